@@ -1,0 +1,30 @@
+/** Two projects: `app` runs components, cubits and repositories under the Expo preset;
+ * `node` runs the development server and the gateway over real HTTP in plain Node. */
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.node\\.test\\.tsx?$'],
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/server/**/__tests__/**/*.test.ts',
+        '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: {
+        ...alias,
+        '^expo-constants$': '<rootDir>/test-support/expoConstantsFromAppConfig.ts',
+      },
+    },
+  ],
+};

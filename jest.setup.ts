@@ -1,0 +1,11 @@
+/* Shipped mocks of native modules that cannot run under Jest. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return { ...actual, createURL: (path: string) => `zuvanta://${path.replace(/^\//, '')}` };
+});
