@@ -1,0 +1,157 @@
+/** The text catalogue: one text per entry, in the language of the implementing class. */
+export abstract class AppLocalizations {
+  /** Canonical language code of this catalogue ("en" or "es"). */
+  abstract readonly localeName: string;
+
+  /** "Password" */
+  abstract readonly password: string;
+  /** "Login" */
+  abstract readonly login: string;
+  /** "Welcome to Zuvanta" */
+  abstract readonly welcomeToZuvanta: string;
+  /** "Username" */
+  abstract readonly username: string;
+  /** "Forget Password" */
+  abstract readonly forgetPassword: string;
+  /** "I agree to the" */
+  abstract readonly iAgreeToThe: string;
+  /** "Terms & Conditions" */
+  abstract readonly termsAndConditions: string;
+  /** "Don't have an account". English has no question mark (the screen adds "?  "); Spanish carries its own (the screen adds two spaces). */
+  abstract readonly dontHaveAnAccount: string;
+  /** "Register" */
+  abstract readonly register: string;
+  /** "Incorrect username or password" */
+  abstract readonly incorrectUsernameOrPassword: string;
+  /** "Password is required" */
+  abstract readonly passwordIsRequired: string;
+  /** "Your name" */
+  abstract readonly yourName: string;
+  /** "Your email" */
+  abstract readonly yourEmail: string;
+  /** "Email is required" */
+  abstract readonly emailIsRequired: string;
+  /** "User name is required" */
+  abstract readonly userNameIsRequired: string;
+  /** "Confirm password" */
+  abstract readonly confirmPassword: string;
+  /** "Already have an account". English has no question mark (the screen adds "?  "); Spanish carries its own (the screen adds two spaces). */
+  abstract readonly alreadyHaveAnAccount: string;
+  /** "Successfully registered" */
+  abstract readonly successfullyRegistered: string;
+  /** "Password does not match" */
+  abstract readonly passwordDoesNotMatch: string;
+  /** "Contact us" */
+  abstract readonly contactUs: string;
+  /** "Phone number" */
+  abstract readonly phoneNumber: string;
+  /** "Edit Profile" */
+  abstract readonly editProfile: string;
+  /** "Mobile" */
+  abstract readonly mobile: string;
+  /** "Email" */
+  abstract readonly email: string;
+  /** "Save" */
+  abstract readonly save: string;
+  /** "Camera" */
+  abstract readonly camera: string;
+  /** "Gallery" */
+  abstract readonly gallery: string;
+  /** "Updated successfully" */
+  abstract readonly updatedSuccessfully: string;
+  /** "Language" */
+  abstract readonly language: string;
+  /** "Become a seller" */
+  abstract readonly becomeASeller: string;
+  /** "The process of verifying your authenticity involves confirming your identity through a..." */
+  abstract readonly verifyingAuthenticityDescription: string;
+  /** "Orders" */
+  abstract readonly orders: string;
+  /** "Terms of Use" */
+  abstract readonly termsOfUse: string;
+  /** "Privacy Policy" */
+  abstract readonly privacyPolicy: string;
+  /** "Theme" */
+  abstract readonly theme: string;
+  /** "Logout" */
+  abstract readonly logout: string;
+  /** "Look for". The search box shows it followed by "...". */
+  abstract readonly lookFor: string;
+  /** "There are no products in this category yet" */
+  abstract readonly noProductsInThisCategoryYet: string;
+  /** "Visit Website" */
+  abstract readonly visitWebsite: string;
+  /** "Enter your description here" */
+  abstract readonly enterYourDescriptionHere: string;
+  /** "Price" */
+  abstract readonly price: string;
+  /** "Add to Cart" */
+  abstract readonly addToCart: string;
+  /** "Remove from Cart" */
+  abstract readonly removeFromCart: string;
+  /** "Added to Cart" */
+  abstract readonly addedToCart: string;
+  /** "Search" */
+  abstract readonly search: string;
+  /** "The product is not in the list, but you can request it from" */
+  abstract readonly productNotInListRequestItFrom: string;
+  /** "Here" */
+  abstract readonly here: string;
+  /** "Product Deleted" */
+  abstract readonly productDeleted: string;
+  /** "Delete Product" */
+  abstract readonly deleteProduct: string;
+  /** "Are you sure you want to delete this product?" */
+  abstract readonly areYouSureYouWantToDeleteThisProduct: string;
+  /** "Delete" */
+  abstract readonly delete: string;
+  /** "Cancel" */
+  abstract readonly cancel: string;
+  /** "Your cart is empty" */
+  abstract readonly yourCartIsEmpty: string;
+  /** "Order Placed successfully" */
+  abstract readonly orderPlacedSuccessfully: string;
+  /** "Shopping Cart" */
+  abstract readonly shoppingCart: string;
+  /** "Your favorites is empty" */
+  abstract readonly yourFavoritesIsEmpty: string;
+  /** "History" */
+  abstract readonly history: string;
+  /** "No orders found" */
+  abstract readonly noOrdersFound: string;
+  /** "Please contact us about anything related to our company or services" */
+  abstract readonly contactUsAboutAnything: string;
+  /** "We will do our best to respond to you as soon as possible" */
+  abstract readonly weWillDoOurBestToRespond: string;
+  /** "Your company" */
+  abstract readonly yourCompany: string;
+  /** "Your Question" */
+  abstract readonly yourQuestion: string;
+  /** "Send" */
+  abstract readonly send: string;
+  /** "Custom Files" */
+  abstract readonly customFiles: string;
+  /** "We have received your message and will get back to you as soon as possible" */
+  abstract readonly messageReceived: string;
+  /** "Choose file(s)" */
+  abstract readonly chooseFiles: string;
+  /** "Light" */
+  abstract readonly light: string;
+  /** "Dark" */
+  abstract readonly dark: string;
+  /** "System Default" */
+  abstract readonly systemDefault: string;
+  /** "English" */
+  abstract readonly english: string;
+  /** "Spanish" */
+  abstract readonly spanish: string;
+  /** "Password must be at least 8 characters" */
+  abstract readonly passwordMustBeAtLeast8Characters: string;
+  /** "Please wait". The loading overlay shows it followed by "...". */
+  abstract readonly pleaseWait: string;
+  /** "Retry" */
+  abstract readonly retry: string;
+
+  /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
+  abstract filesSelected(count: number): string;
+}

@@ -1,0 +1,86 @@
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { selectPlural } from '@/l10n/selectPlural';
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly password = 'Password';
+  readonly login = 'Login';
+  readonly welcomeToZuvanta = 'Welcome to Zuvanta';
+  readonly username = 'Username';
+  readonly forgetPassword = 'Forget Password';
+  readonly iAgreeToThe = 'I agree to the';
+  readonly termsAndConditions = 'Terms & Conditions';
+  readonly dontHaveAnAccount = 'Don\'t have an account';
+  readonly register = 'Register';
+  readonly incorrectUsernameOrPassword = 'Incorrect username or password';
+  readonly passwordIsRequired = 'Password is required';
+  readonly yourName = 'Your name';
+  readonly yourEmail = 'Your email';
+  readonly emailIsRequired = 'Email is required';
+  readonly userNameIsRequired = 'User name is required';
+  readonly confirmPassword = 'Confirm password';
+  readonly alreadyHaveAnAccount = 'Already have an account';
+  readonly successfullyRegistered = 'Successfully registered';
+  readonly passwordDoesNotMatch = 'Password does not match';
+  readonly contactUs = 'Contact us';
+  readonly phoneNumber = 'Phone number';
+  readonly editProfile = 'Edit Profile';
+  readonly mobile = 'Mobile';
+  readonly email = 'Email';
+  readonly save = 'Save';
+  readonly camera = 'Camera';
+  readonly gallery = 'Gallery';
+  readonly updatedSuccessfully = 'Updated successfully';
+  readonly language = 'Language';
+  readonly becomeASeller = 'Become a seller';
+  readonly verifyingAuthenticityDescription = 'The process of verifying your authenticity involves confirming your identity through a...';
+  readonly orders = 'Orders';
+  readonly termsOfUse = 'Terms of Use';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly theme = 'Theme';
+  readonly logout = 'Logout';
+  readonly lookFor = 'Look for';
+  readonly noProductsInThisCategoryYet = 'There are no products in this category yet';
+  readonly visitWebsite = 'Visit Website';
+  readonly enterYourDescriptionHere = 'Enter your description here';
+  readonly price = 'Price';
+  readonly addToCart = 'Add to Cart';
+  readonly removeFromCart = 'Remove from Cart';
+  readonly addedToCart = 'Added to Cart';
+  readonly search = 'Search';
+  readonly productNotInListRequestItFrom = 'The product is not in the list, but you can request it from';
+  readonly here = 'Here';
+  readonly productDeleted = 'Product Deleted';
+  readonly deleteProduct = 'Delete Product';
+  readonly areYouSureYouWantToDeleteThisProduct = 'Are you sure you want to delete this product?';
+  readonly delete = 'Delete';
+  readonly cancel = 'Cancel';
+  readonly yourCartIsEmpty = 'Your cart is empty';
+  readonly orderPlacedSuccessfully = 'Order Placed successfully';
+  readonly shoppingCart = 'Shopping Cart';
+  readonly yourFavoritesIsEmpty = 'Your favorites is empty';
+  readonly history = 'History';
+  readonly noOrdersFound = 'No orders found';
+  readonly contactUsAboutAnything = 'Please contact us about anything related to our company or services';
+  readonly weWillDoOurBestToRespond = 'We will do our best to respond to you as soon as possible';
+  readonly yourCompany = 'Your company';
+  readonly yourQuestion = 'Your Question';
+  readonly send = 'Send';
+  readonly customFiles = 'Custom Files';
+  readonly messageReceived = 'We have received your message and will get back to you as soon as possible';
+  readonly chooseFiles = 'Choose file(s)';
+  readonly light = 'Light';
+  readonly dark = 'Dark';
+  readonly systemDefault = 'System Default';
+  readonly english = 'English';
+  readonly spanish = 'Spanish';
+  readonly passwordMustBeAtLeast8Characters = 'Password must be at least 8 characters';
+  readonly pleaseWait = 'Please wait';
+  readonly retry = 'Retry';
+
+  filesSelected(count: number): string {
+    if (count === 0) return 'No files selected';
+    return selectPlural(this.localeName, count) === 'one' ? '1 file selected' : `${count} files selected`;
+  }
+}

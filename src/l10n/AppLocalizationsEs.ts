@@ -1,0 +1,88 @@
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { selectPlural } from '@/l10n/selectPlural';
+
+export class AppLocalizationsEs extends AppLocalizations {
+  readonly localeName = 'es';
+
+  readonly password = 'Contraseña';
+  readonly login = 'Iniciar sesión';
+  readonly welcomeToZuvanta = 'Bienvenido a Zuvanta';
+  readonly username = 'Nombre de usuario';
+  readonly forgetPassword = 'Olvidé mi contraseña';
+  readonly iAgreeToThe = 'Acepto los';
+  readonly termsAndConditions = 'Términos y condiciones';
+  readonly dontHaveAnAccount = '¿No tenés una cuenta?';
+  readonly register = 'Registrarse';
+  readonly incorrectUsernameOrPassword = 'Usuario o contraseña incorrectos';
+  readonly passwordIsRequired = 'Se requiere contraseña';
+  readonly yourName = 'Tu nombre';
+  readonly yourEmail = 'Tu correo';
+  readonly emailIsRequired = 'Se requiere correo electrónico';
+  readonly userNameIsRequired = 'Se requiere nombre de usuario';
+  readonly confirmPassword = 'Confirmar contraseña';
+  readonly alreadyHaveAnAccount = '¿Ya tenés una cuenta?';
+  readonly successfullyRegistered = 'Registrado con éxito';
+  readonly passwordDoesNotMatch = 'Las contraseñas no coinciden';
+  readonly contactUs = 'Contactanos';
+  readonly phoneNumber = 'Número de celular';
+  readonly editProfile = 'Editar perfil';
+  readonly mobile = 'Celular';
+  readonly email = 'Correo electrónico';
+  readonly save = 'Guardar';
+  readonly camera = 'Cámara';
+  readonly gallery = 'Galería';
+  readonly updatedSuccessfully = 'Actualizado con éxito';
+  readonly language = 'Idioma';
+  readonly becomeASeller = 'Convertite en vendedor';
+  readonly verifyingAuthenticityDescription = 'El proceso de verificación implica confirmar tu identidad mediante...';
+  readonly orders = 'Pedidos';
+  readonly termsOfUse = 'Términos de uso';
+  readonly privacyPolicy = 'Política de privacidad';
+  readonly theme = 'Tema';
+  readonly logout = 'Cerrar sesión';
+  readonly lookFor = 'Buscar';
+  readonly noProductsInThisCategoryYet = 'Aún no hay productos en esta categoría';
+  readonly visitWebsite = 'Visitar sitio web';
+  readonly enterYourDescriptionHere = 'Ingresá tu descripción acá';
+  readonly price = 'Precio';
+  readonly addToCart = 'Agregar al carrito';
+  readonly removeFromCart = 'Eliminar del carrito';
+  readonly addedToCart = 'Agregado al carrito';
+  readonly search = 'Buscar';
+  readonly productNotInListRequestItFrom = 'El producto no está en la lista, pero podés pedirlo desde';
+  readonly here = 'Acá';
+  readonly productDeleted = 'Producto eliminado';
+  readonly deleteProduct = 'Eliminar producto';
+  readonly areYouSureYouWantToDeleteThisProduct = '¿Estás seguro de que querés eliminar este producto?';
+  readonly delete = 'Eliminar';
+  readonly cancel = 'Cancelar';
+  readonly yourCartIsEmpty = 'Tu carrito está vacío';
+  readonly orderPlacedSuccessfully = 'Pedido realizado con éxito';
+  readonly shoppingCart = 'Carrito de compras';
+  readonly yourFavoritesIsEmpty = 'Tu lista de favoritos está vacía';
+  readonly history = 'Historial';
+  readonly noOrdersFound = 'No se encontraron pedidos';
+  readonly contactUsAboutAnything = 'Contactanos por cualquier consulta sobre nuestra empresa o servicios';
+  readonly weWillDoOurBestToRespond = 'Vamos a hacer lo posible para responderte lo antes posible';
+  readonly yourCompany = 'Tu empresa';
+  readonly yourQuestion = 'Tu consulta';
+  readonly send = 'Enviar';
+  readonly customFiles = 'Archivos personalizados';
+  readonly messageReceived = 'Recibimos tu mensaje y te responderemos lo antes posible';
+  readonly chooseFiles = 'Elegir archivo(s)';
+  readonly light = 'Claro';
+  readonly dark = 'Oscuro';
+  readonly systemDefault = 'Predeterminado del sistema';
+  readonly english = 'Inglés';
+  readonly spanish = 'Español';
+  readonly passwordMustBeAtLeast8Characters = 'La contraseña debe tener al menos 8 caracteres';
+  readonly pleaseWait = 'Por favor, esperá';
+  readonly retry = 'Reintentar';
+
+  filesSelected(count: number): string {
+    if (count === 0) return 'No se seleccionaron archivos';
+    return selectPlural(this.localeName, count) === 'one'
+      ? '1 archivo seleccionado'
+      : `${count} archivos seleccionados`;
+  }
+}
