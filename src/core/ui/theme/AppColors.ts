@@ -1,0 +1,15 @@
+/** The app's fixed colours. The brand colour is the opaque ARGB 0xFF0AB8ED. */
+export const AppColors = {
+  brand: '#0AB8ED',
+  lightBackground: '#F8F8F8',
+  darkBackground: '#000000',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  hint: '#9E9E9E',
+  error: '#B3261E',
+  darkError: '#F2B8B5',
+  toastBackground: '#757575',
+  link: '#2196F3',
+} as const;
