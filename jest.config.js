@@ -16,6 +16,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/test-support/silenceLogger.ts'],
       testMatch: [
         '<rootDir>/server/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',

@@ -9,3 +9,5 @@ jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return { ...actual, createURL: (path: string) => `zuvanta://${path.replace(/^\//, '')}` };
 });
+
+require('./test-support/silenceLogger');

@@ -1,0 +1,38 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AppServiceLocator } from '@/core/di/AppServiceLocator';
+import { setupGlobalErrorsHandler } from '@/core/errors/setupGlobalErrorsHandler';
+import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { MyBlocObserver } from '@/core/helpers/cubit/MyBlocObserver';
+import { logger } from '@/core/helpers/logger';
+
+import { ZuvantaApp } from './ZuvantaApp';
+
+/** Start-up: error hooks, the state-holder observer, the registrations; then the root app. */
+async function startUp(): Promise<void> {
+  setupGlobalErrorsHandler();
+  Cubit.observer = new MyBlocObserver();
+  await new AppServiceLocator().intiServices();
+}
+
+const started = startUp();
+
+/**
+ * The native side needs a root component as soon as the bundle loads, so the start-up runs
+ * behind this one; if the preferences store cannot be read, the root app is never shown.
+ */
+function Main(): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started.then(
+      () => setReady(true),
+      (error: unknown) => logger.error(`start-up failed: ${String(error)}`),
+    );
+  }, []);
+  return ready ? <ZuvantaApp /> : null;
+}
+
+registerRootComponent(Main);

@@ -1,0 +1,4 @@
+import { ServiceRegistry } from './ServiceRegistry';
+
+/** The process-wide service registry. */
+export const sl = new ServiceRegistry();

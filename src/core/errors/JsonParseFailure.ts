@@ -1,0 +1,14 @@
+import { Failure } from './Failure';
+
+/** A server answer that does not fit the model it was read into. */
+export class JsonParseFailure extends Failure {
+  constructor(message: string) {
+    super(message);
+  }
+
+  static forModel(modelName: string | undefined): JsonParseFailure {
+    return new JsonParseFailure(
+      modelName ? `Error while parsing ${modelName} from json` : 'Error while parsing json',
+    );
+  }
+}

@@ -1,0 +1,7 @@
+import { Failure } from './Failure';
+
+export class UnknownFailure extends Failure {
+  constructor(message: string) {
+    super(message);
+  }
+}

@@ -1,0 +1,4 @@
+/** Turns one model into its entity. */
+export abstract class BaseMapper<E, M> {
+  abstract toEntity(model: M): E;
+}

@@ -1,0 +1,53 @@
+import type { AxiosInstance, AxiosProgressEvent } from 'axios';
+
+import { CustomException } from '@/core/errors/CustomException';
+
+import type { AccessMode } from './AccessMode';
+import { TransferState } from './TransferState';
+import type { RpcAnswer, RpcParams } from './RpcParams';
+
+export interface SendOptions {
+  access?: AccessMode;
+  method?: 'POST' | 'GET';
+}
+
+function bodySentWatcher(state: TransferState) {
+  return (event: AxiosProgressEvent): void => {
+    if (event.total === undefined || event.loaded >= event.total) state.bodySent = true;
+  };
+}
+
+/** Sends envelopes through the shared client and applies the convention for reading answers. */
+export class OdooHttpClient {
+  constructor(readonly dio: AxiosInstance) {}
+
+  /** One call; resolves with the decoded answer, rejects with the client's own errors. */
+  async send(params: RpcParams, options: SendOptions = {}): Promise<RpcAnswer> {
+    const transferState = new TransferState();
+    const response = await this.dio.request<unknown>({
+      url: '',
+      method: options.method ?? 'POST',
+      data: { params },
+      extra: options.access ? { [options.access]: true } : {},
+      transferState,
+      onUploadProgress: bodySentWatcher(transferState),
+    });
+    const body = response.data;
+    return body !== null && typeof body === 'object' ? (body as RpcAnswer) : {};
+  }
+
+  /** An "object"/"execute" call; "error" wins over "result". */
+  async execute(model: string, method: string, args: unknown[], options: SendOptions = {}): Promise<unknown> {
+    const answer = await this.send({ service: 'object', method: 'execute', args: [model, method, ...args] }, options);
+    return OdooHttpClient.readResult(answer);
+  }
+
+  /** "result" of an answer, or a CustomException with "error"."data"."message" (maybe absent). */
+  static readResult(answer: RpcAnswer): unknown {
+    if (answer.error !== undefined && answer.error !== null) {
+      const message = answer.error.data?.message;
+      throw new CustomException(typeof message === 'string' ? message : undefined);
+    }
+    return answer.result;
+  }
+}

@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+
+import type { Cubit } from '@/core/helpers/cubit/Cubit';
+
+/** One provided state holder and the scope around it; lookups walk outwards. */
+export interface CubitScope {
+  readonly cubit: Cubit<unknown>;
+  readonly parent: CubitScope | null;
+}
+
+export const CubitScopeContext = createContext<CubitScope | null>(null);

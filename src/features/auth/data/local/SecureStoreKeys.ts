@@ -1,0 +1,20 @@
+/** Keys of the secure store; logout deletes all seven. */
+export const SecureStoreKeys = {
+  userId: 'userIdKey',
+  userPassword: 'userPasswordKey',
+  admin1Id: 'admin1IdKey',
+  admin1Password: 'admin1PasswordKey',
+  admin2Id: 'admin2IdKey',
+  admin2Password: 'admin2PasswordKey',
+  userData: 'userDataKey',
+} as const;
+
+export const allSecureStoreKeys: readonly string[] = [
+  SecureStoreKeys.admin1Id,
+  SecureStoreKeys.admin1Password,
+  SecureStoreKeys.admin2Id,
+  SecureStoreKeys.admin2Password,
+  SecureStoreKeys.userId,
+  SecureStoreKeys.userPassword,
+  SecureStoreKeys.userData,
+];

@@ -1,0 +1,42 @@
+import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';
+
+import type { Credentials } from '../../domain/entities/Credentials';
+import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import type { AuthSecureCacheService } from '../local/AuthSecureCacheService';
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    private readonly cache: AuthSecureCacheService,
+    private readonly cartCache: CartCacheService,
+  ) {
+    super();
+  }
+
+  async isUserAuthenticated(): Promise<boolean> {
+    try {
+      return await this.cache.isUserAuthenticated();
+    } catch {
+      return false;
+    }
+  }
+
+  async getUserCredentials(): Promise<Credentials | undefined> {
+    try {
+      return await this.cache.getUserCredentials();
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getAdminCredentials(idKey: string, passwordKey: string): Promise<Credentials | undefined> {
+    try {
+      return await this.cache.getAdminCredentials(idKey, passwordKey);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async deleteCachedPrivileges(): Promise<void> {
+    await Promise.allSettled([this.cache.deleteCachedPrivileges(), this.cartCache.clearCartId()]);
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class LocalizationLocalService {
+  abstract getInitialLocale(): string | undefined;
+  abstract saveLocale(locale: string): void;
+}

@@ -1,0 +1,5 @@
+import { AppLocale } from '@/core/enums/AppLocale';
+
+export class LocalizationState {
+  constructor(readonly locale: AppLocale = AppLocale.es) {}
+}
