@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+
+export interface CustomErrorWidgetProps {
+  message: string;
+}
+
+/** Stands in for a view that failed to render: an empty top bar and the error's text in the middle. */
+export function CustomErrorWidget({ message }: CustomErrorWidgetProps): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+      <View style={[styles.topBar, { backgroundColor: theme.appBar.backgroundColor }]} accessibilityRole="header" />
+      <View style={styles.body}>
+        <Text style={[styles.message, { color: theme.textColor }]} accessibilityRole="alert">
+          {message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topBar: { height: 56 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+});
