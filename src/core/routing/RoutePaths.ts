@@ -1,0 +1,22 @@
+/** Every route of the app; a route's name is its path. */
+export const RoutePaths = {
+  splash: '/',
+  login: '/login',
+  register: '/register',
+  homeLayout: '/homeLayout',
+  categoryProducts: '/homeLayout/categoryProducts',
+  productDetails: '/productDetails',
+  language: '/language',
+  theme: '/theme',
+  profileData: '/profileData',
+  productSearch: '/productSearch',
+  filteredProducts: '/filteredProducts',
+  contactUs: '/contactUs',
+  history: '/history',
+  termsAndConditions: '/termsAndConditions',
+  privacyPolicy: '/privacyPolicy',
+  forgetPassword: '/forgetPassword',
+  cartPageV2: '/cartPageV2',
+} as const;
+
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
