@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/errors/Failure';
 
+/** A repository operation that failed; `T` is the value a success would have carried. */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export class ApiError<T = never> {
-  declare readonly _value?: T;
-
   constructor(readonly failure: Failure) {}
 }
