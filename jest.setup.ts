@@ -11,3 +11,5 @@ jest.mock('expo-linking', () => {
 });
 
 require('./test-support/silenceLogger');
+// Icon fonts count as loaded so icons draw at once instead of re-rendering after each test; the brand font stays absent, as in the app.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: (family: string) => family !== 'GothamNormal', loadAsync: () => Promise.resolve() }));

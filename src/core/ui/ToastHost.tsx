@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { appToastType } from '@/core/ui/ToastHelper';
+import { AppColors } from '@/core/ui/theme/AppColors';
+
+const toastConfig: ToastConfig = {
+  [appToastType]: ({ text1 }) => (
+    <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Mount once, last inside the root view, so toasts draw above the screens. */
+export function ToastHost(): ReactNode {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: AppColors.toastBackground,
+  },
+  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+/** Text to error message; nothing (undefined, null or '') when the text is valid. */
+export type FieldValidator = (value: string) => string | null | undefined;
+
+type Check = () => string | undefined;
+
+/** The fields of one form. Messages appear only when `validate` runs (when the form's button is pressed),
+ * and stay as they are while the user types, until the next `validate` or `reset`. */
+export class FormController {
+  private readonly checks = new Map<string, Check>();
+  private errors = new Map<string, string>();
+  private readonly listeners = new Set<() => void>();
+
+  /** Adds a field; the returned function removes it again (with its message). */
+  register(id: string, check: Check): () => void {
+    this.checks.set(id, check);
+    return () => {
+      if (this.checks.get(id) !== check) return;
+      this.checks.delete(id);
+      if (this.errors.delete(id)) this.notify();
+    };
+  }
+
+  /** Runs every field's validator, shows the messages, and tells whether all fields are valid. */
+  validate(): boolean {
+    const next = new Map<string, string>();
+    for (const [id, check] of this.checks) {
+      const message = check();
+      if (message) next.set(id, message);
+    }
+    this.errors = next;
+    this.notify();
+    return next.size === 0;
+  }
+
+  /** Hides every message. */
+  reset(): void {
+    if (this.errors.size === 0) return;
+    this.errors = new Map();
+    this.notify();
+  }
+
+  errorOf(id: string): string | undefined {
+    return this.errors.get(id);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

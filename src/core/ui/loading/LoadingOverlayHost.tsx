@@ -1,0 +1,41 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { isLoadingShown, subscribeLoading } from '@/core/ui/loading/loadingOverlay';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+// Android's back button and the web's Escape key ask the modal to close; the overlay refuses.
+const stayOpen = (): void => undefined;
+
+/** Mount once, inside the theme and text providers; draws the overlay while `showLoading` holds. */
+export function LoadingOverlayHost(): ReactNode {
+  const shown = useSyncExternalStore(subscribeLoading, isLoadingShown);
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const text = `${texts.pleaseWait}...`;
+
+  return (
+    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
+      {/* The backdrop has no press handler, so a tap outside the dialog does nothing. */}
+      <View style={styles.backdrop} testID="loading-overlay">
+        <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} accessibilityViewIsModal>
+          <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text>
+          <ActivityIndicator
+            size="large"
+            color={AppColors.brand}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={text}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { minWidth: 220, alignItems: 'center', gap: 10, paddingVertical: 24, paddingHorizontal: 28, borderRadius: 16 },
+  text: { fontSize: 16 },
+});
