@@ -45,7 +45,10 @@ const stroke = (a: Point, b: Point, width: number, color: Rgba): Shape => ({
   distance: (x, y) => {
     const [ax, ay] = a;
     const [bx, by] = b;
-    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+    const t = Math.max(
+      0,
+      Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+    );
     return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - width / 2;
   },
   color,
@@ -66,15 +69,101 @@ const triangle = (p: readonly [Point, Point, Point], color: Rgba): Shape => ({
 
 /** Letters as strokes in a unit box (x right, y down). */
 const glyphs: Record<string, readonly (readonly [Point, Point])[]> = {
-  Z: [[[0, 0], [1, 0]], [[1, 0], [0, 1]], [[0, 1], [1, 1]]],
-  U: [[[0, 0], [0, 0.75]], [[0, 0.75], [0.25, 1]], [[0.25, 1], [0.75, 1]], [[0.75, 1], [1, 0.75]], [[1, 0.75], [1, 0]]],
-  V: [[[0, 0], [0.5, 1]], [[0.5, 1], [1, 0]]],
-  A: [[[0, 1], [0.5, 0]], [[0.5, 0], [1, 1]], [[0.22, 0.62], [0.78, 0.62]]],
-  N: [[[0, 1], [0, 0]], [[0, 0], [1, 1]], [[1, 1], [1, 0]]],
-  T: [[[0, 0], [1, 0]], [[0.5, 0], [0.5, 1]]],
+  Z: [
+    [
+      [0, 0],
+      [1, 0],
+    ],
+    [
+      [1, 0],
+      [0, 1],
+    ],
+    [
+      [0, 1],
+      [1, 1],
+    ],
+  ],
+  U: [
+    [
+      [0, 0],
+      [0, 0.75],
+    ],
+    [
+      [0, 0.75],
+      [0.25, 1],
+    ],
+    [
+      [0.25, 1],
+      [0.75, 1],
+    ],
+    [
+      [0.75, 1],
+      [1, 0.75],
+    ],
+    [
+      [1, 0.75],
+      [1, 0],
+    ],
+  ],
+  V: [
+    [
+      [0, 0],
+      [0.5, 1],
+    ],
+    [
+      [0.5, 1],
+      [1, 0],
+    ],
+  ],
+  A: [
+    [
+      [0, 1],
+      [0.5, 0],
+    ],
+    [
+      [0.5, 0],
+      [1, 1],
+    ],
+    [
+      [0.22, 0.62],
+      [0.78, 0.62],
+    ],
+  ],
+  N: [
+    [
+      [0, 1],
+      [0, 0],
+    ],
+    [
+      [0, 0],
+      [1, 1],
+    ],
+    [
+      [1, 1],
+      [1, 0],
+    ],
+  ],
+  T: [
+    [
+      [0, 0],
+      [1, 0],
+    ],
+    [
+      [0.5, 0],
+      [0.5, 1],
+    ],
+  ],
 };
 
-function word(text: string, x: number, y: number, letterW: number, letterH: number, weight: number, color: Rgba): Shape[] {
+function word(
+  text: string,
+  x: number,
+  y: number,
+  letterW: number,
+  letterH: number,
+  weight: number,
+  color: Rgba,
+): Shape[] {
   const gap = letterW * 0.45;
   return [...text].flatMap((ch, i) =>
     (glyphs[ch] ?? []).map(([a, b]) => {
@@ -86,7 +175,12 @@ function word(text: string, x: number, y: number, letterW: number, letterH: numb
 }
 
 /** Rasterises shapes over a background, one sample per pixel with a one-pixel soft edge. */
-function paint(width: number, height: number, background: (x: number, y: number) => Rgba, shapes: Shape[]): Buffer {
+function paint(
+  width: number,
+  height: number,
+  background: (x: number, y: number) => Rgba,
+  shapes: Shape[],
+): Buffer {
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -96,7 +190,8 @@ function paint(width: number, height: number, background: (x: number, y: number)
         if (coverage === 0) continue;
         const sa = (shape.color[3] / 255) * coverage;
         const outA = sa + a * (1 - sa);
-        const mix = (src: number, dst: number): number => (outA === 0 ? 0 : (src * sa + dst * a * (1 - sa)) / outA);
+        const mix = (src: number, dst: number): number =>
+          outA === 0 ? 0 : (src * sa + dst * a * (1 - sa)) / outA;
         r = mix(shape.color[0] / 255, r);
         g = mix(shape.color[1] / 255, g);
         b = mix(shape.color[2] / 255, b);
@@ -136,17 +231,44 @@ function bagMark(x: number, y: number, size: number, body: Rgba, handle: Rgba): 
 
 function logo(name: string, textColor: Rgba): void {
   const [w, h] = [560, 140];
-  writePng(name, w, h, paint(w, h, transparent, [...bagMark(14, 14, 112, brand, brand), ...word('ZUVANTA', 150, 38, 40, 64, 12, textColor)]));
+  writePng(
+    name,
+    w,
+    h,
+    paint(w, h, transparent, [
+      ...bagMark(14, 14, 112, brand, brand),
+      ...word('ZUVANTA', 150, 38, 40, 64, 12, textColor),
+    ]),
+  );
 }
 
 function placeholder(): void {
   const s = 256;
-  writePng('product_placeholder.png', s, s, paint(s, s, flat([0xee, 0xee, 0xee, 255]), [
-    roundedRect(48, 64, 160, 128, 14, [0xd6, 0xd6, 0xd6, 255]),
-    triangle([[64, 176], [112, 112], [160, 176]], grey),
-    triangle([[128, 176], [160, 136], [192, 176]], [0xa8, 0xa8, 0xa8, 255]),
-    circle(168, 98, 14, [0xf5, 0xf5, 0xf5, 255]),
-  ]));
+  writePng(
+    'product_placeholder.png',
+    s,
+    s,
+    paint(s, s, flat([0xee, 0xee, 0xee, 255]), [
+      roundedRect(48, 64, 160, 128, 14, [0xd6, 0xd6, 0xd6, 255]),
+      triangle(
+        [
+          [64, 176],
+          [112, 112],
+          [160, 176],
+        ],
+        grey,
+      ),
+      triangle(
+        [
+          [128, 176],
+          [160, 136],
+          [192, 176],
+        ],
+        [0xa8, 0xa8, 0xa8, 255],
+      ),
+      circle(168, 98, 14, [0xf5, 0xf5, 0xf5, 255]),
+    ]),
+  );
 }
 
 function emptyPicture(): void {
@@ -156,8 +278,22 @@ function emptyPicture(): void {
   const rgba = paint(w, h, flat([0xf8, 0xf8, 0xf8, 255]), [
     roundedRect(70, 232, 220, 10, 5, [0xe3, 0xe3, 0xe3, 255]),
     roundedRect(110, 120, 140, 110, 8, box),
-    triangle([[110, 120], [80, 88], [150, 88]], boxDark),
-    triangle([[250, 120], [280, 88], [210, 88]], boxDark),
+    triangle(
+      [
+        [110, 120],
+        [80, 88],
+        [150, 88],
+      ],
+      boxDark,
+    ),
+    triangle(
+      [
+        [250, 120],
+        [280, 88],
+        [210, 88],
+      ],
+      boxDark,
+    ),
     stroke([150, 160], [210, 160], 8, boxDark),
     circle(180, 60, 16, [0x0a, 0xb8, 0xed, 120]),
     circle(222, 42, 8, [0x0a, 0xb8, 0xed, 90]),
@@ -171,38 +307,55 @@ function banner(): void {
   const to = [0x06, 0x5f, 0x9e];
   const gradient = (x: number): Rgba => {
     const t = x / w;
-    return [0, 1, 2].map((i) => Math.round(from[i]! + (to[i]! - from[i]!) * t)).concat(255) as unknown as Rgba;
+    return [0, 1, 2]
+      .map((i) => Math.round(from[i]! + (to[i]! - from[i]!) * t))
+      .concat(255) as unknown as Rgba;
   };
-  writePng('Rectangle.png', w, h, paint(w, h, gradient, [
-    circle(640, 40, 90, [255, 255, 255, 40]),
-    circle(700, 180, 60, [255, 255, 255, 30]),
-    ring(560, 150, 40, 6, [255, 255, 255, 50]),
-  ]));
+  writePng(
+    'Rectangle.png',
+    w,
+    h,
+    paint(w, h, gradient, [
+      circle(640, 40, 90, [255, 255, 255, 40]),
+      circle(700, 180, 60, [255, 255, 255, 30]),
+      ring(560, 150, 40, 6, [255, 255, 255, 50]),
+    ]),
+  );
 }
 
 function cart(): void {
   const s = 300;
   const line = 16;
-  writePng('cart_img.png', s, s, paint(s, s, transparent, [
-    stroke([30, 60], [70, 60], line, ink),
-    stroke([70, 60], [105, 200], line, ink),
-    stroke([90, 100], [260, 100], line, ink),
-    stroke([260, 100], [235, 180], line, ink),
-    stroke([100, 180], [235, 180], line, ink),
-    stroke([105, 200], [240, 200], line, ink),
-    circle(125, 240, 18, brand),
-    circle(220, 240, 18, brand),
-    roundedRect(130, 118, 90, 44, 8, brand),
-  ]));
+  writePng(
+    'cart_img.png',
+    s,
+    s,
+    paint(s, s, transparent, [
+      stroke([30, 60], [70, 60], line, ink),
+      stroke([70, 60], [105, 200], line, ink),
+      stroke([90, 100], [260, 100], line, ink),
+      stroke([260, 100], [235, 180], line, ink),
+      stroke([100, 180], [235, 180], line, ink),
+      stroke([105, 200], [240, 200], line, ink),
+      circle(125, 240, 18, brand),
+      circle(220, 240, 18, brand),
+      roundedRect(130, 118, 90, 44, 8, brand),
+    ]),
+  );
 }
 
 function icon(): void {
   const s = 1024;
-  writePng('icon.png', s, s, paint(s, s, flat(brand), [
-    ring(s / 2, 330, 150, 56, white),
-    roundedRect(212, 320, 600, 520, 90, white),
-    ...word('Z', 402, 470, 220, 250, 60, brand),
-  ]));
+  writePng(
+    'icon.png',
+    s,
+    s,
+    paint(s, s, flat(brand), [
+      ring(s / 2, 330, 150, 56, white),
+      roundedRect(212, 320, 600, 520, 90, white),
+      ...word('Z', 402, 470, 220, 250, 60, brand),
+    ]),
+  );
 }
 
 function camel(name: string): string {

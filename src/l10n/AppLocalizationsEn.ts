@@ -11,7 +11,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly forgetPassword = 'Forget Password';
   readonly iAgreeToThe = 'I agree to the';
   readonly termsAndConditions = 'Terms & Conditions';
-  readonly dontHaveAnAccount = 'Don\'t have an account';
+  readonly dontHaveAnAccount = "Don't have an account";
   readonly register = 'Register';
   readonly incorrectUsernameOrPassword = 'Incorrect username or password';
   readonly passwordIsRequired = 'Password is required';
@@ -34,7 +34,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly updatedSuccessfully = 'Updated successfully';
   readonly language = 'Language';
   readonly becomeASeller = 'Become a seller';
-  readonly verifyingAuthenticityDescription = 'The process of verifying your authenticity involves confirming your identity through a...';
+  readonly verifyingAuthenticityDescription =
+    'The process of verifying your authenticity involves confirming your identity through a...';
   readonly orders = 'Orders';
   readonly termsOfUse = 'Terms of Use';
   readonly privacyPolicy = 'Privacy Policy';

@@ -34,7 +34,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly updatedSuccessfully = 'Actualizado con éxito';
   readonly language = 'Idioma';
   readonly becomeASeller = 'Convertite en vendedor';
-  readonly verifyingAuthenticityDescription = 'El proceso de verificación implica confirmar tu identidad mediante...';
+  readonly verifyingAuthenticityDescription =
+    'El proceso de verificación implica confirmar tu identidad mediante...';
   readonly orders = 'Pedidos';
   readonly termsOfUse = 'Términos de uso';
   readonly privacyPolicy = 'Política de privacidad';

@@ -11,7 +11,10 @@ export function CustomErrorWidget({ message }: CustomErrorWidgetProps): ReactNod
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
-      <View style={[styles.topBar, { backgroundColor: theme.appBar.backgroundColor }]} accessibilityRole="header" />
+      <View
+        style={[styles.topBar, { backgroundColor: theme.appBar.backgroundColor }]}
+        accessibilityRole="header"
+      />
       <View style={styles.body}>
         <Text style={[styles.message, { color: theme.textColor }]} accessibilityRole="alert">
           {message}

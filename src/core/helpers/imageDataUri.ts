@@ -24,6 +24,9 @@ export function imageDataUri(base64: string): string | undefined {
     return undefined;
   }
   if (bytes.length === 0) return undefined;
-  const compact = base64.replace(/[\r\n\t ]/g, '').replace(/-/g, '+').replace(/_/g, '/');
+  const compact = base64
+    .replace(/[\r\n\t ]/g, '')
+    .replace(/-/g, '+')
+    .replace(/_/g, '/');
   return `data:image/${detectBitmapFormat(bytes)};base64,${compact}`;
 }

@@ -18,7 +18,11 @@ describe('text catalogue', () => {
   it('has the same 74 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
     expect(englishNames).toHaveLength(74);
-    expect(entries(spanish).map(([name]) => name).sort()).toEqual([...englishNames].sort());
+    expect(
+      entries(spanish)
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual([...englishNames].sort());
   });
 
   it.each([

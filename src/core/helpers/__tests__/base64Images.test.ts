@@ -3,7 +3,9 @@ import { imageDataUri } from '@/core/helpers/imageDataUri';
 import { isSvg } from '@/core/helpers/isSvg';
 
 const toBase64 = (bytes: number[] | string): string =>
-  Buffer.from(typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : Uint8Array.from(bytes)).toString('base64');
+  Buffer.from(typeof bytes === 'string' ? Buffer.from(bytes, 'utf8') : Uint8Array.from(bytes)).toString(
+    'base64',
+  );
 
 describe('isSvg', () => {
   it.each([

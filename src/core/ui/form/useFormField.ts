@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { FormContext } from '@/core/ui/form/FormContext';
 import type { FieldValidator } from '@/core/ui/form/FormController';
 
@@ -10,7 +18,10 @@ export function useFormField(validator: FieldValidator | undefined, value: strin
   const form = useContext(FormContext);
   const id = useId();
   const latest = useRef({ validator, value });
-  latest.current = { validator, value };
+  // Validation runs on a button press, after this render has been committed.
+  useLayoutEffect(() => {
+    latest.current = { validator, value };
+  });
   const hasValidator = validator !== undefined;
 
   useEffect(() => {

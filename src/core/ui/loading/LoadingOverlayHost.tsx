@@ -35,7 +35,19 @@ export function LoadingOverlayHost(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { minWidth: 220, alignItems: 'center', gap: 10, paddingVertical: 24, paddingHorizontal: 28, borderRadius: 16 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    minWidth: 220,
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 24,
+    paddingHorizontal: 28,
+    borderRadius: 16,
+  },
   text: { fontSize: 16 },
 });

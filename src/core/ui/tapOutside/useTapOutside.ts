@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View, ViewProps } from 'react-native';
 import { markTouchInside, newFieldId, setFieldActive } from '@/core/ui/tapOutside/tapOutsideRegistry';
 
@@ -13,7 +13,9 @@ export function useTapOutside(
 ): TapOutsideContainerProps {
   const [id] = useState(newFieldId);
   const handler = useRef(onTapOutside);
-  handler.current = onTapOutside;
+  useLayoutEffect(() => {
+    handler.current = onTapOutside;
+  });
 
   useEffect(() => {
     if (!active) return undefined;

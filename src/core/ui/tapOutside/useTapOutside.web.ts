@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 export type TapOutsideContainerProps = Pick<ViewProps, 'onTouchStart'>;
@@ -10,7 +10,9 @@ export function useTapOutside(
   onTapOutside: () => void,
 ): TapOutsideContainerProps {
   const handler = useRef(onTapOutside);
-  handler.current = onTapOutside;
+  useLayoutEffect(() => {
+    handler.current = onTapOutside;
+  });
 
   useEffect(() => {
     if (!active) return undefined;

@@ -27,7 +27,13 @@ describe('CustomTextField', () => {
     const onChangeText = jest.fn();
     const onChanged = jest.fn();
     render(
-      <CustomTextField hintText="Search" onChangeText={onChangeText} onChanged={onChanged} fillColor="#fff" elevation={1} />,
+      <CustomTextField
+        hintText="Search"
+        onChangeText={onChangeText}
+        onChanged={onChanged}
+        fillColor="#fff"
+        elevation={1}
+      />,
     );
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'shoe');
     expect(onChangeText).toHaveBeenCalledWith('shoe');

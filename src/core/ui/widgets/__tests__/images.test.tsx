@@ -6,7 +6,9 @@ import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import { ImageSvgBuilder } from '@/core/ui/widgets/ImageSvgBuilder';
 
 const base64 = (text: string | number[]): string =>
-  (typeof text === 'string' ? Buffer.from(text, 'utf8') : Buffer.from(Uint8Array.from(text))).toString('base64');
+  (typeof text === 'string' ? Buffer.from(text, 'utf8') : Buffer.from(Uint8Array.from(text))).toString(
+    'base64',
+  );
 const pngBase64 = base64([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
 
 function shownImage(): Image['props'] {
@@ -40,7 +42,8 @@ describe('ImageBuilder', () => {
 
 describe('ImageSvgBuilder', () => {
   it('draws a Base64 SVG whose text starts with spaces as a vector picture, 25 by 25', () => {
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
     render(<ImageSvgBuilder image={base64(`   \n${svg}`)} />);
     const drawn = screen.UNSAFE_getByType(SvgXml).props;
     expect(drawn).toMatchObject({ xml: svg, width: 25, height: 25, preserveAspectRatio: 'xMidYMid meet' });

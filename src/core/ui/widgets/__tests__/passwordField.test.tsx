@@ -64,7 +64,8 @@ describe('PasswordField', () => {
 
   it('hides the characters until the eye control shows them, and hides them again', () => {
     renderForm();
-    const input = (): ReturnType<typeof screen.getByPlaceholderText> => screen.getByPlaceholderText('Password');
+    const input = (): ReturnType<typeof screen.getByPlaceholderText> =>
+      screen.getByPlaceholderText('Password');
     expect(input().props.secureTextEntry).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
