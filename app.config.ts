@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 import type { ExpoConfig } from 'expo/config';
 
 // Defaults are the accounts of the bundled development server, so a fresh checkout runs with no setup.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const devAccounts = require('./server/dev-accounts.json') as {
   database: string;
   admin1: { id: number; password: string };

@@ -1,5 +1,4 @@
 /** A registry key: an (abstract) class, which exists at run time and types what it yields. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'lazySingleton' | 'factory'; factory: () => unknown; instance?: unknown; created: boolean };

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { Env } from '@/env/Env';
 import { serverBaseUrl } from '@/env/serverBaseUrl';
@@ -33,7 +33,7 @@ export class DioService {
 
   static _initDio(authRepository: AuthRepository, settings: DioSettings = defaultSettings()): AxiosInstance {
     const endpoint = `${settings.baseUrl.replace(/\/+$/, '')}/jsonrpc/`;
-    const dio = axios.create({
+    const dio = create({
       baseURL: endpoint,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',

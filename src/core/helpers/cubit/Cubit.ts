@@ -55,3 +55,7 @@ export abstract class Cubit<S> {
     Cubit.observer?.onClose(this as Cubit<unknown>);
   }
 }
+
+/** Any state holder, whatever its state type (state types are invariant). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyCubit = Cubit<any>;

@@ -1,10 +1,10 @@
 import { createContext } from 'react';
 
-import type { Cubit } from '@/core/helpers/cubit/Cubit';
+import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 
 /** One provided state holder and the scope around it; lookups walk outwards. */
 export interface CubitScope {
-  readonly cubit: Cubit<unknown>;
+  readonly cubit: AnyCubit;
   readonly parent: CubitScope | null;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Cubit } from '@/core/helpers/cubit/Cubit';
 
@@ -10,21 +10,22 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: ListenWhen<S>,
 ): void {
-  const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
-  const seenAtRender = useRef(cubit.state);
-  seenAtRender.current = cubit.state;
+  // The state this screen was first drawn with; later states reach the listener.
+  const [initial] = useState(() => cubit.state);
+  const onState = useEffectEvent((previous: S, next: S) => {
+    if (!listenWhen || listenWhen(previous, next)) listener(next);
+  });
 
   useEffect(() => {
-    let previous = seenAtRender.current;
+    let previous = initial;
     const offer = (next: S): void => {
-      const { listener: run, listenWhen: when } = latest.current;
-      const accept = when ? when(previous, next) : true;
+      const last = previous;
       previous = next;
-      if (accept) run(next);
+      onState(last, next);
     };
     const unsubscribe = cubit.subscribe(offer);
     if (cubit.state !== previous) offer(cubit.state);
     return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 }

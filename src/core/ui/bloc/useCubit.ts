@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 
 import type { ServiceKey } from '@/core/di/ServiceRegistry';
-import type { Cubit } from '@/core/helpers/cubit/Cubit';
+import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 
 import { CubitScopeContext } from './CubitScope';
 
 /** The nearest provided state holder of the given class. */
-export function useCubit<C extends Cubit<unknown>>(type: ServiceKey<C>): C {
+export function useCubit<C extends AnyCubit>(type: ServiceKey<C>): C {
   let scope = useContext(CubitScopeContext);
   while (scope) {
     if (scope.cubit instanceof type) return scope.cubit;

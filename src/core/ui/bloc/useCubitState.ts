@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Cubit } from '@/core/helpers/cubit/Cubit';
 
@@ -9,28 +9,24 @@ export type BuildWhen<S> = (previous: S, next: S) => boolean;
  * (previous is the state published just before next).
  */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: BuildWhen<S>): S {
-  const built = useRef<{ cubit: Cubit<S>; state: S }>({ cubit, state: cubit.state });
-  if (built.current.cubit !== cubit) built.current = { cubit, state: cubit.state };
-  const condition = useRef(buildWhen);
-  condition.current = buildWhen;
+  const [built, setBuilt] = useState({ cubit, state: cubit.state });
+  if (built.cubit !== cubit) setBuilt({ cubit, state: cubit.state });
+  const accepts = useEffectEvent((previous: S, next: S) => (buildWhen ? buildWhen(previous, next) : true));
 
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      let previous = built.current.state;
-      const offer = (next: S): void => {
-        const accept = condition.current ? condition.current(previous, next) : true;
-        previous = next;
-        if (!accept) return;
-        built.current = { cubit, state: next };
-        notify();
-      };
-      const unsubscribe = cubit.subscribe(offer);
-      // A state published between render and subscription must not be lost.
-      if (cubit.state !== previous) offer(cubit.state);
-      return unsubscribe;
-    },
-    [cubit],
-  );
+  useEffect(() => {
+    let previous = built.state;
+    const offer = (next: S): void => {
+      const accept = accepts(previous, next);
+      previous = next;
+      if (accept) setBuilt({ cubit, state: next });
+    };
+    const unsubscribe = cubit.subscribe(offer);
+    // A state published between render and subscription must not be lost.
+    if (cubit.state !== previous) offer(cubit.state);
+    return unsubscribe;
+    // Subscribe once per holder; `built` is only the starting point.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
 
-  return useSyncExternalStore(subscribe, () => built.current.state);
+  return built.cubit === cubit ? built.state : cubit.state;
 }
