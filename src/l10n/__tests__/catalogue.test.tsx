@@ -54,6 +54,28 @@ describe('text catalogue', () => {
     expect(spanish.filesSelected(count)).toBe(inSpanish);
   });
 
+  it('counts the same way on engines without Intl.PluralRules', () => {
+    const pluralRules = Intl.PluralRules;
+    jest.isolateModules(() => {
+      Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
+      try {
+        const { AppLocalizationsEs: FreshEs } =
+          jest.requireActual<typeof import('@/l10n/AppLocalizationsEs')>('@/l10n/AppLocalizationsEs');
+        expect([0, 1, 2].map((n) => new FreshEs().filesSelected(n))).toEqual([
+          'No se seleccionaron archivos',
+          '1 archivo seleccionado',
+          '2 archivos seleccionados',
+        ]);
+      } finally {
+        Object.defineProperty(Intl, 'PluralRules', {
+          value: pluralRules,
+          configurable: true,
+          writable: true,
+        });
+      }
+    });
+  });
+
   it.each([
     ['en', 'en'],
     ['es', 'es'],

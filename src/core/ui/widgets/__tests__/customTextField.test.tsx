@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { CustomForm } from '@/core/ui/form/CustomForm';
 import { FormController } from '@/core/ui/form/FormController';
 import { TapOutsideRoot } from '@/core/ui/tapOutside/TapOutsideRoot';
@@ -21,6 +22,27 @@ describe('CustomTextField', () => {
     const input = screen.getByPlaceholderText('Your email');
     expect(input.props.accessibilityLabel).toBe('Your email');
     expect(screen.getByText('Your email')).toBeTruthy();
+  });
+
+  it('draws a brand-coloured border while focused and none when idle', () => {
+    render(<CustomTextField hintText="Username" fillColor="#FFFFFF" elevation={1} />);
+    const surface = (): ReactTestInstance => {
+      let node = screen.getByPlaceholderText('Username').parent;
+      while (
+        node &&
+        (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.borderRadius !== 12)
+      ) {
+        node = node.parent;
+      }
+      return node!;
+    };
+    expect(surface()).toHaveStyle({
+      borderColor: 'transparent',
+      backgroundColor: '#FFFFFF',
+      borderRadius: 12,
+    });
+    fireEvent(screen.getByPlaceholderText('Username'), 'focus');
+    expect(surface()).toHaveStyle({ borderColor: '#0AB8ED', borderWidth: 1 });
   });
 
   it('passes every edit to the controller and to onChanged', () => {
