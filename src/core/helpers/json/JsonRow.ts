@@ -26,14 +26,25 @@ export class JsonRow {
   /** Reads `json` as `modelName`; a wrong kind anywhere names the innermost model being read. */
   static parse<M>(modelName: string, json: unknown, read: (row: JsonRow) => M): M {
     try {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new JsonTypeError(`expected an object, got ${kindOf(json)}`);
-      }
-      return read(new JsonRow(json as JsonObject));
+      return JsonRow.read(json, read);
     } catch (error) {
       if (error instanceof JsonTypeError) throw error.inModel(modelName);
       throw error;
     }
+  }
+
+  /** Reads a row outside any model (a service reading rows itself): a wrong kind names no model. */
+  static read<M>(json: unknown, read: (row: JsonRow) => M): M {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new JsonTypeError(`expected an object, got ${kindOf(json)}`);
+    }
+    return read(new JsonRow(json as JsonObject));
+  }
+
+  /** A "search_read" result: it must be a list (its rows are read one by one afterwards). */
+  static rows(result: unknown): unknown[] {
+    if (!Array.isArray(result)) throw wrongKind('result', 'a list', result);
+    return result;
   }
 
   /** A number, fraction cut off. */
@@ -106,6 +117,12 @@ export class JsonRow {
   /** The value unchanged, `false` included. */
   raw(key: string): unknown {
     return this.json[key];
+  }
+
+  /** The value unchanged, except that a boolean (Odoo's empty `false`) becomes absent. */
+  rawUnlessBool(key: string): unknown {
+    const value = this.json[key];
+    return typeof value === 'boolean' ? undefined : value;
   }
 
   has(key: string): boolean {

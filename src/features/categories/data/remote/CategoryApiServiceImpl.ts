@@ -1,0 +1,135 @@
+import { CustomException } from '@/core/errors/CustomException';
+import { NoElementError } from '@/core/errors/NoElementError';
+import { JsonRow } from '@/core/helpers/json/JsonRow';
+import { logger } from '@/core/helpers/logger';
+import type { AccessMode } from '@/core/network/AccessMode';
+import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
+
+import { CategoryFilterModel } from '../models/CategoryFilterModel';
+import { CategoryModel } from '../models/CategoryModel';
+import { ProductModel } from '../models/ProductModel';
+import { ProductVariantDataModel } from '../models/ProductVariantDataModel';
+import { ProductVariantModel } from '../models/ProductVariantModel';
+import { SellerPublicityModel } from '../models/SellerPublicityModel';
+import { VariationProductModel } from '../models/VariationProductModel';
+import { CategoryApiService } from './CategoryApiService';
+import { catalogueFields } from './catalogueFields';
+
+type Domain = unknown[][];
+
+const productNotFound = 'Producto no encontrado';
+
+/** A picture row must carry its image; a row without one fails the whole read. */
+function imageOf(row: unknown): string {
+  return JsonRow.read(row, (picture) => picture.text('image_1920'));
+}
+
+export class CategoryApiServiceImpl extends CategoryApiService {
+  constructor(private readonly client: OdooHttpClient) {
+    super();
+  }
+
+  async getCategories(): Promise<CategoryModel[]> {
+    // The server's custom flag is compared with the text "True", as the shop's Odoo expects.
+    const rows = await this.searchRead(
+      'product.category',
+      [['x_studio_view_in_apk_1', '=', 'True']],
+      catalogueFields.categories,
+    );
+    return rows.map(CategoryModel.fromJson);
+  }
+
+  async getCategoryProducts(categoryId: number): Promise<ProductModel[]> {
+    const rows = await this.searchRead(
+      'product.template',
+      [['categ_id', '=', categoryId]],
+      catalogueFields.categoryProducts,
+      'requireAuth',
+    );
+    return rows.map(ProductModel.fromJson);
+  }
+
+  async getFilters(): Promise<CategoryFilterModel[]> {
+    const rows = await this.searchRead('product.public.category', [], catalogueFields.filters);
+    return rows.map(CategoryFilterModel.fromJson);
+  }
+
+  async getProductByFilter(filterId: number): Promise<ProductModel[]> {
+    let rows: unknown[];
+    try {
+      rows = await this.searchRead(
+        'product.template',
+        [['public_categ_ids', '=', filterId]],
+        catalogueFields.filteredProducts,
+      );
+    } catch (error) {
+      if (error instanceof CustomException) {
+        logger.debug(`the getProductByFilter error is ${error.errorMessage ?? ''}`);
+      }
+      throw error;
+    }
+    const products = rows.map(ProductModel.fromJson);
+    logger.debug(`the getProductByFilter list is [${products.join(', ')}]`);
+    return products;
+  }
+
+  async getSellerPublicity(): Promise<SellerPublicityModel[]> {
+    const rows = await this.searchRead('seller.publicity', [['active', '=', true]], catalogueFields.all);
+    return rows.map(SellerPublicityModel.fromJson);
+  }
+
+  async searchForProductImages(productVariantId: number): Promise<string[]> {
+    const rows = await this.searchRead(
+      'product.image',
+      [['product_variant_id', '=', productVariantId]],
+      catalogueFields.productImages,
+    );
+    return rows.map(imageOf);
+  }
+
+  async getProductDetails(id: number, isVariant: boolean): Promise<ProductModel> {
+    const domain = isVariant ? [['product_variant_ids', '=', id]] : [['id', '=', id]];
+    const result = await this.client.execute(
+      'product.template',
+      'search_read',
+      [domain, [...catalogueFields.all]],
+      { access: 'requireAdmin1' },
+    );
+    if (!Array.isArray(result) || result.length === 0) throw new CustomException(productNotFound);
+    return ProductModel.fromJson(result[0]);
+  }
+
+  async getProductVariants(productTemplateId: number): Promise<ProductVariantDataModel[]> {
+    const rows = await this.searchRead(
+      'product.template.attribute.line',
+      [['product_tmpl_id', '=', productTemplateId]],
+      catalogueFields.all,
+    );
+    return rows.map(ProductVariantDataModel.fromJson);
+  }
+
+  async getVariantDetails(valueIds: readonly number[]): Promise<ProductVariantModel[]> {
+    const rows = await this.searchRead(
+      'product.template.attribute.value',
+      [['id', 'in', [...valueIds]]],
+      catalogueFields.all,
+    );
+    return rows.map(ProductVariantModel.fromJson);
+  }
+
+  async getVariationProductDetails(productId: number): Promise<VariationProductModel> {
+    const rows = await this.searchRead('product.product', [['id', '=', productId]], catalogueFields.all);
+    if (rows.length === 0) throw new NoElementError();
+    return VariationProductModel.fromJson(rows[0]);
+  }
+
+  private async searchRead(
+    model: string,
+    domain: Domain,
+    fields: readonly string[],
+    access: AccessMode = 'requireAdmin1',
+  ): Promise<unknown[]> {
+    const result = await this.client.execute(model, 'search_read', [domain, [...fields]], { access });
+    return JsonRow.rows(result);
+  }
+}

@@ -1,0 +1,27 @@
+/** Field lists of the catalogue reads; an empty list asks for every field of the model. */
+export const catalogueFields = {
+  categories: ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'],
+  /** Grids show the 512-pixel image: full-size images of a whole category weigh tens of MB. */
+  categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name', 'image_512'],
+  filters: ['name', 'website_description', 'display_name', 'website_id'],
+  /** Every key ProductModel reads, with the grid-sized image as its only image. */
+  filteredProducts: [
+    'id',
+    'name',
+    'type',
+    'categ_id',
+    'currency_id',
+    'list_price',
+    'standard_price',
+    'display_name',
+    'qty_available',
+    'sales_count',
+    'image_512',
+    'product_variant_count',
+    'product_variant_id',
+    'x_studio_show_price_1',
+    'extra_information',
+  ],
+  productImages: ['name', 'image_1920'],
+  all: [],
+} as const satisfies Record<string, readonly string[]>;

@@ -1,0 +1,96 @@
+import { CustomException } from '@/core/errors/CustomException';
+import type { BaseMapper } from '@/core/helpers/BaseMapper';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { guardedCall } from '@/core/network/guardedCall';
+import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
+import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+import { GetProductDetailsResponseEntity } from '@/features/categories/domain/entities/GetProductDetailsResponseEntity';
+import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
+import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
+import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
+import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
+
+import { CategoryFilterMapper } from '../mappers/CategoryFilterMapper';
+import { CategoryMapper } from '../mappers/CategoryMapper';
+import { ProductMapper } from '../mappers/ProductMapper';
+import { ProductVariantDataMapper } from '../mappers/ProductVariantDataMapper';
+import { ProductVariantMapper } from '../mappers/ProductVariantMapper';
+import { VariationProductMapper } from '../mappers/VariationProductMapper';
+import type { SellerPublicityModel } from '../models/SellerPublicityModel';
+import type { CategoryApiService } from '../remote/CategoryApiService';
+
+const detailsNotLoaded = 'No se pudo cargar detalles del producto';
+
+function mapAll<E, M>(mapper: BaseMapper<E, M>, models: readonly M[]): E[] {
+  return models.map((model) => mapper.toEntity(model));
+}
+
+export class CategoryRepositoryImpl extends CategoryRepository {
+  constructor(private readonly apiService: CategoryApiService) {
+    super();
+  }
+
+  getCategories(): Promise<ApiResponse<CategoryEntity[]>> {
+    return guardedCall(async () => mapAll(new CategoryMapper(), await this.apiService.getCategories()));
+  }
+
+  getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>> {
+    return guardedCall(async () =>
+      mapAll(new ProductMapper(), await this.apiService.getCategoryProducts(categoryId)),
+    );
+  }
+
+  getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>> {
+    return guardedCall(async () => mapAll(new CategoryFilterMapper(), await this.apiService.getFilters()));
+  }
+
+  getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>> {
+    return guardedCall(async () =>
+      mapAll(new ProductMapper(), await this.apiService.getProductByFilter(filterId)),
+    );
+  }
+
+  getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>> {
+    return guardedCall(() => this.apiService.getSellerPublicity());
+  }
+
+  searchForProductImages(productVariantId: number): Promise<ApiResponse<string[]>> {
+    return guardedCall(() => this.apiService.searchForProductImages(productVariantId));
+  }
+
+  /** The product, then its attribute lines, then each line's values: N + 2 calls, one after another. */
+  getProductDetails(id: number, isVariant: boolean): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
+    return guardedCall(async () => {
+      const product = new ProductMapper().toEntity(await this.apiService.getProductDetails(id, isVariant));
+      const lines = await this.getProductVariants(product.id);
+      if (!(lines instanceof ApiSuccess)) throw new CustomException(detailsNotLoaded);
+      const valuesByAttribute = new Map<number, ProductVariantEntity[]>();
+      for (const attribute of lines.value) {
+        const values = await this.getProductVariantDetails(attribute.productTemplateValueIds);
+        if (!(values instanceof ApiSuccess)) throw new CustomException(detailsNotLoaded);
+        valuesByAttribute.set(attribute.id, values.value);
+      }
+      return new GetProductDetailsResponseEntity(product, lines.value, valuesByAttribute);
+    });
+  }
+
+  getProductVariants(productTemplateId: number): Promise<ApiResponse<ProductVariantDataEntity[]>> {
+    return guardedCall(async () =>
+      mapAll(new ProductVariantDataMapper(), await this.apiService.getProductVariants(productTemplateId)),
+    );
+  }
+
+  getProductVariantDetails(valueIds: readonly number[]): Promise<ApiResponse<ProductVariantEntity[]>> {
+    return guardedCall(async () =>
+      mapAll(new ProductVariantMapper(), await this.apiService.getVariantDetails(valueIds)),
+    );
+  }
+
+  getVariationProductDetails(productId: number): Promise<ApiResponse<VariationProductEntity>> {
+    return guardedCall(async () =>
+      new VariationProductMapper().toEntity(await this.apiService.getVariationProductDetails(productId)),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+/** The five sizes of a product's main image, each Base64 text or absent. */
+export class ProductImageEntity {
+  constructor(
+    readonly image1920: string | undefined,
+    readonly image1024: string | undefined,
+    readonly image512: string | undefined,
+    readonly image256: string | undefined,
+    readonly image128: string | undefined,
+  ) {}
+
+  /** What a grid cell shows: listings carry only the 512-pixel image, details the full one. */
+  get gridImage(): string | undefined {
+    return this.image512 ?? this.image1920;
+  }
+}

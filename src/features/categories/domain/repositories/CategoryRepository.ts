@@ -1,0 +1,31 @@
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import type { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
+
+import type { CategoryEntity } from '../entities/CategoryEntity';
+import type { CategoryFilterEntity } from '../entities/CategoryFilterEntity';
+import type { GetProductDetailsResponseEntity } from '../entities/GetProductDetailsResponseEntity';
+import type { ProductEntity } from '../entities/ProductEntity';
+import type { ProductVariantDataEntity } from '../entities/ProductVariantDataEntity';
+import type { ProductVariantEntity } from '../entities/ProductVariantEntity';
+import type { VariationProductEntity } from '../entities/VariationProductEntity';
+
+/** The catalogue, read live from the server; every operation answers a value, never throws. */
+export abstract class CategoryRepository {
+  abstract getCategories(): Promise<ApiResponse<CategoryEntity[]>>;
+  abstract getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>>;
+  abstract getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>>;
+  abstract getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>>;
+  abstract getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>>;
+  /** The main image of every extra picture of a variant. */
+  abstract searchForProductImages(productVariantId: number): Promise<ApiResponse<string[]>>;
+  /** `id` is a template id, or a variant id when `isVariant` is true. */
+  abstract getProductDetails(
+    id: number,
+    isVariant: boolean,
+  ): Promise<ApiResponse<GetProductDetailsResponseEntity>>;
+  abstract getProductVariants(productTemplateId: number): Promise<ApiResponse<ProductVariantDataEntity[]>>;
+  abstract getProductVariantDetails(
+    valueIds: readonly number[],
+  ): Promise<ApiResponse<ProductVariantEntity[]>>;
+  abstract getVariationProductDetails(productId: number): Promise<ApiResponse<VariationProductEntity>>;
+}

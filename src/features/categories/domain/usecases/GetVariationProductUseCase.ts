@@ -1,0 +1,12 @@
+import type { ApiResponse } from '@/core/network/ApiResponse';
+
+import type { VariationProductEntity } from '../entities/VariationProductEntity';
+import type { CategoryRepository } from '../repositories/CategoryRepository';
+
+export class GetVariationProductUseCase {
+  constructor(private readonly repository: CategoryRepository) {}
+
+  call(productId: number): Promise<ApiResponse<VariationProductEntity>> {
+    return this.repository.getVariationProductDetails(productId);
+  }
+}

@@ -1,0 +1,11 @@
+import type { ApiResponse } from '@/core/network/ApiResponse';
+
+import type { CategoryRepository } from '../repositories/CategoryRepository';
+
+export class SearchForProductImageUseCase {
+  constructor(private readonly repository: CategoryRepository) {}
+
+  call(productVariantId: number): Promise<ApiResponse<string[]>> {
+    return this.repository.searchForProductImages(productVariantId);
+  }
+}

@@ -1,0 +1,54 @@
+import { JsonRow } from '@/core/helpers/json/JsonRow';
+import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
+
+import { ProductSearchModel } from '../models/ProductSearchModel';
+import { ProductSearchApiService } from './ProductSearchApiService';
+
+// Thumbnails only: a results list of full-size product photos weighs megabytes per keystroke.
+const productFields = ['id', 'name', 'display_name', 'image_256'];
+const categoryFields = ['id', 'name', 'display_name'];
+
+function categoryOf(json: unknown): ProductSearchModel {
+  return JsonRow.read(
+    json,
+    (row) => new ProductSearchModel(row.strictInt('id'), row.text('name'), undefined, true),
+  );
+}
+
+function productOf(json: unknown): ProductSearchModel {
+  return JsonRow.read(
+    json,
+    (row) =>
+      new ProductSearchModel(row.strictInt('id'), row.text('name'), row.textOrAbsent('image_256'), false),
+  );
+}
+
+export class ProductSearchApiServiceImpl extends ProductSearchApiService {
+  constructor(private readonly client: OdooHttpClient) {
+    super();
+  }
+
+  /** Two calls, one after the other; matching categories are listed before every product. */
+  async search(query: string): Promise<ProductSearchModel[]> {
+    const products = await this.client.execute(
+      'product.template',
+      'search_read',
+      [[['name', 'ilike', query]], productFields],
+      { access: 'requireAdmin1' },
+    );
+    // The custom flag is compared with the text "True", as for the home screen's categories.
+    const categories = await this.client.execute(
+      'product.category',
+      'search_read',
+      [
+        [
+          ['x_studio_view_in_apk_1', '=', 'True'],
+          ['name', 'ilike', query],
+        ],
+        categoryFields,
+      ],
+      { access: 'requireAdmin1' },
+    );
+    return [...JsonRow.rows(categories).map(categoryOf), ...JsonRow.rows(products).map(productOf)];
+  }
+}

@@ -1,0 +1,41 @@
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { CustomDebounce } from '@/core/helpers/CustomDebounce';
+import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+import type { ProductSearchUseCase } from '@/features/product_search/domain/usecases/ProductSearchUseCase';
+
+import { ProductSearchState } from './ProductSearchState';
+
+/** Searches what the customer typed once typing pauses for a second; the latest search wins. */
+export class ProductSearchCubit extends Cubit<ProductSearchState> {
+  private readonly debounce = new CustomDebounce();
+  /** Number of the search sent last; answers of earlier searches are stale. */
+  private latestSearch = 0;
+
+  constructor(private readonly productSearchUseCase: ProductSearchUseCase) {
+    super(new ProductSearchState());
+  }
+
+  /** Schedules a search of `query` and returns at once; each call restarts the pause. */
+  search(query: string): void {
+    this.debounce.run(() => void this.send(query));
+  }
+
+  override async close(): Promise<void> {
+    this.debounce.dispose();
+    await super.close();
+  }
+
+  private async send(query: string): Promise<void> {
+    const searchNumber = ++this.latestSearch;
+    this.emit(this.state.copyWith({ status: RequestStatus.loading }));
+    const result = await this.productSearchUseCase.call(query);
+    // A slower answer to an earlier search must not replace what a later search asked for.
+    if (searchNumber !== this.latestSearch) return;
+    this.emit(
+      result instanceof ApiSuccess
+        ? this.state.copyWith({ status: RequestStatus.success, products: result.value })
+        : this.state.copyWith({ status: RequestStatus.error, searchFailure: result.failure }),
+    );
+  }
+}
