@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+interface Props {
+  agreed: boolean;
+  onChange: (agreed: boolean) => void;
+}
+
+/** The terms checkbox of the login and registration forms; only the box changes the agreement. */
+export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        accessibilityLabel={`${texts.iAgreeToThe} ${texts.termsAndConditions}`}
+        onPress={() => onChange(!agreed)}
+        hitSlop={8}
+      >
+        <Ionicons
+          name={agreed ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={agreed ? AppColors.brand : theme.secondaryTextColor}
+        />
+      </Pressable>
+      <Text style={[styles.text, { color: theme.textColor }]}>
+        {texts.iAgreeToThe} <Text style={styles.terms}>{texts.termsAndConditions}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  text: { fontSize: 14, flexShrink: 1 },
+  terms: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#1E6FD9' },
+});

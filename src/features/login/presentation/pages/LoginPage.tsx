@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { CustomForm } from '@/core/ui/form/CustomForm';
+import { useFormController } from '@/core/ui/form/useFormController';
+import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { AccountSwitchLine } from '@/core/ui/widgets/AccountSwitchLine';
+import { AuthFormLayout } from '@/core/ui/widgets/AuthFormLayout';
+import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
+import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+import { PasswordField } from '@/core/ui/widgets/PasswordField';
+import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
+import { TextLink } from '@/core/ui/widgets/TextLink';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+import { LoginCubit } from '../manager/LoginCubit';
+
+/** Same wording in both languages. */
+export const agreeToTermsMessage = 'please agree to the terms and conditions';
+
+export function LoginPage(): ReactNode {
+  const cubit = useCubit(LoginCubit);
+  const texts = useAppLocalizations();
+  const form = useFormController();
+  const { height } = useScreenSize();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  useRequestFeedback(cubit, {
+    status: (state) => state.status,
+    failure: (state) => state.loginFailure,
+    onSuccess: () => AppNavigation.go(RoutePaths.homeLayout),
+  });
+
+  const submit = (): void => {
+    if (!form.validate()) return;
+    if (!agreed) {
+      ToastHelper.showToast(agreeToTermsMessage);
+      return;
+    }
+    void cubit.login(userName, password);
+  };
+
+  return (
+    <AuthFormLayout title={texts.login} subtitle={texts.welcomeToZuvanta} formGap={height * 0.07}>
+      <CustomForm controller={form}>
+        <CustomTextField
+          value={userName}
+          onChangeText={setUserName}
+          hintText={texts.username}
+          prefixIcon={<Ionicons name="person" size={20} color="grey" />}
+          validator={(value) => (value === '' ? texts.userNameIsRequired : undefined)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          fillColor="white"
+          elevation={1}
+        />
+        <PasswordField value={password} onChangeText={setPassword} autoComplete="password" />
+      </CustomForm>
+      <View style={styles.centred}>
+        <TextLink label={texts.forgetPassword} onPress={() => AppNavigation.push(RoutePaths.forgetPassword)} />
+      </View>
+      <TermsAgreementRow agreed={agreed} onChange={setAgreed} />
+      <CustomElevatedButton onPress={submit} style={styles.button}>
+        {texts.login}
+      </CustomElevatedButton>
+      <AccountSwitchLine
+        question={texts.dontHaveAnAccount}
+        link={texts.register}
+        onPress={() => AppNavigation.push(RoutePaths.register)}
+      />
+    </AuthFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  button: { height: 50 },
+});

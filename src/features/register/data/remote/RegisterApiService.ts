@@ -1,0 +1,5 @@
+import type { RegisterRequestModel } from '../models/RegisterRequestModel';
+
+export abstract class RegisterApiService {
+  abstract register(request: RegisterRequestModel): Promise<void>;
+}
