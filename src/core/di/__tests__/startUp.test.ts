@@ -1,3 +1,4 @@
+import type { ServiceKey } from '@/core/di/ServiceRegistry';
 import { sl } from '@/core/di/sl';
 import { AppServiceLocator } from '@/core/di/AppServiceLocator';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
@@ -31,7 +32,7 @@ describe('start-up registrations', () => {
 
   test('register the stores, language, selector, theme, account and HTTP client, and nothing of the features', async () => {
     await new AppServiceLocator().intiServices();
-    const startUp = [
+    const startUp: ServiceKey<unknown>[] = [
       PreferencesStore, SecureKeyValueStore, LocalizationLocalService, LocalizationRepository, GetInitialLocaleUseCase,
       SaveLocaleUseCase, LocalizationCubit, LocaleProvider, HomePageSelector, ThemeLocalService, ThemeRepository,
       GetStartThemeUseCase, SaveThemeUseCase, ThemeCubit, CartCacheService, AuthApiService, AuthSecureCacheService,
