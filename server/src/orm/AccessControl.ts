@@ -1,0 +1,99 @@
+import { OdooError } from '../errors/OdooError';
+import { compileDomain, type Predicate } from './compileDomain';
+import type { RecordReader } from './RecordReader';
+import type { Row } from './Store';
+
+export type Operation = 'read' | 'write' | 'create' | 'unlink';
+
+export interface UserContext {
+  readonly uid: number;
+  readonly name: string;
+  readonly partnerId: number;
+  readonly groups: ReadonlySet<number>;
+}
+
+/** One line of Odoo's ir.model.access: what a group may do with a model ("r", "w", "c", "u" = unlink). */
+export interface ModelAccess {
+  model: string;
+  group: number;
+  perms: string;
+}
+
+/** One ir.rule: the records a group's members may touch, as a domain built for the user. */
+export interface RecordRule {
+  model: string;
+  groups: readonly number[];
+  perms: string;
+  domain: (user: UserContext) => unknown[];
+}
+
+const LETTER: Record<Operation, string> = { read: 'r', write: 'w', create: 'c', unlink: 'u' };
+
+const MODEL_MESSAGES: Record<Operation, string> = {
+  read: 'You are not allowed to access',
+  write: 'You are not allowed to modify',
+  create: 'You are not allowed to create',
+  unlink: 'You are not allowed to delete',
+};
+
+/** Model access rights and record rules, checked for every non-superuser call. */
+export class AccessControl {
+  constructor(
+    private readonly reader: RecordReader,
+    private readonly modelAccess: readonly ModelAccess[],
+    private readonly rules: readonly RecordRule[],
+  ) {}
+
+  checkModel(user: UserContext, model: string, operation: Operation): void {
+    const letter = LETTER[operation];
+    const allowedGroups = this.modelAccess.filter((entry) => entry.model === model && entry.perms.includes(letter));
+    if (allowedGroups.some((entry) => user.groups.has(entry.group))) return;
+    const description = this.reader.registry.model(model).description;
+    const names = allowedGroups
+      .map((entry) => this.reader.displayName('res.groups', entry.group))
+      .filter((name): name is string => name !== false)
+      .sort();
+    const tail =
+      names.length === 0
+        ? 'No group currently allows this operation.'
+        : `This operation is allowed for the following groups:\n${names.map((name) => `\t- ${name}`).join('\n')}`;
+    throw OdooError.accessError(
+      `${MODEL_MESSAGES[operation]} '${description}' (${model}) records.\n\n${tail}\n\nContact your administrator to request access if necessary.`,
+    );
+  }
+
+  /** The records the user may touch, or undefined when no rule limits them. */
+  rulePredicate(user: UserContext, model: string, operation: Operation): Predicate | undefined {
+    const letter = LETTER[operation];
+    const applicable = this.rules.filter(
+      (rule) => rule.model === model && rule.perms.includes(letter) && rule.groups.some((group) => user.groups.has(group)),
+    );
+    if (applicable.length === 0) return undefined;
+    const predicates = applicable.map((rule) => compileDomain(this.reader, model, rule.domain(user)));
+    return (row: Row) => predicates.some((predicate) => predicate(row));
+  }
+
+  /** Refuses the operation when one of the rows is outside the user's record rules. */
+  checkRows(user: UserContext, model: string, operation: Operation, rows: readonly Row[]): void {
+    const allowed = this.rulePredicate(user, model, operation);
+    if (allowed === undefined || rows.every((row) => allowed(row))) return;
+    const description = this.reader.registry.model(model).description;
+    throw OdooError.accessError(
+      "Uh-oh! Looks like you have stumbled upon some top-secret records.\n\n" +
+        `Sorry, ${user.name} (id=${user.uid}) doesn't have '${operation}' access to:\n` +
+        `- ${description} (${model})\n\n` +
+        'If you really, really need access, perhaps you can win over your friendly administrator with a batch of freshly baked cookies.',
+    );
+  }
+
+  /** Whether the user could write the row (used for attachments, which inherit their record's rights). */
+  canWrite(user: UserContext, model: string, row: Row): boolean {
+    try {
+      this.checkModel(user, model, 'write');
+      this.checkRows(user, model, 'write', [row]);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

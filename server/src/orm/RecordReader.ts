@@ -1,0 +1,177 @@
+import type { ComputeEnv, RawValue, RecordView } from './fieldSpec';
+import type { ModelRegistry } from './ModelRegistry';
+import { emptyValue, type Row, type Store } from './Store';
+import { compileDomain, mentionsActive, type Predicate } from './compileDomain';
+import { sortRows } from './sortRows';
+
+export interface SearchOptions {
+  order?: string;
+  offset?: number;
+  limit?: number;
+  activeTest?: boolean;
+  /** An extra condition every result must meet (record rules). */
+  restrict?: Predicate;
+}
+
+interface ReferenceIndex {
+  version: number;
+  ids: Map<number, number[]>;
+}
+
+/** Read side of the ORM without access checks: field values, display names, reverse links, search. */
+export class RecordReader implements ComputeEnv {
+  private readonly indexes = new Map<string, ReferenceIndex>();
+
+  constructor(
+    readonly registry: ModelRegistry,
+    readonly store: Store,
+    private readonly clock: () => string,
+  ) {}
+
+  now(): string {
+    return this.clock();
+  }
+
+  row(model: string, id: number): Row | undefined {
+    return this.store.row(model, id);
+  }
+
+  view(model: string, id: number): RecordView | null {
+    if (!this.registry.has(model)) return null;
+    const row = this.store.row(model, id);
+    return row === undefined ? null : new RowView(this, model, row);
+  }
+
+  viewOf(model: string, row: Row): RecordView {
+    return new RowView(this, model, row);
+  }
+
+  /** The value of any field of a row as the ORM holds it (stored, delegated, computed or reverse). */
+  value(model: string, row: Row, name: string): RawValue {
+    if (name === 'id') return row.id;
+    const field = this.registry.field(model, name);
+    if (field === undefined) throw new Error(`unknown field ${model}.${name}`);
+    if (field.via !== undefined) {
+      const parentId = row[field.via];
+      const parent = typeof parentId === 'number' ? this.store.row(field.owner, parentId) : undefined;
+      return parent === undefined ? emptyValue(field.spec) : this.value(field.owner, parent, name);
+    }
+    const spec = field.spec;
+    if (spec.compute !== undefined) return spec.compute(new RowView(this, model, row));
+    if (spec.type === 'one2many' && spec.relation !== undefined && spec.inverse !== undefined) {
+      return this.activeOnly(spec.relation, this.referencing(spec.relation, spec.inverse, row.id));
+    }
+    if (spec.mirrorOf !== undefined && spec.relation !== undefined) {
+      return this.activeOnly(spec.relation, this.referencing(spec.relation, spec.mirrorOf, row.id));
+    }
+    if (spec.writeOnly === true) return '';
+    return row[name] ?? emptyValue(spec);
+  }
+
+  displayName(model: string, id: number): string | false {
+    const row = this.store.row(model, id);
+    if (row === undefined) return false;
+    return this.displayNameOf(model, row);
+  }
+
+  displayNameOf(model: string, row: Row): string {
+    const definition = this.registry.model(model);
+    if (definition.displayName !== undefined) return definition.displayName(new RowView(this, model, row));
+    if (this.registry.field(model, 'name') !== undefined) {
+      const name = this.value(model, row, 'name');
+      if (typeof name === 'string') return name;
+    }
+    return `${model},${row.id}`;
+  }
+
+  /** Ids of `model` rows whose many2one (or many2many) `field` points to `targetId`, in id order. */
+  referencing(model: string, field: string, targetId: number): number[] {
+    const key = `${model}.${field}`;
+    const version = this.store.version(model);
+    let index = this.indexes.get(key);
+    if (index === undefined || index.version !== version) {
+      index = { version, ids: new Map() };
+      for (const row of this.store.rows(model).values()) {
+        const value = row[field];
+        const targets = Array.isArray(value) ? value : typeof value === 'number' ? [value] : [];
+        for (const target of targets) {
+          const list = index.ids.get(target);
+          if (list === undefined) index.ids.set(target, [row.id]);
+          else list.push(row.id);
+        }
+      }
+      this.indexes.set(key, index);
+    }
+    return index.ids.get(targetId) ?? [];
+  }
+
+  hasActiveField(model: string): boolean {
+    return this.registry.field(model, 'active') !== undefined;
+  }
+
+  isActive(model: string, row: Row): boolean {
+    return !this.hasActiveField(model) || this.value(model, row, 'active') === true;
+  }
+
+  /** Matching ids in the requested (or the model's default) order. */
+  search(model: string, domain: unknown, options: SearchOptions = {}): number[] {
+    const matches = compileDomain(this, model, domain);
+    const activeTest = (options.activeTest ?? true) && this.hasActiveField(model) && !mentionsActive(domain);
+    const restrict = options.restrict;
+    const rows: Row[] = [];
+    for (const row of this.store.rows(model).values()) {
+      if (activeTest && !this.isActive(model, row)) continue;
+      if (restrict !== undefined && !restrict(row)) continue;
+      if (matches(row)) rows.push(row);
+    }
+    const sorted = sortRows(this, model, rows, options.order ?? this.registry.model(model).order);
+    const offset = options.offset ?? 0;
+    const end = options.limit === undefined ? undefined : offset + options.limit;
+    return sorted.slice(offset, end).map((row) => row.id);
+  }
+
+  private activeOnly(model: string, ids: number[]): number[] {
+    if (!this.hasActiveField(model)) return ids;
+    return ids.filter((id) => {
+      const row = this.store.row(model, id);
+      return row !== undefined && this.isActive(model, row);
+    });
+  }
+}
+
+class RowView implements RecordView {
+  constructor(
+    private readonly reader: RecordReader,
+    readonly model: string,
+    private readonly row: Row,
+  ) {}
+
+  get id(): number {
+    return this.row.id;
+  }
+
+  get env(): ComputeEnv {
+    return this.reader;
+  }
+
+  get(field: string): RawValue {
+    return this.reader.value(this.model, this.row, field);
+  }
+
+  ref(field: string): RecordView | null {
+    const relation = this.reader.registry.field(this.model, field)?.spec.relation;
+    const id = this.get(field);
+    return relation !== undefined && typeof id === 'number' ? this.reader.view(relation, id) : null;
+  }
+
+  refs(field: string): RecordView[] {
+    const relation = this.reader.registry.field(this.model, field)?.spec.relation;
+    const ids = this.get(field);
+    if (relation === undefined || !Array.isArray(ids)) return [];
+    return ids.map((id) => this.reader.view(relation, id)).filter((view): view is RecordView => view !== null);
+  }
+
+  displayName(): string {
+    return this.reader.displayNameOf(this.model, this.row);
+  }
+}
