@@ -1,0 +1,77 @@
+import { createHash } from 'node:crypto';
+import { OdooError } from '../errors/OdooError';
+import { pythonRepr } from '../errors/pythonRepr';
+import { decodeBase64, guessMimetype } from '../orm/binaryContent';
+import type { Environment, ModelHooks, Values } from '../orm/Environment';
+import { INTERNAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
+
+/** The group ids a many2many value leaves on a new user: a bare id list or set/link/unlink commands. */
+function resultingGroups(value: unknown): number[] | null {
+  if (!Array.isArray(value)) return value === false || value === null ? [] : null;
+  if (value.every((item) => typeof item === 'number')) return value as number[];
+  let ids: number[] = [];
+  for (const command of value) {
+    if (!Array.isArray(command)) return null;
+    const [code, id, payload] = command as [unknown, unknown, unknown];
+    if (code === 6 && Array.isArray(payload)) ids = payload.filter((item): item is number => typeof item === 'number');
+    else if (code === 4 && typeof id === 'number') ids.push(id);
+    else if (code === 3) ids = ids.filter((other) => other !== id);
+    else if (code === 5) ids = [];
+    else return null;
+  }
+  return ids;
+}
+
+const usersHooks: ModelHooks = {
+  prepare(env: Environment, values: Values, isCreate: boolean): void {
+    if (isCreate && !('groups_id' in values)) values.groups_id = [INTERNAL_GROUP_ID];
+    if (!('groups_id' in values)) return;
+    const groups = resultingGroups(values.groups_id);
+    // Account managers other than the superuser may hand out user types only, never an app account's rights.
+    if (!env.isSuperuser && (groups === null || groups.some((id) => !USER_TYPE_GROUP_IDS.includes(id)))) {
+      throw OdooError.accessError(
+        "You are not allowed to modify 'Access Groups' (res.groups) records.\n\n" +
+          'No group currently allows this operation.\n\nContact your administrator to request access if necessary.',
+      );
+    }
+    if (groups !== null && groups.filter((id) => USER_TYPE_GROUP_IDS.includes(id)).length > 1) {
+      throw OdooError.validationError('The user cannot have more than one user types.');
+    }
+  },
+};
+
+const attachmentHooks: ModelHooks = {
+  prepare(env: Environment, values: Values): void {
+    if (typeof values.datas === 'string') {
+      const bytes = decodeBase64(values.datas);
+      values.file_size = bytes.length;
+      values.checksum = createHash('sha1').update(bytes).digest('hex');
+      if (typeof values.mimetype !== 'string') values.mimetype = guessMimetype(bytes);
+    }
+    const model = values.res_model;
+    if (model === undefined || model === false || model === null) return;
+    if (typeof model !== 'string' || !env.core.registry.has(model)) throw OdooError.python('KeyError', pythonRepr(model));
+    const id = values.res_id;
+    const row = typeof id === 'number' ? env.core.store.row(model, id) : undefined;
+    // Attaching a file counts as changing the record it is attached to.
+    if (row !== undefined) {
+      env.checkModel(model, 'write');
+      env.checkRows(model, 'write', [row]);
+    }
+  },
+};
+
+const templateHooks: ModelHooks = {
+  afterCreate(env, id, options): void {
+    if (options.autoVariant === false) return;
+    if (env.core.reader.referencing('product.product', 'product_tmpl_id', id).length > 0) return;
+    env.sudo().create('product.product', { product_tmpl_id: id });
+  },
+};
+
+/** Per-model behaviour Odoo implements in model overrides. */
+export const modelHooks: Readonly<Record<string, ModelHooks>> = {
+  'res.users': usersHooks,
+  'ir.attachment': attachmentHooks,
+  'product.template': templateHooks,
+};

@@ -1,0 +1,132 @@
+import type { ModelDefinition, RecordView } from '../orm/fieldSpec';
+import { fieldBuilders as f } from './fieldBuilders';
+import { COMPANY_CURRENCY_ID } from './catalogueModels';
+
+const orderField = (field: string) => (rec: RecordView) => rec.ref('order_id')?.get(field) ?? false;
+
+/** Wish lists, carts (orders with request lines), leads and attachments. */
+export const salesModels: ModelDefinition[] = [
+  {
+    name: 'product.wishlist',
+    description: 'Wishlist',
+    order: 'id',
+    firstId: 1,
+    fields: {
+      partner_id: f.many2one('res.partner', 'Owner', { onDelete: 'cascade' }),
+      product_id: f.many2one('product.product', 'Product', { required: true, onDelete: 'cascade' }),
+      product_template_id: f.computed('many2one', 'Template', (rec) => rec.ref('product_id')?.get('product_tmpl_id') ?? false, {
+        relation: 'product.template',
+      }),
+      website_id: f.many2one('website', 'Website', { onDelete: 'cascade' }),
+      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+      price: f.computed('monetary', 'Price', (rec) => rec.ref('product_id')?.get('lst_price') ?? 0),
+      active: f.boolean('Active', { default: true }),
+    },
+    displayName: (rec) => `product.wishlist,${rec.id}`,
+    unique: [{ fields: ['product_id', 'partner_id'], message: 'Duplicated wishlisted product for this partner.' }],
+  },
+  {
+    name: 'sale.order',
+    description: 'Sales Order',
+    order: 'date_order desc, id desc',
+    firstId: 1,
+    fields: {
+      name: f.char('Order Reference', {
+        required: true,
+        default: (ctx) => `S${String(ctx.nextSequence('sale.order')).padStart(5, '0')}`,
+      }),
+      partner_id: f.many2one('res.partner', 'Customer', { required: true, onDelete: 'restrict' }),
+      date_order: f.datetime('Order Date', { required: true, default: (ctx) => ctx.now }),
+      state: f.selection('Status', ['draft', 'sent', 'sale', 'cancel'], { default: 'draft' }),
+      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+      amount_total: f.monetary('Total'),
+      note: f.html('Terms and conditions'),
+      user_id: f.many2one('res.users', 'Salesperson'),
+      order_line: f.one2many('sale.order.line', 'order_id', 'Order Lines'),
+      request_ids: f.one2many('sale.order.request', 'order_id', 'Order Requests'),
+    },
+  },
+  {
+    name: 'sale.order.line',
+    description: 'Sales Order Line',
+    order: 'order_id, sequence, id',
+    firstId: 1,
+    fields: {
+      order_id: f.many2one('sale.order', 'Order Reference', { required: true, onDelete: 'cascade' }),
+      name: f.text('Description', { required: true }),
+      sequence: f.integer('Sequence', { default: 10 }),
+      product_id: f.many2one('product.product', 'Product', { onDelete: 'restrict' }),
+      product_uom_qty: f.float('Quantity', { default: 1 }),
+      price_unit: f.float('Unit Price'),
+    },
+  },
+  {
+    name: 'sale.order.request',
+    description: 'Sale Order Request',
+    order: 'id',
+    firstId: 1,
+    fields: {
+      order_id: f.many2one('sale.order', 'Order', { required: true, onDelete: 'cascade' }),
+      product_id: f.many2one('product.product', 'Product', { onDelete: 'restrict' }),
+      product_uom_qty: f.float('Quantity', { default: 1 }),
+      details: f.text('Details', { required: true }),
+      order_partner_id: f.computed('many2one', 'Customer', orderField('partner_id'), { relation: 'res.partner' }),
+      date_order: f.computed('datetime', 'Order Date', orderField('date_order')),
+      state: f.computed('selection', 'Order Status', orderField('state'), { selection: ['draft', 'sent', 'sale', 'cancel'] }),
+      line_id: f.many2one('sale.order.line', 'Order Line', { onDelete: 'set null' }),
+    },
+    displayName: (rec) => {
+      const product = rec.ref('product_id');
+      if (product !== null) return product.displayName();
+      return String(rec.ref('order_id')?.get('name') ?? `sale.order.request,${rec.id}`);
+    },
+  },
+  {
+    name: 'crm.lead',
+    description: 'Lead/Opportunity',
+    order: 'priority desc, id desc',
+    firstId: 1,
+    fields: {
+      name: f.char('Opportunity', { required: true }),
+      type: f.selection('Type', ['lead', 'opportunity'], { required: true, default: 'lead' }),
+      contact_name: f.char('Contact Name'),
+      partner_name: f.char('Company Name'),
+      email_from: f.char('Email'),
+      phone: f.char('Phone'),
+      mobile: f.char('Mobile'),
+      description: f.html('Notes'),
+      partner_id: f.many2one('res.partner', 'Customer'),
+      user_id: f.many2one('res.users', 'Salesperson'),
+      priority: f.selection('Priority', ['0', '1', '2', '3'], { default: '0' }),
+      probability: f.float('Probability'),
+      expected_revenue: f.monetary('Expected Revenue'),
+      active: f.boolean('Active', { default: true }),
+    },
+  },
+  {
+    name: 'ir.attachment',
+    description: 'Attachment',
+    order: 'id desc',
+    firstId: 1,
+    fields: {
+      name: f.char('Name', { required: true }),
+      description: f.text('Description'),
+      type: f.selection('Type', ['url', 'binary'], { required: true, default: 'binary' }),
+      datas: f.binary('File Content (base64)'),
+      url: f.char('Url'),
+      res_model: f.char('Resource Model'),
+      res_id: { type: 'many2one_reference', string: 'Resource ID' },
+      res_field: f.char('Resource Field'),
+      res_name: f.computed('char', 'Resource Name', (rec) => {
+        const model = rec.get('res_model');
+        const id = rec.get('res_id');
+        if (typeof model !== 'string' || typeof id !== 'number' || id === 0) return false;
+        return rec.env.view(model, id)?.displayName() ?? false;
+      }),
+      mimetype: f.char('Mime Type'),
+      file_size: f.integer('File Size'),
+      checksum: f.char('Checksum/SHA1'),
+      public: f.boolean('Is public document'),
+    },
+  },
+];
