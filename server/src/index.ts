@@ -1,0 +1,88 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import type { DevServer, FaultRule, RecordedCall, StartOptions } from './devServerTypes';
+import { corsPolicy } from './http/corsPolicy';
+import { createRequestHandler } from './http/createRequestHandler';
+import { FaultBook } from './http/FaultBook';
+import { Sleeper } from './http/Sleeper';
+import { ShopDatabase } from './rpc/ShopDatabase';
+
+export type { DevServer, FaultRule, RecordedCall, StartOptions } from './devServerTypes';
+
+/** Where the demo shop lives between runs (the folder is git-ignored). */
+export const DEFAULT_DATA_FILE = join(__dirname, '..', 'data', 'zuvanta.sqlite');
+/** Big enough for contact-form attachments of tens of megabytes in base64. */
+const BODY_LIMIT = 128 * 1024 * 1024;
+
+/** Starts the Odoo-compatible development server; resolves once it listens. */
+export async function startServer(options: StartOptions = {}): Promise<DevServer> {
+  const db = ShopDatabase.open({
+    dataFile: options.memory === true ? undefined : (options.dataFile ?? DEFAULT_DATA_FILE),
+    reset: options.reset,
+    products: options.products,
+  });
+  const calls: RecordedCall[] = [];
+  const faults = new FaultBook(options);
+  const sleeper = new Sleeper();
+  const quiet = options.quiet === true;
+  const handler = createRequestHandler({
+    db,
+    faults,
+    sleeper,
+    calls,
+    recordCalls: options.recordCalls ?? true,
+    latencyMs: options.latencyMs ?? 0,
+    slowMs: options.slowMs ?? 0,
+    isAllowedOrigin: corsPolicy(options.allowOrigin),
+    bodyLimit: BODY_LIMIT,
+    log: quiet ? () => undefined : (line) => process.stdout.write(`${line}\n`),
+    warn: (line) => process.stderr.write(`${line}\n`),
+  });
+  const server = createServer(handler);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 8069, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  let stopping: Promise<void> | undefined;
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    calls,
+    clearCalls: () => {
+      calls.length = 0;
+    },
+    addFault: (rule: FaultRule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    admin: {
+      create: (model, values) => db.atomic(() => db.superuser().create(model, values)),
+      write: (model, ids, values) => db.atomic(() => db.superuser().write(model, ids, values)),
+      searchRead: (model, domain, fields) => {
+        const env = db.superuser();
+        return db.resolveBlobs(env.read(model, env.search(model, domain), fields ?? null));
+      },
+    },
+    stop: () => {
+      stopping ??= new Promise<void>((resolve) => {
+        sleeper.wakeAll();
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      });
+      return stopping;
+    },
+  };
+}

@@ -1,0 +1,120 @@
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import devAccounts from '../../dev-accounts.json';
+import { renderRecipe } from '../images/renderRecipe';
+import { modelAccess, recordRules } from '../models/accessRules';
+import { modelHooks } from '../models/modelHooks';
+import { shopModels } from '../models/shopModels';
+import { AccessControl, type UserContext } from '../orm/AccessControl';
+import { BlobRef, Environment, type OrmCore, type OutputRow } from '../orm/Environment';
+import { ModelRegistry } from '../orm/ModelRegistry';
+import { passwordDigest, verifyPassword } from '../orm/passwords';
+import { RecordReader } from '../orm/RecordReader';
+import { Store } from '../orm/Store';
+import { DEMO_PRODUCT_COUNT, DemoShopSeeder } from '../seed/seedDemoShop';
+
+export interface OpenOptions {
+  /** SQLite file; undefined keeps everything in memory. */
+  dataFile?: string;
+  /** Delete the file and seed again. */
+  reset?: boolean;
+  /** Catalogue size when seeding. */
+  products?: number;
+}
+
+const SEED_VERSION = 1;
+
+function utcNow(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The one database this server holds: its ORM, its accounts and the seed. */
+export class ShopDatabase {
+  readonly name: string = devAccounts.database;
+  /** Set when an existing file was seeded with another catalogue size than asked for. */
+  readonly seededProducts: number;
+  private readonly verified = new Map<number, { hash: string; digest: string }>();
+
+  private constructor(readonly core: OrmCore) {
+    this.seededProducts = Number(JSON.parse(core.store.meta('seed') ?? '{}').products ?? 0);
+  }
+
+  static open(options: OpenOptions = {}): ShopDatabase {
+    const file = options.dataFile;
+    if (file !== undefined) {
+      if (options.reset === true) for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+      if (!existsSync(dirname(file))) mkdirSync(dirname(file), { recursive: true });
+    }
+    const registry = new ModelRegistry(shopModels);
+    const store = Store.open(registry, renderRecipe, file);
+    const reader = new RecordReader(registry, store, utcNow);
+    const core: OrmCore = { registry, store, reader, access: new AccessControl(reader, modelAccess, recordRules), hooks: modelHooks };
+    if (store.meta('seed') === undefined) {
+      const products = Math.max(options.products ?? DEMO_PRODUCT_COUNT, DEMO_PRODUCT_COUNT);
+      store.atomic(() => {
+        new DemoShopSeeder(new Environment(core, null)).seed(products);
+        store.setMeta('seed', JSON.stringify({ version: SEED_VERSION, products }));
+      });
+    } else if (file !== undefined) {
+      store.collectGarbage();
+    }
+    return new ShopDatabase(core);
+  }
+
+  close(): void {
+    this.core.store.close();
+  }
+
+  atomic<T>(fn: () => T): T {
+    return this.core.store.atomic(fn);
+  }
+
+  superuser(): Environment {
+    return new Environment(this.core, null);
+  }
+
+  /** The environment of an active user, or null when there is none with this id. */
+  environment(uid: number): Environment | null {
+    const user = this.userContext(uid);
+    return user === null ? null : new Environment(this.core, user);
+  }
+
+  userContext(uid: number): UserContext | null {
+    const row = this.core.store.row('res.users', uid);
+    if (row === undefined || row.active !== true) return null;
+    return {
+      uid,
+      name: this.core.reader.displayNameOf('res.users', row),
+      partnerId: row.partner_id as number,
+      groups: new Set(row.groups_id as number[]),
+    };
+  }
+
+  /** Whether `password` is the active user's current one (cached once it passed). */
+  async checkCredentials(uid: number, password: unknown): Promise<boolean> {
+    if (typeof password !== 'string' || password === '') return false;
+    const stored = this.userContext(uid) === null ? undefined : this.core.store.row('res.users', uid)?.password;
+    if (typeof stored !== 'string') return false;
+    const digest = passwordDigest(password);
+    const known = this.verified.get(uid);
+    if (known !== undefined && known.hash === stored && known.digest === digest) return true;
+    const ok = await verifyPassword(password, stored);
+    if (ok) this.verified.set(uid, { hash: stored, digest });
+    return ok;
+  }
+
+  /** The user id for a login and password, or false (never an error) when they do not match. */
+  async authenticate(login: unknown, password: unknown): Promise<number | false> {
+    if (typeof login !== 'string') return false;
+    const [uid] = this.core.reader.search('res.users', [['login', '=', login]]);
+    if (uid === undefined) return false;
+    return (await this.checkCredentials(uid, password)) ? uid : false;
+  }
+
+  /** Rows of a read with every picture fetched (for callers that do not stream). */
+  resolveBlobs(rows: OutputRow[]): Record<string, unknown>[] {
+    return rows.map((row) =>
+      Object.fromEntries(Object.entries(row).map(([key, value]) => [key, value instanceof BlobRef ? this.core.store.blob(value.key) : value])),
+    );
+  }
+}
