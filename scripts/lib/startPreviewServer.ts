@@ -1,0 +1,130 @@
+import { createReadStream } from 'node:fs';
+import { access, realpath } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { contentTypeFor } from './contentTypeFor';
+import { forwardToOdoo } from './forwardToOdoo';
+import { resolveStaticFile } from './resolveStaticFile';
+
+export interface PreviewServerOptions {
+  /** The web export to serve (holds index.html). */
+  distDir: string;
+  /** Where "/jsonrpc" and "/jsonrpc/" go, e.g. http://127.0.0.1:8069. */
+  odooUrl: string;
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+}
+
+export interface PreviewServer {
+  url: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+const rpcPaths = new Set(['/jsonrpc', '/jsonrpc/']);
+
+function answerText(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  response.end(`${text}\n`);
+}
+
+function sendFile(request: IncomingMessage, response: ServerResponse, filePath: string, size: number): void {
+  // Bundles and assets carry a content hash in their names; index.html must always be asked again.
+  const immutable = request.url?.startsWith('/_expo/static/') || request.url?.startsWith('/assets/');
+  response.writeHead(200, {
+    'Content-Type': contentTypeFor(filePath),
+    'Content-Length': String(size),
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  const stream = createReadStream(filePath);
+  stream.on('error', () => response.destroy());
+  stream.pipe(response);
+}
+
+async function serveStatic(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+): Promise<void> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    answerText(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  const target = await resolveStaticFile(root, path);
+  switch (target.kind) {
+    case 'file':
+      sendFile(request, response, target.filePath, target.size);
+      return;
+    case 'appRoute': {
+      const index = await resolveStaticFile(root, '/index.html');
+      if (index.kind === 'file') sendFile(request, response, index.filePath, index.size);
+      else answerText(response, 500, 'index.html is missing from the web export');
+      return;
+    }
+    case 'missing':
+      answerText(response, 404, 'Not found');
+      return;
+    case 'refused':
+      answerText(response, 400, 'Bad request');
+      return;
+  }
+}
+
+function handler(root: string, odoo: URL) {
+  return (request: IncomingMessage, response: ServerResponse): void => {
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    if (rpcPaths.has(path)) {
+      if (request.method === 'POST' || request.method === 'GET') forwardToOdoo(odoo, request, response);
+      else answerText(response, 405, 'Method not allowed', { Allow: 'POST, GET' });
+      return;
+    }
+    serveStatic(root, request, response, path).catch(() => {
+      if (!response.headersSent) answerText(response, 500, 'Internal error');
+      else response.destroy();
+    });
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+/** Serves a static web export with deep links falling back to index.html, and forwards JSON-RPC to Odoo. */
+export async function startPreviewServer(options: PreviewServerOptions): Promise<PreviewServer> {
+  const root = await realpath(options.distDir);
+  await access(join(root, 'index.html'));
+  const odoo = new URL(options.odooUrl);
+  const host = options.host ?? '127.0.0.1';
+  const server = createServer(handler(root, odoo));
+  const address = await listen(server, options.port, host);
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    stop: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
