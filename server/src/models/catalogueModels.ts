@@ -117,7 +117,7 @@ export const catalogueModels: ModelDefinition[] = [
       product_count: f.computed(
         'integer',
         '# Products',
-        (rec) => rec.env.search('product.template', [['categ_id', 'child_of', rec.id]]).length,
+        (rec) => rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
       ),
       x_studio_view_in_apk_1: f.boolean('View in app'),
       image_1920: { type: 'binary', string: 'Image', image: true },

@@ -73,6 +73,12 @@ export class Environment {
     return this.core.reader.search(model, domain, { ...options, restrict });
   }
 
+  count(model: string, domain: unknown, limit?: number): number {
+    this.checkModel(model, 'read');
+    const restrict = this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
+    return this.core.reader.count(model, domain, { limit, restrict });
+  }
+
   read(model: string, ids: readonly number[], fields: readonly string[] | null): OutputRow[] {
     this.checkModel(model, 'read');
     const rows = this.existingRows(model, ids);

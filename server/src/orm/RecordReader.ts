@@ -68,6 +68,18 @@ export class RecordReader implements ComputeEnv {
     return row[name] ?? emptyValue(spec);
   }
 
+  /** A reader of one field for many rows; stored fields of the model itself skip the lookups. */
+  getter(model: string, name: string): (row: Row) => RawValue {
+    const field = this.registry.field(model, name);
+    if (field === undefined) throw new Error(`unknown field ${model}.${name}`);
+    const spec = field.spec;
+    if (name !== 'id' && field.via === undefined && spec.compute === undefined && spec.type !== 'one2many' && spec.mirrorOf === undefined && spec.writeOnly !== true) {
+      const empty = emptyValue(spec);
+      return (row) => row[name] ?? empty;
+    }
+    return (row) => this.value(model, row, name);
+  }
+
   displayName(model: string, id: number): string | false {
     const row = this.store.row(model, id);
     if (row === undefined) return false;
@@ -115,19 +127,31 @@ export class RecordReader implements ComputeEnv {
 
   /** Matching ids in the requested (or the model's default) order. */
   search(model: string, domain: unknown, options: SearchOptions = {}): number[] {
-    const matches = compileDomain(this, model, domain);
-    const activeTest = (options.activeTest ?? true) && this.hasActiveField(model) && !mentionsActive(domain);
-    const restrict = options.restrict;
-    const rows: Row[] = [];
-    for (const row of this.store.rows(model).values()) {
-      if (activeTest && !this.isActive(model, row)) continue;
-      if (restrict !== undefined && !restrict(row)) continue;
-      if (matches(row)) rows.push(row);
-    }
+    const rows = this.matchingRows(model, domain, options);
     const sorted = sortRows(this, model, rows, options.order ?? this.registry.model(model).order);
     const offset = options.offset ?? 0;
     const end = options.limit === undefined ? undefined : offset + options.limit;
     return sorted.slice(offset, end).map((row) => row.id);
+  }
+
+  /** How many records match, without sorting them. */
+  count(model: string, domain: unknown, options: SearchOptions = {}): number {
+    const found = this.matchingRows(model, domain, options).length;
+    return options.limit === undefined ? found : Math.min(found, options.limit);
+  }
+
+  private matchingRows(model: string, domain: unknown, options: SearchOptions): Row[] {
+    const matches = compileDomain(this, model, domain);
+    const activeTest = (options.activeTest ?? true) && this.hasActiveField(model) && !mentionsActive(domain);
+    const active = activeTest ? this.getter(model, 'active') : undefined;
+    const restrict = options.restrict;
+    const rows: Row[] = [];
+    for (const row of this.store.rows(model).values()) {
+      if (active !== undefined && active(row) !== true) continue;
+      if (restrict !== undefined && !restrict(row)) continue;
+      if (matches(row)) rows.push(row);
+    }
+    return rows;
   }
 
   private activeOnly(model: string, ids: number[]): number[] {

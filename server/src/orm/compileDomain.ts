@@ -85,7 +85,7 @@ function compilePath(
     throw OdooError.valueError(`Invalid field ${model}.${name} in leaf ${pythonRepr(leaf, true)}`);
   }
   const spec = field.spec;
-  const get = (row: Row): RawValue => reader.value(model, row, name);
+  const get = reader.getter(model, name);
   if (path.length > 1) {
     const relation = spec.relation;
     if (relation === undefined) throw OdooError.valueError(`Invalid field ${model}.${path.join('.')} in leaf ${pythonRepr(leaf, true)}`);

@@ -37,6 +37,7 @@ export interface RecordView {
 export interface ComputeEnv {
   /** Search without access checks (the active filter still applies). */
   search(model: string, domain: unknown[]): number[];
+  count(model: string, domain: unknown[]): number;
   view(model: string, id: number): RecordView | null;
   now(): string;
 }

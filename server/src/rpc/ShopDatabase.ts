@@ -31,12 +31,17 @@ function utcNow(): string {
 /** The one database this server holds: its ORM, its accounts and the seed. */
 export class ShopDatabase {
   readonly name: string = devAccounts.database;
-  /** Set when an existing file was seeded with another catalogue size than asked for. */
-  readonly seededProducts: number;
+  /** The catalogue size of an existing file that was seeded with another size than asked for, else null. */
+  readonly catalogueMismatch: number | null;
   private readonly verified = new Map<number, { hash: string; digest: string }>();
 
-  private constructor(readonly core: OrmCore) {
-    this.seededProducts = Number(JSON.parse(core.store.meta('seed') ?? '{}').products ?? 0);
+  private constructor(
+    readonly core: OrmCore,
+    requestedProducts: number | undefined,
+  ) {
+    const seeded = Number((JSON.parse(core.store.meta('seed') ?? '{}') as { products?: number }).products ?? 0);
+    const requested = requestedProducts === undefined ? seeded : Math.max(requestedProducts, DEMO_PRODUCT_COUNT);
+    this.catalogueMismatch = seeded === requested ? null : seeded;
   }
 
   static open(options: OpenOptions = {}): ShopDatabase {
@@ -58,7 +63,7 @@ export class ShopDatabase {
     } else if (file !== undefined) {
       store.collectGarbage();
     }
-    return new ShopDatabase(core);
+    return new ShopDatabase(core, options.products);
   }
 
   close(): void {

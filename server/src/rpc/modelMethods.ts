@@ -104,7 +104,7 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
     qualname: 'BaseModel.search_count',
     parameters: [['domain'], ['limit', null]],
     run({ db, env, model, args: [domain, limit] }) {
-      return value(db.atomic(() => env.search(model, domain ?? [], { limit: optionalInt(limit, 'limit') }).length));
+      return value(db.atomic(() => env.count(model, domain ?? [], optionalInt(limit, 'limit'))));
     },
   },
   create: {
