@@ -33,7 +33,11 @@ async function rpc(args: unknown[]): Promise<{ bytes: number; result: unknown }>
   const response = await fetch(endpoint, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ params: { service: 'object', method: 'execute', args }, jsonrpc: '2.0', method: 'call' }),
+    body: JSON.stringify({
+      params: { service: 'object', method: 'execute', args },
+      jsonrpc: '2.0',
+      method: 'call',
+    }),
   });
   const text = await response.text();
   const body = JSON.parse(text) as { result?: unknown; error?: { data: { message?: string } } };
@@ -43,9 +47,13 @@ async function rpc(args: unknown[]): Promise<{ bytes: number; result: unknown }>
 
 function startServerProcess(): Promise<{ child: ChildProcess; url: string }> {
   const cli = join(__dirname, '..', 'src', 'cli.ts');
-  const child = spawn(process.execPath, ['--import', 'tsx', cli, '--memory', '--quiet', '--port', '0', '--products', String(PRODUCTS)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', cli, '--memory', '--quiet', '--port', '0', '--products', String(PRODUCTS)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -74,32 +82,134 @@ async function main(): Promise<void> {
   const pid = child.pid as number;
   process.stdout.write(`server with ${PRODUCTS} products up in ${Date.now() - startedAt} ms (pid ${pid})\n`);
   try {
-    const categories = (await rpc([...admin1, 'product.category', 'search_read', [['x_studio_view_in_apk_1', '=', 'True']], ['id', 'name', 'product_count']])).result as Array<{ id: number; name: string; product_count: number }>;
-    const small = categories.filter((category) => category.product_count > 0 && category.product_count < 50).map((category) => category.id);
+    const categories = (
+      await rpc([
+        ...admin1,
+        'product.category',
+        'search_read',
+        [['x_studio_view_in_apk_1', '=', 'True']],
+        ['id', 'name', 'product_count'],
+      ])
+    ).result as { id: number; name: string; product_count: number }[];
+    const small = categories
+      .filter((category) => category.product_count > 0 && category.product_count < 50)
+      .map((category) => category.id);
     const big = categories.find((category) => category.name === 'Catálogo extendido');
-    const templates = (await rpc([...admin1, 'product.template', 'search', [['categ_id', 'in', small]]])).result as number[];
+    const templates = (await rpc([...admin1, 'product.template', 'search', [['categ_id', 'in', small]]]))
+      .result as number[];
     const variants = (await rpc([...admin1, 'product.product', 'search', []])).result as number[];
-    const lines = (await rpc([...admin1, 'product.template.attribute.line', 'search_read', [], ['product_template_value_ids']])).result as Array<{ product_template_value_ids: number[] }>;
+    const lines = (
+      await rpc([
+        ...admin1,
+        'product.template.attribute.line',
+        'search_read',
+        [],
+        ['product_template_value_ids'],
+      ])
+    ).result as { product_template_value_ids: number[] }[];
     const pick = <T>(list: readonly T[]): T => list[Math.floor(Math.random() * list.length)] as T;
 
     const kinds: Kind[] = [
-      { name: 'categories', weight: 2, args: () => [...admin1, 'product.category', 'search_read', [['x_studio_view_in_apk_1', '=', 'True']], ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920']] },
-      { name: 'category products', weight: 3, args: () => [...customer, 'product.template', 'search_read', [['categ_id', '=', pick(small)]], ['id', 'name', 'type', 'categ_id', 'display_name', 'image_1920']] },
-      { name: 'filters', weight: 1, args: () => [...admin1, 'product.public.category', 'search_read', [], ['name', 'website_description', 'display_name', 'website_id']] },
-      { name: 'banners', weight: 1, args: () => [...admin1, 'seller.publicity', 'search_read', [['active', '=', true]], []] },
-      { name: 'product details', weight: 3, args: () => [...admin1, 'product.template', 'search_read', [['id', '=', pick(templates)]], []] },
-      { name: 'attribute lines', weight: 2, args: () => [...admin1, 'product.template.attribute.line', 'search_read', [['product_tmpl_id', '=', pick(templates)]], []] },
-      { name: 'attribute values', weight: 2, args: () => [...admin1, 'product.template.attribute.value', 'search_read', [['id', 'in', pick(lines).product_template_value_ids]], []] },
-      { name: 'variant pictures', weight: 2, args: () => [...admin1, 'product.image', 'search_read', [['product_variant_id', '=', pick(variants)]], ['name', 'image_1920']] },
-      { name: 'variant', weight: 2, args: () => [...admin1, 'product.product', 'search_read', [['id', '=', pick(variants)]], []] },
-      { name: 'search', weight: 2, args: () => [...admin1, 'product.template', 'search_read', [['name', 'ilike', pick(['rem', 'bot', 'lám', 'zapa', 'taza', '001'])]], ['id', 'name', 'display_name', 'image_1920']] },
+      {
+        name: 'categories',
+        weight: 2,
+        args: () => [
+          ...admin1,
+          'product.category',
+          'search_read',
+          [['x_studio_view_in_apk_1', '=', 'True']],
+          ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'],
+        ],
+      },
+      {
+        name: 'category products',
+        weight: 3,
+        args: () => [
+          ...customer,
+          'product.template',
+          'search_read',
+          [['categ_id', '=', pick(small)]],
+          ['id', 'name', 'type', 'categ_id', 'display_name', 'image_1920'],
+        ],
+      },
+      {
+        name: 'filters',
+        weight: 1,
+        args: () => [
+          ...admin1,
+          'product.public.category',
+          'search_read',
+          [],
+          ['name', 'website_description', 'display_name', 'website_id'],
+        ],
+      },
+      {
+        name: 'banners',
+        weight: 1,
+        args: () => [...admin1, 'seller.publicity', 'search_read', [['active', '=', true]], []],
+      },
+      {
+        name: 'product details',
+        weight: 3,
+        args: () => [...admin1, 'product.template', 'search_read', [['id', '=', pick(templates)]], []],
+      },
+      {
+        name: 'attribute lines',
+        weight: 2,
+        args: () => [
+          ...admin1,
+          'product.template.attribute.line',
+          'search_read',
+          [['product_tmpl_id', '=', pick(templates)]],
+          [],
+        ],
+      },
+      {
+        name: 'attribute values',
+        weight: 2,
+        args: () => [
+          ...admin1,
+          'product.template.attribute.value',
+          'search_read',
+          [['id', 'in', pick(lines).product_template_value_ids]],
+          [],
+        ],
+      },
+      {
+        name: 'variant pictures',
+        weight: 2,
+        args: () => [
+          ...admin1,
+          'product.image',
+          'search_read',
+          [['product_variant_id', '=', pick(variants)]],
+          ['name', 'image_1920'],
+        ],
+      },
+      {
+        name: 'variant',
+        weight: 2,
+        args: () => [...admin1, 'product.product', 'search_read', [['id', '=', pick(variants)]], []],
+      },
+      {
+        name: 'search',
+        weight: 2,
+        args: () => [
+          ...admin1,
+          'product.template',
+          'search_read',
+          [['name', 'ilike', pick(['rem', 'bot', 'lám', 'zapa', 'taza', '001'])]],
+          ['id', 'name', 'display_name', 'image_1920'],
+        ],
+      },
     ];
     const bag = kinds.flatMap((kind) => Array.from({ length: kind.weight }, () => kind));
     // Pictures are drawn on first read; draw them all before measuring.
     await rpc([...admin1, 'product.template', 'search_read', [['categ_id', 'in', small]], []]);
     await rpc([...admin1, 'product.product', 'search_read', [['product_tmpl_id', 'in', templates]], []]);
     await rpc([...admin1, 'product.image', 'search_read', [], []]);
-    if (big !== undefined) await rpc([...admin1, 'product.template', 'search_read', [['categ_id', '=', big.id]], ['image_1920']]);
+    if (big !== undefined)
+      await rpc([...admin1, 'product.template', 'search_read', [['categ_id', '=', big.id]], ['image_1920']]);
     for (const kind of kinds) await rpc(kind.args());
 
     const samples = new Map<string, number[]>();
@@ -128,13 +238,21 @@ async function main(): Promise<void> {
     );
     for (const [name, list] of samples) {
       const sorted = list.sort((a, b) => a - b);
-      process.stdout.write(`  ${name.padEnd(18)} n=${String(sorted.length).padStart(4)}  p50 ${percentile(sorted, 0.5).toFixed(1).padStart(6)} ms  p99 ${percentile(sorted, 0.99).toFixed(1).padStart(6)} ms\n`);
+      process.stdout.write(
+        `  ${name.padEnd(18)} n=${String(sorted.length).padStart(4)}  p50 ${percentile(sorted, 0.5).toFixed(1).padStart(6)} ms  p99 ${percentile(sorted, 0.99).toFixed(1).padStart(6)} ms\n`,
+      );
     }
 
     if (big !== undefined) {
       const before = memoryOf(pid);
       const start = performance.now();
-      const answer = await rpc([...customer, 'product.template', 'search_read', [['categ_id', '=', big.id]], ['id', 'name', 'type', 'categ_id', 'display_name', 'image_1920']]);
+      const answer = await rpc([
+        ...customer,
+        'product.template',
+        'search_read',
+        [['categ_id', '=', big.id]],
+        ['id', 'name', 'type', 'categ_id', 'display_name', 'image_1920'],
+      ]);
       const elapsed = performance.now() - start;
       const after = memoryOf(pid);
       process.stdout.write(

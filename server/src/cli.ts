@@ -19,7 +19,8 @@ const USAGE = `Usage: npm run server -- [options]
 function number(value: string | undefined, name: string): number | undefined {
   if (value === undefined) return undefined;
   const parsed = Number(value);
-  if (!Number.isFinite(parsed) || parsed < 0) throw new Error(`--${name} needs a non-negative number, not "${value}"`);
+  if (!Number.isFinite(parsed) || parsed < 0)
+    throw new Error(`--${name} needs a non-negative number, not "${value}"`);
   return parsed;
 }
 
@@ -76,7 +77,8 @@ async function main(): Promise<void> {
     return;
   }
   const server = await startServer(options);
-  const storage = options.memory === true ? 'in memory (nothing is saved)' : (options.dataFile ?? DEFAULT_DATA_FILE);
+  const storage =
+    options.memory === true ? 'in memory (nothing is saved)' : (options.dataFile ?? DEFAULT_DATA_FILE);
   process.stdout.write(
     [
       `Odoo-compatible development server listening on ${server.url}/jsonrpc/`,

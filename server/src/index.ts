@@ -23,7 +23,9 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     products: options.products,
   });
   if (db.catalogueMismatch !== null && options.quiet !== true) {
-    process.stderr.write(`The data file holds ${db.catalogueMismatch} products; start with --reset to seed ${options.products}.\n`);
+    process.stderr.write(
+      `The data file holds ${db.catalogueMismatch} products; start with --reset to seed ${options.products}.\n`,
+    );
   }
   const calls: RecordedCall[] = [];
   const faults = new FaultBook(options);

@@ -11,7 +11,9 @@ export function pythonRepr(value: unknown, asTuple = false): string {
     return `[${items.join(', ')}]`;
   }
   if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([key, item]) => `${reprString(key)}: ${pythonRepr(item)}`);
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, item]) => `${reprString(key)}: ${pythonRepr(item)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   return String(value);

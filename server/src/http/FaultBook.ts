@@ -26,12 +26,18 @@ export class FaultBook {
     const fixed: FaultRule[] = [];
     if (options.failModel !== undefined) {
       const model = options.failModel;
-      fixed.push({ match: (call) => call.model === model, error: { name: 'odoo.exceptions.UserError', message: `Simulated failure of ${model}` } });
+      fixed.push({
+        match: (call) => call.model === model,
+        error: { name: 'odoo.exceptions.UserError', message: `Simulated failure of ${model}` },
+      });
     }
     if (options.failRate !== undefined && options.failRate > 0) {
       const random = seededRandom(42);
       const rate = options.failRate;
-      fixed.push({ match: () => random() < rate, error: { name: 'odoo.exceptions.UserError', message: 'Simulated server failure' } });
+      fixed.push({
+        match: () => random() < rate,
+        error: { name: 'odoo.exceptions.UserError', message: 'Simulated server failure' },
+      });
     }
     this.fixed = fixed.map((rule) => ({ rule, remaining: Number.POSITIVE_INFINITY }));
   }

@@ -35,19 +35,30 @@ function internalError(error: unknown): OdooError {
 }
 
 /** Model and model method of an "object" call, with or without credentials in front. */
-function describeCall(service: string, args: unknown[], db: ShopDatabase): Pick<RecordedCall, 'model' | 'modelMethod'> {
+function describeCall(
+  service: string,
+  args: unknown[],
+  db: ShopDatabase,
+): Pick<RecordedCall, 'model' | 'modelMethod'> {
   if (service !== 'object') return {};
-  const isModel = (value: unknown): value is string => typeof value === 'string' && db.core.registry.has(value);
-  if (isModel(args[3])) return { model: args[3], modelMethod: typeof args[4] === 'string' ? args[4] : undefined };
-  if (isModel(args[1])) return { model: args[1], modelMethod: typeof args[2] === 'string' ? args[2] : undefined };
+  const isModel = (value: unknown): value is string =>
+    typeof value === 'string' && db.core.registry.has(value);
+  if (isModel(args[3]))
+    return { model: args[3], modelMethod: typeof args[4] === 'string' ? args[4] : undefined };
+  if (isModel(args[1]))
+    return { model: args[1], modelMethod: typeof args[2] === 'string' ? args[2] : undefined };
   return {};
 }
 
 /** The HTTP side of the server: CORS, the JSON-RPC endpoint, recorded calls and injected faults. */
-export function createRequestHandler(context: HandlerContext): (request: IncomingMessage, response: ServerResponse) => void {
+export function createRequestHandler(
+  context: HandlerContext,
+): (request: IncomingMessage, response: ServerResponse) => void {
   return (request, response) => {
     handle(context, request, response).catch((error: unknown) => {
-      context.warn(`unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      context.warn(
+        `unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
       if (!response.headersSent) {
         response.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
         response.end(htmlErrorPage(500));
@@ -58,10 +69,16 @@ export function createRequestHandler(context: HandlerContext): (request: Incomin
   };
 }
 
-async function handle(context: HandlerContext, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function handle(
+  context: HandlerContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   const started = Date.now();
   const origin = request.headers.origin;
-  const cors: Record<string, string> = context.isAllowedOrigin(origin) ? { 'Access-Control-Allow-Origin': origin as string, Vary: 'Origin' } : {};
+  const cors: Record<string, string> = context.isAllowedOrigin(origin)
+    ? { 'Access-Control-Allow-Origin': origin as string, Vary: 'Origin' }
+    : {};
   const html = (status: number, description?: string, extra: Record<string, string> = {}): void => {
     response.writeHead(status, { ...cors, ...extra, 'Content-Type': 'text/html; charset=utf-8' });
     response.end(htmlErrorPage(status, description));
@@ -71,11 +88,13 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
   if (request.method === 'OPTIONS') {
     request.resume();
     if (!ENDPOINTS.has(path)) return html(404);
-    if (cors['Access-Control-Allow-Origin'] === undefined) return html(403, 'This origin may not call the development server.');
+    if (cors['Access-Control-Allow-Origin'] === undefined)
+      return html(403, 'This origin may not call the development server.');
     response.writeHead(204, {
       ...cors,
       'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-      'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+      'Access-Control-Allow-Headers':
+        request.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
       'Access-Control-Max-Age': '600',
     });
     response.end();
@@ -110,12 +129,16 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
   } catch {
     return html(400, 'Invalid JSON data');
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return html(400, 'Invalid JSON-RPC data');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return html(400, 'Invalid JSON-RPC data');
 
   const envelope = body as Record<string, unknown>;
   const id = envelope.id ?? null;
   const params = envelope.params;
-  const paramsRecord = params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
+  const paramsRecord =
+    params !== null && typeof params === 'object' && !Array.isArray(params)
+      ? (params as Record<string, unknown>)
+      : {};
   const args = Array.isArray(paramsRecord.args) ? (paramsRecord.args as unknown[]) : [];
   const service = typeof paramsRecord.service === 'string' ? paramsRecord.service : '';
   const call: RecordedCall = {
@@ -136,7 +159,10 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
   const fault = context.faults.take(call);
   if (fault?.delayMs !== undefined) await context.sleeper.sleep(fault.delayMs);
   if (gone()) return;
-  if (fault !== undefined && (fault.httpStatus !== undefined || fault.rawBody !== undefined || fault.error !== undefined)) {
+  if (
+    fault !== undefined &&
+    (fault.httpStatus !== undefined || fault.rawBody !== undefined || fault.error !== undefined)
+  ) {
     await context.sleeper.sleep(context.slowMs);
     if (gone()) return;
     if (fault.rawBody !== undefined) {
@@ -145,7 +171,10 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
     } else if (fault.httpStatus !== undefined) {
       html(fault.httpStatus);
     } else if (fault.error !== undefined) {
-      const injected = new OdooError(fault.error.name, fault.error.message === undefined ? 'Injected failure' : fault.error.message);
+      const injected = new OdooError(
+        fault.error.name,
+        fault.error.message === undefined ? 'Injected failure' : fault.error.message,
+      );
       respondJson(response, cors, errorEnvelope(id, injected));
     }
     return finish('injected fault');
@@ -156,7 +185,10 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
     result = await dispatchRpc(context.db, params);
   } catch (error) {
     const odooError = error instanceof OdooError ? error : internalError(error);
-    if (!(error instanceof OdooError)) context.warn(`unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    if (!(error instanceof OdooError))
+      context.warn(
+        `unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
     await context.sleeper.sleep(context.slowMs);
     if (gone()) return;
     respondJson(response, cors, errorEnvelope(id, odooError));
@@ -169,6 +201,10 @@ async function handle(context: HandlerContext, request: IncomingMessage, respons
 }
 
 function respondJson(response: ServerResponse, cors: Record<string, string>, body: string): void {
-  response.writeHead(200, { ...cors, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+  response.writeHead(200, {
+    ...cors,
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(body),
+  });
   response.end(body);
 }

@@ -7,11 +7,18 @@ const CHUNK = 64 * 1024;
 
 /** Odoo's error envelope: code 200 and "Odoo Server Error" for every application error. */
 export function errorEnvelope(id: unknown, error: OdooError): string {
-  const data: Record<string, unknown> = { name: error.pythonName, debug: `${error.pythonName}: ${error.odooMessage ?? ''}` };
+  const data: Record<string, unknown> = {
+    name: error.pythonName,
+    debug: `${error.pythonName}: ${error.odooMessage ?? ''}`,
+  };
   if (error.odooMessage !== null) data.message = error.odooMessage;
   data.arguments = error.odooMessage === null ? [] : [error.odooMessage];
   data.context = {};
-  return JSON.stringify({ jsonrpc: '2.0', id: id ?? null, error: { code: 200, message: 'Odoo Server Error', data } });
+  return JSON.stringify({
+    jsonrpc: '2.0',
+    id: id ?? null,
+    error: { code: 200, message: 'Odoo Server Error', data },
+  });
 }
 
 function send(response: ServerResponse, chunk: string): Promise<boolean> {
@@ -33,7 +40,9 @@ function send(response: ServerResponse, chunk: string): Promise<boolean> {
 function rowJson(row: OutputRow, blob: (key: string) => string | false): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(row)) {
-    parts.push(`${JSON.stringify(key)}:${JSON.stringify(value instanceof BlobRef ? blob(value.key) : value)}`);
+    parts.push(
+      `${JSON.stringify(key)}:${JSON.stringify(value instanceof BlobRef ? blob(value.key) : value)}`,
+    );
   }
   return `{${parts.join(',')}}`;
 }
@@ -52,7 +61,11 @@ export async function writeResult(
   const head = `{"jsonrpc":"2.0","id":${JSON.stringify(id ?? null)},"result":`;
   if (result.kind === 'value') {
     const body = `${head}${JSON.stringify(result.value ?? null)}}`;
-    response.writeHead(200, { ...headers, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+    response.writeHead(200, {
+      ...headers,
+      'Content-Type': 'application/json',
+      'Content-Length': Buffer.byteLength(body),
+    });
     response.end(body);
     return;
   }

@@ -2,7 +2,18 @@
  * Keys of pictures the server draws on demand instead of storing ("gen:" + recipe). Seeded records
  * hold such keys; the pixels are produced, deterministically, the first time a picture is read.
  */
-export const SHAPES = ['circle', 'square', 'diamond', 'triangle', 'ring', 'shirt', 'bottle', 'box', 'shoe', 'lamp'] as const;
+export const SHAPES = [
+  'circle',
+  'square',
+  'diamond',
+  'triangle',
+  'ring',
+  'shirt',
+  'bottle',
+  'box',
+  'shoe',
+  'lamp',
+] as const;
 export type Shape = (typeof SHAPES)[number];
 
 export interface PictureRecipe {
@@ -24,9 +35,18 @@ export function pictureRecipe(recipe: PictureRecipe): string {
 export function parsePictureRecipe(recipe: string): PictureRecipe | null {
   const match = PICTURE.exec(recipe);
   if (match === null) return null;
-  const [, shape, foreground, background, pattern, width, height] = match as unknown as [string, Shape, string, string, string, string, string];
+  const [, shape, foreground, background, pattern, width, height] = match as unknown as [
+    string,
+    Shape,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   const size = { width: Number(width), height: Number(height) };
-  if (!SHAPES.includes(shape) || size.width < 1 || size.height < 1 || size.width > 1920 || size.height > 1920) return null;
+  if (!SHAPES.includes(shape) || size.width < 1 || size.height < 1 || size.width > 1920 || size.height > 1920)
+    return null;
   return { shape, foreground, background, pattern: Number(pattern), ...size };
 }
 

@@ -4,7 +4,11 @@ import type { PictureRecipe, Shape } from './demoImageRecipes';
 type Rgb = [number, number, number];
 
 function rgb(hex: string): Rgb {
-  return [Number.parseInt(hex.slice(0, 2), 16), Number.parseInt(hex.slice(2, 4), 16), Number.parseInt(hex.slice(4, 6), 16)];
+  return [
+    Number.parseInt(hex.slice(0, 2), 16),
+    Number.parseInt(hex.slice(2, 4), 16),
+    Number.parseInt(hex.slice(4, 6), 16),
+  ];
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
@@ -14,7 +18,12 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
 /** Inside tests in a unit square centred on 0 (x right, y down, both in -1..1). */
 const INSIDE: Record<Shape, (x: number, y: number) => boolean> = {
   circle: (x, y) => x * x + y * y < 0.36,
-  square: (x, y) => Math.abs(x) < 0.52 && Math.abs(y) < 0.52 && (Math.abs(x) < 0.42 || Math.abs(y) < 0.42 || (Math.abs(x) - 0.42) * (Math.abs(x) - 0.42) + (Math.abs(y) - 0.42) * (Math.abs(y) - 0.42) < 0.01),
+  square: (x, y) =>
+    Math.abs(x) < 0.52 &&
+    Math.abs(y) < 0.52 &&
+    (Math.abs(x) < 0.42 ||
+      Math.abs(y) < 0.42 ||
+      (Math.abs(x) - 0.42) * (Math.abs(x) - 0.42) + (Math.abs(y) - 0.42) * (Math.abs(y) - 0.42) < 0.01),
   diamond: (x, y) => Math.abs(x) + Math.abs(y) < 0.68,
   triangle: (x, y) => y < 0.5 && y > -0.6 && Math.abs(x) < (y + 0.6) * 0.62,
   ring: (x, y) => {
@@ -27,10 +36,16 @@ const INSIDE: Record<Shape, (x: number, y: number) => boolean> = {
     const neck = x * x + (y + 0.55) * (y + 0.55) < 0.03;
     return (body || sleeves) && !neck;
   },
-  bottle: (x, y) => (Math.abs(x) < 0.3 && y > -0.25 && y < 0.7) || (Math.abs(x) < 0.12 && y > -0.7 && y <= -0.25),
+  bottle: (x, y) =>
+    (Math.abs(x) < 0.3 && y > -0.25 && y < 0.7) || (Math.abs(x) < 0.12 && y > -0.7 && y <= -0.25),
   box: (x, y) => Math.abs(x) < 0.66 && Math.abs(y) < 0.4,
-  shoe: (x, y) => (y > 0.05 && y < 0.38 && x > -0.72 && x < 0.72) || (y > -0.4 && y <= 0.05 && x > -0.72 && x < 0.1 + (y + 0.4) * 1.2),
-  lamp: (x, y) => (y > -0.62 && y < -0.05 && Math.abs(x) < 0.18 + (y + 0.62) * 0.55) || (Math.abs(x) < 0.05 && y >= -0.05 && y < 0.5) || (Math.abs(x) < 0.32 && y >= 0.5 && y < 0.62),
+  shoe: (x, y) =>
+    (y > 0.05 && y < 0.38 && x > -0.72 && x < 0.72) ||
+    (y > -0.4 && y <= 0.05 && x > -0.72 && x < 0.1 + (y + 0.4) * 1.2),
+  lamp: (x, y) =>
+    (y > -0.62 && y < -0.05 && Math.abs(x) < 0.18 + (y + 0.62) * 0.55) ||
+    (Math.abs(x) < 0.05 && y >= -0.05 && y < 0.5) ||
+    (Math.abs(x) < 0.32 && y >= 0.5 && y < 0.62),
 };
 
 const masks = new Map<string, Uint8Array>();
@@ -45,7 +60,8 @@ function shapeMask(shape: Shape, width: number, height: number): Uint8Array {
     mask = new Uint8Array(width * height);
     for (let py = 0; py < height; py += 1) {
       const y = ((py - height / 2) / scale) * 2;
-      for (let px = 0; px < width; px += 1) mask[py * width + px] = inside(((px - width / 2) / scale) * 2, y) ? 1 : 0;
+      for (let px = 0; px < width; px += 1)
+        mask[py * width + px] = inside(((px - width / 2) / scale) * 2, y) ? 1 : 0;
     }
     masks.set(key, mask);
   }
@@ -109,5 +125,7 @@ export function drawPicture(recipe: PictureRecipe): string {
   }
   const png = new PNG({ width, height, colorType: 2, inputColorType: 2, inputHasAlpha: false });
   png.data = data;
-  return PNG.sync.write(png, { colorType: 2, inputColorType: 2, inputHasAlpha: false, filterType: 1, deflateLevel: 6 }).toString('base64');
+  return PNG.sync
+    .write(png, { colorType: 2, inputColorType: 2, inputHasAlpha: false, filterType: 1, deflateLevel: 6 })
+    .toString('base64');
 }

@@ -30,7 +30,12 @@ const grant = (group: number, perms: string, models: readonly string[]): ModelAc
  */
 export const modelAccess: readonly ModelAccess[] = [
   ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.partner', 'res.users']),
-  ...grant(PORTAL_GROUP_ID, 'r', ['product.category', 'product.public.category', 'product.template', 'product.product']),
+  ...grant(PORTAL_GROUP_ID, 'r', [
+    'product.category',
+    'product.public.category',
+    'product.template',
+    'product.product',
+  ]),
   ...grant(PORTAL_GROUP_ID, 'c', ['sale.order']),
   ...grant(PORTAL_GROUP_ID, 'rwcu', ['sale.order.request', 'product.wishlist']),
   ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'res.users', 'product.wishlist']),
@@ -44,9 +49,24 @@ const ownPartner = (field: string) => (user: UserContext) => [[field, '=', user.
 
 /** Portal customers see published products only and touch only their own orders, lines and wish lists. */
 export const recordRules: readonly RecordRule[] = [
-  { model: 'product.template', groups: [PORTAL_GROUP_ID], perms: 'r', domain: () => [['is_published', '=', true]] },
-  { model: 'product.product', groups: [PORTAL_GROUP_ID], perms: 'r', domain: () => [['is_published', '=', true]] },
+  {
+    model: 'product.template',
+    groups: [PORTAL_GROUP_ID],
+    perms: 'r',
+    domain: () => [['is_published', '=', true]],
+  },
+  {
+    model: 'product.product',
+    groups: [PORTAL_GROUP_ID],
+    perms: 'r',
+    domain: () => [['is_published', '=', true]],
+  },
   { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
-  { model: 'sale.order.request', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('order_id.partner_id') },
+  {
+    model: 'sale.order.request',
+    groups: [PORTAL_GROUP_ID],
+    perms: 'rwcu',
+    domain: ownPartner('order_id.partner_id'),
+  },
   { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
 ];

@@ -64,7 +64,11 @@ export const baseModels: ModelDefinition[] = [
       password: { type: 'char', string: 'Password', writeOnly: true },
       partner_id: f.many2one('res.partner', 'Related Partner', { required: true, onDelete: 'restrict' }),
       groups_id: f.many2many('res.groups', 'Groups'),
-      share: f.computed('boolean', 'Share User', (rec) => !(rec.get('groups_id') as number[]).includes(INTERNAL_GROUP_ID)),
+      share: f.computed(
+        'boolean',
+        'Share User',
+        (rec) => !(rec.get('groups_id') as number[]).includes(INTERNAL_GROUP_ID),
+      ),
       active: f.boolean('Active', { default: true }),
       signature: f.html('Email Signature'),
       login_date: f.datetime('Latest authentication'),
@@ -84,7 +88,9 @@ export const baseModels: ModelDefinition[] = [
     },
     displayName: (rec) => {
       const category = rec.get('category_name');
-      return typeof category === 'string' ? `${category} / ${String(rec.get('name'))}` : String(rec.get('name'));
+      return typeof category === 'string'
+        ? `${category} / ${String(rec.get('name'))}`
+        : String(rec.get('name'));
     },
   },
   {

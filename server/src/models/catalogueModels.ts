@@ -16,7 +16,8 @@ const completeName = (rec: RecordView): string => {
   return names.join(' / ');
 };
 
-const firstId = (ids: RawValue): number | false => (Array.isArray(ids) && ids.length > 0 ? (ids[0] as number) : false);
+const firstId = (ids: RawValue): number | false =>
+  Array.isArray(ids) && ids.length > 0 ? (ids[0] as number) : false;
 
 /** Names of the values on lines with a real choice, as Odoo shows them after a variant's name. */
 const variantSuffix = (variant: RecordView): string => {
@@ -67,7 +68,9 @@ const productTemplateExtras: ModelDefinition['fields'] = {
   invoice_policy: f.selection('Invoicing Policy', ['order', 'delivery'], { default: 'order' }),
   expense_policy: f.selection('Re-Invoice Expenses', ['no', 'cost', 'sales_price'], { default: 'no' }),
   service_type: f.selection('Track Service', ['manual'], { default: 'manual' }),
-  sale_line_warn: f.selection('Sales Order Line', ['no-message', 'warning', 'block'], { default: 'no-message' }),
+  sale_line_warn: f.selection('Sales Order Line', ['no-message', 'warning', 'block'], {
+    default: 'no-message',
+  }),
   sale_line_warn_msg: f.text('Message for Sales Order Line'),
   purchase_method: f.selection('Control Policy', ['purchase', 'receive'], { default: 'receive' }),
   can_image_1024_be_zoomed: f.boolean('Can Image 1024 be zoomed'),
@@ -98,8 +101,12 @@ const productTemplateExtras: ModelDefinition['fields'] = {
   show_forecasted_qty_status_button: f.boolean('Show forecasted quantity', { default: true }),
   is_product_variant: f.boolean('Is a product variant'),
   detailed_type: f.selection('Product Type', ['consu', 'service', 'product'], { default: 'consu' }),
-  list_price_currency_id: f.computed('many2one', 'List price currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
-  cost_currency_id: f.computed('many2one', 'Cost Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+  list_price_currency_id: f.computed('many2one', 'List price currency', () => COMPANY_CURRENCY_ID, {
+    relation: 'res.currency',
+  }),
+  cost_currency_id: f.computed('many2one', 'Cost Currency', () => COMPANY_CURRENCY_ID, {
+    relation: 'res.currency',
+  }),
 };
 
 /** Categories, products, variants, attributes, pictures and banners. */
@@ -114,15 +121,15 @@ export const catalogueModels: ModelDefinition[] = [
       parent_id: f.many2one('product.category', 'Parent Category', { onDelete: 'cascade' }),
       parent_path: f.char('Parent Path'),
       child_id: f.one2many('product.category', 'parent_id', 'Child Categories'),
-      product_count: f.computed(
-        'integer',
-        '# Products',
-        (rec) => rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
+      product_count: f.computed('integer', '# Products', (rec) =>
+        rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
       ),
       x_studio_view_in_apk_1: f.boolean('View in app'),
       image_1920: { type: 'binary', string: 'Image', image: true },
       removal_strategy_id: f.integer('Force Removal Strategy'),
-      packaging_reserve_method: f.selection('Reserve Packagings', ['full', 'partial'], { default: 'partial' }),
+      packaging_reserve_method: f.selection('Reserve Packagings', ['full', 'partial'], {
+        default: 'partial',
+      }),
     },
     displayName: completeName,
   },
@@ -140,7 +147,12 @@ export const catalogueModels: ModelDefinition[] = [
       website_id: f.many2one('website', 'Website'),
       website_description: f.html('Category Description'),
       website_meta_title: f.char('Website meta title'),
-      product_tmpl_ids: { type: 'many2many', relation: 'product.template', mirrorOf: 'public_categ_ids', string: 'Products' },
+      product_tmpl_ids: {
+        type: 'many2many',
+        relation: 'product.template',
+        mirrorOf: 'public_categ_ids',
+        string: 'Products',
+      },
       ...imageFields(),
     },
     displayName: completeName,
@@ -153,8 +165,14 @@ export const catalogueModels: ModelDefinition[] = [
     fields: {
       name: f.char('Name', { required: true }),
       type: f.selection('Product Type', ['consu', 'service', 'product'], { default: 'consu' }),
-      categ_id: f.many2one('product.category', 'Product Category', { required: true, default: 1, onDelete: 'restrict' }),
-      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+      categ_id: f.many2one('product.category', 'Product Category', {
+        required: true,
+        default: 1,
+        onDelete: 'restrict',
+      }),
+      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, {
+        relation: 'res.currency',
+      }),
       list_price: f.float('Sales Price', { default: 1 }),
       standard_price: f.float('Cost'),
       default_code: f.char('Internal Reference'),
@@ -162,19 +180,30 @@ export const catalogueModels: ModelDefinition[] = [
       sales_count: f.float('Sold'),
       active: f.boolean('Active', { default: true }),
       is_published: f.boolean('Is Published'),
-      website_published: f.computed('boolean', 'Visible on current website', (rec) => rec.get('is_published')),
+      website_published: f.computed('boolean', 'Visible on current website', (rec) =>
+        rec.get('is_published'),
+      ),
       website_id: f.many2one('website', 'Website'),
       public_categ_ids: f.many2many('product.public.category', 'Website Product Category'),
       product_variant_ids: f.one2many('product.product', 'product_tmpl_id', 'Products'),
-      product_variant_id: f.computed('many2one', 'Product', (rec) => firstId(rec.get('product_variant_ids')), {
-        relation: 'product.product',
-      }),
+      product_variant_id: f.computed(
+        'many2one',
+        'Product',
+        (rec) => firstId(rec.get('product_variant_ids')),
+        {
+          relation: 'product.product',
+        },
+      ),
       product_variant_count: f.computed(
         'integer',
         '# Product Variants',
         (rec) => (rec.get('product_variant_ids') as number[]).length,
       ),
-      attribute_line_ids: f.one2many('product.template.attribute.line', 'product_tmpl_id', 'Product Attributes'),
+      attribute_line_ids: f.one2many(
+        'product.template.attribute.line',
+        'product_tmpl_id',
+        'Product Attributes',
+      ),
       valid_product_template_attribute_line_ids: f.computed(
         'many2many',
         'Valid Product Attribute Lines',
@@ -196,20 +225,28 @@ export const catalogueModels: ModelDefinition[] = [
     firstId: 10001,
     inherits: { model: 'product.template', field: 'product_tmpl_id' },
     fields: {
-      product_tmpl_id: f.many2one('product.template', 'Product Template', { required: true, onDelete: 'cascade' }),
+      product_tmpl_id: f.many2one('product.template', 'Product Template', {
+        required: true,
+        onDelete: 'cascade',
+      }),
       default_code: f.char('Internal Reference'),
       barcode: f.char('Barcode'),
       active: f.boolean('Active', { default: true }),
       standard_price: f.float('Cost'),
       price_extra: f.computed('float', 'Variant Price Extra', (rec) =>
-        rec.refs('product_template_attribute_value_ids').reduce((sum, ptav) => sum + Number(ptav.get('price_extra')), 0),
+        rec
+          .refs('product_template_attribute_value_ids')
+          .reduce((sum, ptav) => sum + Number(ptav.get('price_extra')), 0),
       ),
       lst_price: f.computed(
         'float',
         'Sales Price',
         (rec) => Number(rec.get('list_price')) + Number(rec.get('price_extra')),
       ),
-      product_template_attribute_value_ids: f.many2many('product.template.attribute.value', 'Attribute Values'),
+      product_template_attribute_value_ids: f.many2many(
+        'product.template.attribute.value',
+        'Attribute Values',
+      ),
       product_template_variant_value_ids: f.computed(
         'many2many',
         'Variant Values',
@@ -231,11 +268,31 @@ export const catalogueModels: ModelDefinition[] = [
       ),
       is_product_variant: f.computed('boolean', 'Is a product variant', () => true),
       ...imageFields('image_variant', 'Variant Image'),
-      image_1920: f.computed('binary', 'Image', (rec) => rec.get('image_variant_1920') || rec.ref('product_tmpl_id')?.get('image_1920') || false),
-      image_1024: f.computed('binary', 'Image 1024', (rec) => rec.get('image_variant_1024') || rec.ref('product_tmpl_id')?.get('image_1024') || false),
-      image_512: f.computed('binary', 'Image 512', (rec) => rec.get('image_variant_512') || rec.ref('product_tmpl_id')?.get('image_512') || false),
-      image_256: f.computed('binary', 'Image 256', (rec) => rec.get('image_variant_256') || rec.ref('product_tmpl_id')?.get('image_256') || false),
-      image_128: f.computed('binary', 'Image 128', (rec) => rec.get('image_variant_128') || rec.ref('product_tmpl_id')?.get('image_128') || false),
+      image_1920: f.computed(
+        'binary',
+        'Image',
+        (rec) => rec.get('image_variant_1920') || rec.ref('product_tmpl_id')?.get('image_1920') || false,
+      ),
+      image_1024: f.computed(
+        'binary',
+        'Image 1024',
+        (rec) => rec.get('image_variant_1024') || rec.ref('product_tmpl_id')?.get('image_1024') || false,
+      ),
+      image_512: f.computed(
+        'binary',
+        'Image 512',
+        (rec) => rec.get('image_variant_512') || rec.ref('product_tmpl_id')?.get('image_512') || false,
+      ),
+      image_256: f.computed(
+        'binary',
+        'Image 256',
+        (rec) => rec.get('image_variant_256') || rec.ref('product_tmpl_id')?.get('image_256') || false,
+      ),
+      image_128: f.computed(
+        'binary',
+        'Image 128',
+        (rec) => rec.get('image_variant_128') || rec.ref('product_tmpl_id')?.get('image_128') || false,
+      ),
       product_variant_image_ids: f.one2many('product.image', 'product_variant_id', 'Extra Variant Images'),
     },
     displayName: (rec) => withCode(rec, String(rec.get('name'))) + variantSuffix(rec),
@@ -249,7 +306,9 @@ export const catalogueModels: ModelDefinition[] = [
       name: f.char('Attribute', { required: true }),
       sequence: f.integer('Sequence', { default: 20 }),
       display_type: f.selection('Display Type', ['radio', 'pills', 'select', 'color'], { default: 'radio' }),
-      create_variant: f.selection('Variants Creation Mode', ['always', 'dynamic', 'no_variant'], { default: 'always' }),
+      create_variant: f.selection('Variants Creation Mode', ['always', 'dynamic', 'no_variant'], {
+        default: 'always',
+      }),
       value_ids: f.one2many('product.attribute.value', 'attribute_id', 'Values'),
     },
   },
@@ -274,10 +333,17 @@ export const catalogueModels: ModelDefinition[] = [
     order: 'sequence, attribute_id, id',
     firstId: 201,
     fields: {
-      product_tmpl_id: f.many2one('product.template', 'Product Template', { required: true, onDelete: 'cascade' }),
+      product_tmpl_id: f.many2one('product.template', 'Product Template', {
+        required: true,
+        onDelete: 'cascade',
+      }),
       attribute_id: f.many2one('product.attribute', 'Attribute', { required: true, onDelete: 'restrict' }),
       value_ids: f.many2many('product.attribute.value', 'Values'),
-      product_template_value_ids: f.one2many('product.template.attribute.value', 'attribute_line_id', 'Product Attribute Values'),
+      product_template_value_ids: f.one2many(
+        'product.template.attribute.value',
+        'attribute_line_id',
+        'Product Attribute Values',
+      ),
       value_count: f.computed('integer', 'Value Count', (rec) => (rec.get('value_ids') as number[]).length),
       sequence: f.integer('Sequence', { default: 10 }),
       active: f.boolean('Active', { default: true }),
@@ -290,18 +356,46 @@ export const catalogueModels: ModelDefinition[] = [
     order: 'attribute_line_id, id',
     firstId: 301,
     fields: {
-      product_attribute_value_id: f.many2one('product.attribute.value', 'Attribute Value', { required: true, onDelete: 'cascade' }),
-      attribute_line_id: f.many2one('product.template.attribute.line', 'Attribute Line', { required: true, onDelete: 'cascade' }),
-      product_tmpl_id: f.computed('many2one', 'Product Template', (rec) => rec.ref('attribute_line_id')?.get('product_tmpl_id') ?? false, {
-        relation: 'product.template',
+      product_attribute_value_id: f.many2one('product.attribute.value', 'Attribute Value', {
+        required: true,
+        onDelete: 'cascade',
       }),
-      attribute_id: f.computed('many2one', 'Attribute', (rec) => rec.ref('attribute_line_id')?.get('attribute_id') ?? false, {
-        relation: 'product.attribute',
+      attribute_line_id: f.many2one('product.template.attribute.line', 'Attribute Line', {
+        required: true,
+        onDelete: 'cascade',
       }),
+      product_tmpl_id: f.computed(
+        'many2one',
+        'Product Template',
+        (rec) => rec.ref('attribute_line_id')?.get('product_tmpl_id') ?? false,
+        {
+          relation: 'product.template',
+        },
+      ),
+      attribute_id: f.computed(
+        'many2one',
+        'Attribute',
+        (rec) => rec.ref('attribute_line_id')?.get('attribute_id') ?? false,
+        {
+          relation: 'product.attribute',
+        },
+      ),
       name: f.computed('char', 'Value', (rec) => rec.ref('product_attribute_value_id')?.get('name') ?? false),
-      html_color: f.computed('char', 'HTML Color Index', (rec) => rec.ref('product_attribute_value_id')?.get('html_color') ?? false),
-      is_custom: f.computed('boolean', 'Is custom value', (rec) => rec.ref('product_attribute_value_id')?.get('is_custom') ?? false),
-      display_type: f.computed('char', 'Display Type', (rec) => rec.ref('attribute_id')?.get('display_type') ?? false),
+      html_color: f.computed(
+        'char',
+        'HTML Color Index',
+        (rec) => rec.ref('product_attribute_value_id')?.get('html_color') ?? false,
+      ),
+      is_custom: f.computed(
+        'boolean',
+        'Is custom value',
+        (rec) => rec.ref('product_attribute_value_id')?.get('is_custom') ?? false,
+      ),
+      display_type: f.computed(
+        'char',
+        'Display Type',
+        (rec) => rec.ref('attribute_id')?.get('display_type') ?? false,
+      ),
       ptav_active: f.boolean('Active', { default: true }),
       price_extra: f.float('Value Price Extra'),
       ptav_product_variant_ids: {

@@ -10,7 +10,12 @@ export const fieldBuilders = {
   integer: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'integer', string, ...extra }),
   float: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'float', string, ...extra }),
   monetary: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'monetary', string, ...extra }),
-  boolean: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'boolean', string, default: false, ...extra }),
+  boolean: (string: string, extra: Extra = {}): FieldSpec => ({
+    type: 'boolean',
+    string,
+    default: false,
+    ...extra,
+  }),
   date: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'date', string, ...extra }),
   datetime: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'datetime', string, ...extra }),
   binary: (string: string, extra: Extra = {}): FieldSpec => ({ type: 'binary', string, ...extra }),
@@ -39,7 +44,12 @@ export const fieldBuilders = {
     default: [],
     ...extra,
   }),
-  computed: (type: FieldSpec['type'], string: string, compute: (record: RecordView) => RawValue, extra: Extra = {}): FieldSpec => ({
+  computed: (
+    type: FieldSpec['type'],
+    string: string,
+    compute: (record: RecordView) => RawValue,
+    extra: Extra = {},
+  ): FieldSpec => ({
     type,
     string,
     compute,
@@ -64,7 +74,12 @@ export function magicFields(): Record<string, FieldSpec> {
   return {
     create_uid: { type: 'many2one', relation: 'res.users', string: 'Created by', default: (ctx) => ctx.uid },
     create_date: { type: 'datetime', string: 'Created on', default: (ctx) => ctx.now },
-    write_uid: { type: 'many2one', relation: 'res.users', string: 'Last Updated by', default: (ctx) => ctx.uid },
+    write_uid: {
+      type: 'many2one',
+      relation: 'res.users',
+      string: 'Last Updated by',
+      default: (ctx) => ctx.uid,
+    },
     write_date: { type: 'datetime', string: 'Last Updated on', default: (ctx) => ctx.now },
   };
 }

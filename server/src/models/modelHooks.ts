@@ -13,7 +13,8 @@ function resultingGroups(value: unknown): number[] | null {
   for (const command of value) {
     if (!Array.isArray(command)) return null;
     const [code, id, payload] = command as [unknown, unknown, unknown];
-    if (code === 6 && Array.isArray(payload)) ids = payload.filter((item): item is number => typeof item === 'number');
+    if (code === 6 && Array.isArray(payload))
+      ids = payload.filter((item): item is number => typeof item === 'number');
     else if (code === 4 && typeof id === 'number') ids.push(id);
     else if (code === 3) ids = ids.filter((other) => other !== id);
     else if (code === 5) ids = [];
@@ -50,7 +51,8 @@ const attachmentHooks: ModelHooks = {
     }
     const model = values.res_model;
     if (model === undefined || model === false || model === null) return;
-    if (typeof model !== 'string' || !env.core.registry.has(model)) throw OdooError.python('KeyError', pythonRepr(model));
+    if (typeof model !== 'string' || !env.core.registry.has(model))
+      throw OdooError.python('KeyError', pythonRepr(model));
     const id = values.res_id;
     const row = typeof id === 'number' ? env.core.store.row(model, id) : undefined;
     // Attaching a file counts as changing the record it is attached to.

@@ -14,16 +14,25 @@ export const salesModels: ModelDefinition[] = [
     fields: {
       partner_id: f.many2one('res.partner', 'Owner', { onDelete: 'cascade' }),
       product_id: f.many2one('product.product', 'Product', { required: true, onDelete: 'cascade' }),
-      product_template_id: f.computed('many2one', 'Template', (rec) => rec.ref('product_id')?.get('product_tmpl_id') ?? false, {
-        relation: 'product.template',
-      }),
+      product_template_id: f.computed(
+        'many2one',
+        'Template',
+        (rec) => rec.ref('product_id')?.get('product_tmpl_id') ?? false,
+        {
+          relation: 'product.template',
+        },
+      ),
       website_id: f.many2one('website', 'Website', { onDelete: 'cascade' }),
-      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, {
+        relation: 'res.currency',
+      }),
       price: f.computed('monetary', 'Price', (rec) => rec.ref('product_id')?.get('lst_price') ?? 0),
       active: f.boolean('Active', { default: true }),
     },
     displayName: (rec) => `product.wishlist,${rec.id}`,
-    unique: [{ fields: ['product_id', 'partner_id'], message: 'Duplicated wishlisted product for this partner.' }],
+    unique: [
+      { fields: ['product_id', 'partner_id'], message: 'Duplicated wishlisted product for this partner.' },
+    ],
   },
   {
     name: 'sale.order',
@@ -38,7 +47,9 @@ export const salesModels: ModelDefinition[] = [
       partner_id: f.many2one('res.partner', 'Customer', { required: true, onDelete: 'restrict' }),
       date_order: f.datetime('Order Date', { required: true, default: (ctx) => ctx.now }),
       state: f.selection('Status', ['draft', 'sent', 'sale', 'cancel'], { default: 'draft' }),
-      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, { relation: 'res.currency' }),
+      currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, {
+        relation: 'res.currency',
+      }),
       amount_total: f.monetary('Total'),
       note: f.html('Terms and conditions'),
       user_id: f.many2one('res.users', 'Salesperson'),
@@ -70,9 +81,13 @@ export const salesModels: ModelDefinition[] = [
       product_id: f.many2one('product.product', 'Product', { onDelete: 'restrict' }),
       product_uom_qty: f.float('Quantity', { default: 1 }),
       details: f.text('Details', { required: true }),
-      order_partner_id: f.computed('many2one', 'Customer', orderField('partner_id'), { relation: 'res.partner' }),
+      order_partner_id: f.computed('many2one', 'Customer', orderField('partner_id'), {
+        relation: 'res.partner',
+      }),
       date_order: f.computed('datetime', 'Order Date', orderField('date_order')),
-      state: f.computed('selection', 'Order Status', orderField('state'), { selection: ['draft', 'sent', 'sale', 'cancel'] }),
+      state: f.computed('selection', 'Order Status', orderField('state'), {
+        selection: ['draft', 'sent', 'sale', 'cancel'],
+      }),
       line_id: f.many2one('sale.order.line', 'Order Line', { onDelete: 'set null' }),
     },
     displayName: (rec) => {

@@ -5,7 +5,9 @@ import { magicFields } from './fieldBuilders';
 import { salesModels } from './salesModels';
 
 /** Every model the development server knows, each with Odoo's create/write bookkeeping fields. */
-export const shopModels: readonly ModelDefinition[] = [...baseModels, ...catalogueModels, ...salesModels].map((model) => ({
-  ...model,
-  fields: { ...model.fields, ...magicFields() },
-}));
+export const shopModels: readonly ModelDefinition[] = [...baseModels, ...catalogueModels, ...salesModels].map(
+  (model) => ({
+    ...model,
+    fields: { ...model.fields, ...magicFields() },
+  }),
+);

@@ -46,7 +46,9 @@ export class AccessControl {
 
   checkModel(user: UserContext, model: string, operation: Operation): void {
     const letter = LETTER[operation];
-    const allowedGroups = this.modelAccess.filter((entry) => entry.model === model && entry.perms.includes(letter));
+    const allowedGroups = this.modelAccess.filter(
+      (entry) => entry.model === model && entry.perms.includes(letter),
+    );
     if (allowedGroups.some((entry) => user.groups.has(entry.group))) return;
     const description = this.reader.registry.model(model).description;
     const names = allowedGroups
@@ -66,7 +68,10 @@ export class AccessControl {
   rulePredicate(user: UserContext, model: string, operation: Operation): Predicate | undefined {
     const letter = LETTER[operation];
     const applicable = this.rules.filter(
-      (rule) => rule.model === model && rule.perms.includes(letter) && rule.groups.some((group) => user.groups.has(group)),
+      (rule) =>
+        rule.model === model &&
+        rule.perms.includes(letter) &&
+        rule.groups.some((group) => user.groups.has(group)),
     );
     if (applicable.length === 0) return undefined;
     const predicates = applicable.map((rule) => compileDomain(this.reader, model, rule.domain(user)));
@@ -79,7 +84,7 @@ export class AccessControl {
     if (allowed === undefined || rows.every((row) => allowed(row))) return;
     const description = this.reader.registry.model(model).description;
     throw OdooError.accessError(
-      "Uh-oh! Looks like you have stumbled upon some top-secret records.\n\n" +
+      'Uh-oh! Looks like you have stumbled upon some top-secret records.\n\n' +
         `Sorry, ${user.name} (id=${user.uid}) doesn't have '${operation}' access to:\n` +
         `- ${description} (${model})\n\n` +
         'If you really, really need access, perhaps you can win over your friendly administrator with a batch of freshly baked cookies.',

@@ -67,15 +67,21 @@ export class Environment {
     return this.user === null ? this : new Environment(this.core, null);
   }
 
-  search(model: string, domain: unknown, options: { offset?: number; limit?: number; order?: string } = {}): number[] {
+  search(
+    model: string,
+    domain: unknown,
+    options: { offset?: number; limit?: number; order?: string } = {},
+  ): number[] {
     this.checkModel(model, 'read');
-    const restrict = this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
+    const restrict =
+      this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
     return this.core.reader.search(model, domain, { ...options, restrict });
   }
 
   count(model: string, domain: unknown, limit?: number): number {
     this.checkModel(model, 'read');
-    const restrict = this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
+    const restrict =
+      this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
     return this.core.reader.count(model, domain, { limit, restrict });
   }
 
@@ -96,21 +102,25 @@ export class Environment {
     const link = definition.inherits;
     if (link !== undefined) {
       const parentId = own[link.field];
-      if (typeof parentId !== 'number') own[link.field] = this.sudo().create(link.model, parent, { autoVariant: false });
+      if (typeof parentId !== 'number')
+        own[link.field] = this.sudo().create(link.model, parent, { autoVariant: false });
       else if (Object.keys(parent).length > 0) this.sudo().write(link.model, [parentId], parent);
     }
     const context = this.defaultContext();
     for (const [name, spec] of this.core.registry.storedFields(model)) {
       if (own[name] !== undefined) continue;
       const fallback = spec.default;
-      own[name] = fallback === undefined ? emptyValue(spec) : typeof fallback === 'function' ? fallback(context) : fallback;
+      own[name] =
+        fallback === undefined
+          ? emptyValue(spec)
+          : typeof fallback === 'function'
+            ? fallback(context)
+            : fallback;
     }
-    for (const [name, spec] of this.core.registry.storedFields(model)) {
-      if (spec.required === true && own[name] === false) throw this.notNullError(model, name, spec);
-    }
+    this.checkRequired(model, own);
     const id = this.core.store.insert(model, own as Record<string, RawValue>, options.id);
     for (const apply of later) apply(id);
-    this.checkConstraints(model, id);
+    this.checkUnique(model, id);
     this.core.hooks[model]?.afterCreate?.(this, id, options);
     const row = this.core.store.row(model, id) as Row;
     this.checkRows(model, 'create', [row]);
@@ -127,15 +137,17 @@ export class Environment {
     const link = this.core.registry.model(model).inherits;
     for (const row of rows) {
       const { own, parent, later } = this.convertValues(model, prepared, row);
-      for (const [name, spec] of this.core.registry.storedFields(model)) {
-        if (spec.required === true && own[name] === false) throw this.notNullError(model, name, spec);
-      }
-      this.core.store.update(model, row.id, { ...(own as Record<string, RawValue>), write_uid: this.uid, write_date: this.core.reader.now() });
+      this.checkRequired(model, own);
+      this.core.store.update(model, row.id, {
+        ...(own as Record<string, RawValue>),
+        write_uid: this.uid,
+        write_date: this.core.reader.now(),
+      });
       if (link !== undefined && Object.keys(parent).length > 0) {
         this.sudo().write(link.model, [row[link.field] as number], parent);
       }
       for (const apply of later) apply(row.id);
-      this.checkConstraints(model, row.id);
+      this.checkUnique(model, row.id);
     }
     this.checkRows(model, 'write', this.existingRows(model, ids));
   }
@@ -161,7 +173,8 @@ export class Environment {
 
   /** The field names a read returns: the requested ones (checked) or every field. */
   fieldNames(model: string, fields: readonly string[] | null): string[] {
-    if (fields === null || fields.length === 0) return this.core.registry.fields(model).map((field) => field.name);
+    if (fields === null || fields.length === 0)
+      return this.core.registry.fields(model).map((field) => field.name);
     for (const name of fields) {
       if (typeof name !== 'string' || this.core.registry.field(model, name) === undefined) {
         throw OdooError.valueError(`Invalid field ${pythonRepr(name)} on model ${pythonRepr(model)}`);
@@ -224,14 +237,15 @@ export class Environment {
     model: string,
     values: Values,
     row: Row | null,
-  ): { own: Record<string, RawValue | undefined>; parent: Values; later: Array<(id: number) => void> } {
+  ): { own: Record<string, RawValue | undefined>; parent: Values; later: ((id: number) => void)[] } {
     const own: Record<string, RawValue | undefined> = {};
     const parent: Values = {};
-    const later: Array<(id: number) => void> = [];
+    const later: ((id: number) => void)[] = [];
     for (const [name, value] of Object.entries(values)) {
       if (name === 'id') continue;
       const field = this.core.registry.field(model, name);
-      if (field === undefined) throw OdooError.valueError(`Invalid field ${pythonRepr(name)} on model ${pythonRepr(model)}`);
+      if (field === undefined)
+        throw OdooError.valueError(`Invalid field ${pythonRepr(name)} on model ${pythonRepr(model)}`);
       const spec = field.spec;
       if (field.via !== undefined) {
         parent[name] = value;
@@ -259,7 +273,8 @@ export class Environment {
   }
 
   private convertScalar(model: string, name: string, spec: FieldSpec, value: unknown): RawValue {
-    const wrong = (): OdooError => OdooError.valueError(`Wrong value for ${model}.${name}: ${pythonRepr(value)}`);
+    const wrong = (): OdooError =>
+      OdooError.valueError(`Wrong value for ${model}.${name}: ${pythonRepr(value)}`);
     const empty = value === null || value === undefined || value === false;
     switch (spec.type) {
       case 'integer':
@@ -274,7 +289,8 @@ export class Environment {
         if (empty) return 0;
         if (typeof value === 'number') return value;
         if (value === true) return 1;
-        if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+        if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+          return Number(value);
         throw OdooError.valueError(`could not convert string to float: ${pythonRepr(value)}`);
       case 'boolean':
         return isTruthy(value);
@@ -300,7 +316,8 @@ export class Environment {
         if (empty) return false;
         return checkDate(spec.type, value);
       default:
-        if (spec.writeOnly === true) return typeof value === 'string' && value !== '' ? hashPassword(value) : false;
+        if (spec.writeOnly === true)
+          return typeof value === 'string' && value !== '' ? hashPassword(value) : false;
         if (empty) return false;
         return typeof value === 'string' ? value : String(value);
     }
@@ -309,7 +326,8 @@ export class Environment {
   /** Odoo's x2many write forms: a bare id list, or commands such as [6, 0, ids], [4, id], [0, 0, values]. */
   private commands(model: string, name: string, value: unknown): Command[] {
     if (value === false || value === null || value === undefined) return [[5]];
-    if (!Array.isArray(value)) throw OdooError.valueError(`Wrong value for ${model}.${name}: ${pythonRepr(value)}`);
+    if (!Array.isArray(value))
+      throw OdooError.valueError(`Wrong value for ${model}.${name}: ${pythonRepr(value)}`);
     if (value.every((item) => typeof item === 'number')) return [[6, 0, value]];
     return value.map((item) => {
       if (!Array.isArray(item) || typeof item[0] !== 'number' || item[0] < 0 || item[0] > 6) {
@@ -372,7 +390,7 @@ export class Environment {
     }
   }
 
-  private checkConstraints(model: string, id: number): void {
+  private checkUnique(model: string, id: number): void {
     const definition = this.core.registry.model(model);
     const row = this.core.store.row(model, id) as Row;
     for (const unique of definition.unique ?? []) {
@@ -384,11 +402,6 @@ export class Environment {
         }
       }
     }
-    const view = this.core.reader.viewOf(model, row);
-    for (const constraint of definition.constraints ?? []) {
-      const message = constraint(view);
-      if (message !== null) throw OdooError.validationError(message);
-    }
   }
 
   /** Deletes a row after applying every many2one's ondelete rule that points at it. */
@@ -397,12 +410,17 @@ export class Environment {
     for (const other of registry.modelNames()) {
       for (const [name, spec] of registry.storedFields(other)) {
         if (spec.relation !== model) continue;
-        const referencing = this.core.reader.referencing(other, name, id).filter((ref) => !(other === model && ref === id));
+        const referencing = this.core.reader
+          .referencing(other, name, id)
+          .filter((ref) => !(other === model && ref === id));
         if (referencing.length === 0) continue;
         if (spec.type === 'many2many') {
           for (const ref of referencing) {
             const row = this.core.store.row(other, ref);
-            if (row !== undefined) this.core.store.update(other, ref, { [name]: (row[name] as number[]).filter((value) => value !== id) });
+            if (row !== undefined)
+              this.core.store.update(other, ref, {
+                [name]: (row[name] as number[]).filter((value) => value !== id),
+              });
           }
           continue;
         }
@@ -421,6 +439,13 @@ export class Environment {
       }
     }
     this.core.store.remove(model, id);
+  }
+
+  /** A mandatory column set to empty fails as PostgreSQL's NOT NULL does, in Odoo's words. */
+  private checkRequired(model: string, own: Record<string, RawValue | undefined>): void {
+    for (const [name, spec] of this.core.registry.storedFields(model)) {
+      if (spec.required === true && own[name] === false) throw this.notNullError(model, name, spec);
+    }
   }
 
   private notNullError(model: string, name: string, spec: FieldSpec): OdooError {
@@ -451,10 +476,12 @@ function isTruthy(value: unknown): boolean {
 function checkDate(type: 'date' | 'datetime', value: unknown): string {
   const text = typeof value === 'string' ? value : '';
   const pattern = type === 'date' ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
-  if (!pattern.test(text) || Number.isNaN(Date.parse(text.replace(' ', 'T') + (text.length > 10 ? 'Z' : '')))) {
+  if (
+    !pattern.test(text) ||
+    Number.isNaN(Date.parse(text.replace(' ', 'T') + (text.length > 10 ? 'Z' : '')))
+  ) {
     const format = type === 'date' ? '%Y-%m-%d' : '%Y-%m-%d %H:%M:%S';
     throw OdooError.valueError(`time data ${pythonRepr(value)} does not match format '${format}'`);
   }
   return type === 'datetime' && text.length === 10 ? `${text} 00:00:00` : text;
 }
-

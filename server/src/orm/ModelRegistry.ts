@@ -10,12 +10,17 @@ export interface ResolvedField {
 }
 
 const ID_FIELD: FieldSpec = { type: 'integer', string: 'ID' };
-const DISPLAY_NAME_FIELD: FieldSpec = { type: 'char', string: 'Display Name', compute: (rec) => rec.displayName() };
+const DISPLAY_NAME_FIELD: FieldSpec = {
+  type: 'char',
+  string: 'Display Name',
+  compute: (rec) => rec.displayName(),
+};
 
 /** All models of the shop, with field lookup that follows delegation the way Odoo's _inherits does. */
 export class ModelRegistry {
   private readonly models = new Map<string, ModelDefinition>();
   private readonly resolved = new Map<string, Map<string, ResolvedField>>();
+  private readonly stored = new Map<string, [string, FieldSpec][]>();
 
   constructor(definitions: readonly ModelDefinition[]) {
     for (const definition of definitions) this.models.set(definition.name, definition);
@@ -50,8 +55,13 @@ export class ModelRegistry {
   }
 
   /** Fields kept as columns of this model's own table. */
-  storedFields(model: string): Array<[string, FieldSpec]> {
-    return Object.entries(this.model(model).fields).filter(([, spec]) => isStored(spec));
+  storedFields(model: string): readonly [string, FieldSpec][] {
+    let fields = this.stored.get(model);
+    if (fields === undefined) {
+      fields = Object.entries(this.model(model).fields).filter(([, spec]) => isStored(spec));
+      this.stored.set(model, fields);
+    }
+    return fields;
   }
 
   private fieldMap(model: string): Map<string, ResolvedField> {
@@ -67,10 +77,12 @@ export class ModelRegistry {
     if (parent !== undefined) {
       const parentDefinition = this.model(parent.model);
       for (const [name, spec] of Object.entries(parentDefinition.fields)) {
-        if (!(name in definition.fields)) map.set(name, { name, spec, owner: parent.model, via: parent.field });
+        if (!(name in definition.fields))
+          map.set(name, { name, spec, owner: parent.model, via: parent.field });
       }
     }
-    for (const [name, spec] of Object.entries(definition.fields)) map.set(name, { name, spec, owner: definition.name });
+    for (const [name, spec] of Object.entries(definition.fields))
+      map.set(name, { name, spec, owner: definition.name });
     map.set('display_name', { name: 'display_name', spec: DISPLAY_NAME_FIELD, owner: definition.name });
     return map;
   }

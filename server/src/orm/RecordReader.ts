@@ -42,10 +42,6 @@ export class RecordReader implements ComputeEnv {
     return row === undefined ? null : new RowView(this, model, row);
   }
 
-  viewOf(model: string, row: Row): RecordView {
-    return new RowView(this, model, row);
-  }
-
   /** The value of any field of a row as the ORM holds it (stored, delegated, computed or reverse). */
   value(model: string, row: Row, name: string): RawValue {
     if (name === 'id') return row.id;
@@ -73,7 +69,14 @@ export class RecordReader implements ComputeEnv {
     const field = this.registry.field(model, name);
     if (field === undefined) throw new Error(`unknown field ${model}.${name}`);
     const spec = field.spec;
-    if (name !== 'id' && field.via === undefined && spec.compute === undefined && spec.type !== 'one2many' && spec.mirrorOf === undefined && spec.writeOnly !== true) {
+    if (
+      name !== 'id' &&
+      field.via === undefined &&
+      spec.compute === undefined &&
+      spec.type !== 'one2many' &&
+      spec.mirrorOf === undefined &&
+      spec.writeOnly !== true
+    ) {
       const empty = emptyValue(spec);
       return (row) => row[name] ?? empty;
     }
@@ -192,7 +195,9 @@ class RowView implements RecordView {
     const relation = this.reader.registry.field(this.model, field)?.spec.relation;
     const ids = this.get(field);
     if (relation === undefined || !Array.isArray(ids)) return [];
-    return ids.map((id) => this.reader.view(relation, id)).filter((view): view is RecordView => view !== null);
+    return ids
+      .map((id) => this.reader.view(relation, id))
+      .filter((view): view is RecordView => view !== null);
   }
 
   displayName(): string {

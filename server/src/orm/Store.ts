@@ -67,7 +67,9 @@ export class Store {
     if (rows === undefined) {
       rows = new Map();
       const specs = this.registry.storedFields(model);
-      for (const sqlRow of this.prepare(`SELECT * FROM "${this.registry.table(model)}"`).iterate() as Iterable<Record<string, SqlValue>>) {
+      for (const sqlRow of this.prepare(
+        `SELECT * FROM "${this.registry.table(model)}"`,
+      ).iterate() as Iterable<Record<string, SqlValue>>) {
         const row: Row = { id: Number(sqlRow.id) };
         for (const [name, spec] of specs) row[name] = fromSql(spec, sqlRow[name] ?? null);
         rows.set(row.id, row);
@@ -136,12 +138,15 @@ export class Store {
   }
 
   meta(key: string): string | undefined {
-    const row = this.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+    const row = this.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      { value: string } | undefined;
     return row?.value;
   }
 
   setMeta(key: string, value: string): void {
-    this.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    this.prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+    ).run(key, value);
   }
 
   /** Next number of a named sequence (order references); rolls back with the call. */
@@ -156,7 +161,10 @@ export class Store {
     const selects: string[] = [];
     for (const model of this.registry.modelNames()) {
       for (const [name, spec] of this.registry.storedFields(model)) {
-        if (spec.type === 'binary') selects.push(`SELECT ${quote(name)} FROM "${this.registry.table(model)}" WHERE ${quote(name)} IS NOT NULL`);
+        if (spec.type === 'binary')
+          selects.push(
+            `SELECT ${quote(name)} FROM "${this.registry.table(model)}" WHERE ${quote(name)} IS NOT NULL`,
+          );
       }
     }
     if (selects.length > 0) this.db.exec(`DELETE FROM blob WHERE key NOT IN (${selects.join(' UNION ')})`);
@@ -188,18 +196,22 @@ export class Store {
     this.db.exec('CREATE TABLE IF NOT EXISTS blob (key TEXT PRIMARY KEY, data TEXT NOT NULL)');
     for (const model of this.registry.modelNames()) {
       const table = this.registry.table(model);
-      const existing = this.db.prepare(`PRAGMA table_info("${table}")`).all() as Array<{ name: string }>;
+      const existing = this.db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[];
       const specs = this.registry.storedFields(model);
       if (existing.length === 0) {
         const columns = specs.map(([name, spec]) => `${quote(name)} ${sqlType(spec)}`);
-        this.db.exec(`CREATE TABLE "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT${columns.map((c) => `, ${c}`).join('')})`);
+        this.db.exec(
+          `CREATE TABLE "${table}" (id INTEGER PRIMARY KEY AUTOINCREMENT${columns.map((c) => `, ${c}`).join('')})`,
+        );
         const firstId = this.registry.model(model).firstId ?? 1;
-        if (firstId > 1) this.db.prepare('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)').run(table, firstId - 1);
+        if (firstId > 1)
+          this.db.prepare('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)').run(table, firstId - 1);
         continue;
       }
       const names = new Set(existing.map((column) => column.name));
       for (const [name, spec] of specs) {
-        if (!names.has(name)) this.db.exec(`ALTER TABLE "${table}" ADD COLUMN ${quote(name)} ${sqlType(spec)}`);
+        if (!names.has(name))
+          this.db.exec(`ALTER TABLE "${table}" ADD COLUMN ${quote(name)} ${sqlType(spec)}`);
       }
     }
   }

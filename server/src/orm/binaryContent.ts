@@ -19,20 +19,38 @@ export function decodeBase64(text: string): Buffer {
   return Buffer.from(data, 'base64');
 }
 
-const SIGNATURES: ReadonlyArray<[string, (bytes: Buffer) => boolean]> = [
-  ['image/png', (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+const SIGNATURES: readonly [string, (bytes: Buffer) => boolean][] = [
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  ['image/webp', (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP'],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
   ['image/bmp', (b) => b.subarray(0, 2).toString('latin1') === 'BM'],
   ['image/x-icon', (b) => b.subarray(0, 4).equals(Buffer.from([0, 0, 1, 0]))],
   ['image/tiff', (b) => ['II*\u0000', 'MM\u0000*'].includes(b.subarray(0, 4).toString('latin1'))],
-  ['image/svg+xml', (b) => /^\s*</.test(b.subarray(0, 64).toString('utf8').replace(/^\uFEFF/, ''))],
+  [
+    'image/svg+xml',
+    (b) =>
+      /^\s*</.test(
+        b
+          .subarray(0, 64)
+          .toString('utf8')
+          .replace(/^\uFEFF/, ''),
+      ),
+  ],
 ];
 
-const DOCUMENTS: ReadonlyArray<[string, (bytes: Buffer) => boolean]> = [
+const DOCUMENTS: readonly [string, (bytes: Buffer) => boolean][] = [
   ['application/pdf', (b) => b.subarray(0, 5).toString('latin1') === '%PDF-'],
-  ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', (b) => isZip(b) && b.includes('word/')],
+  [
+    'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    (b) => isZip(b) && b.includes('word/'),
+  ],
   ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', (b) => isZip(b) && b.includes('xl/')],
   ['application/zip', isZip],
 ];
@@ -66,6 +84,7 @@ export function guessMimetype(bytes: Buffer): string {
   const document = DOCUMENTS.find(([, test]) => test(bytes.subarray(0, 4096)));
   if (document !== undefined) return document[0];
   const head = bytes.subarray(0, 4096);
-  if (head.length > 0 && !head.includes(0) && Buffer.from(head.toString('utf8'), 'utf8').equals(head)) return 'text/plain';
+  if (head.length > 0 && !head.includes(0) && Buffer.from(head.toString('utf8'), 'utf8').equals(head))
+    return 'text/plain';
   return 'application/octet-stream';
 }

@@ -9,8 +9,26 @@ import type { Row } from './Store';
 export type Predicate = (row: Row) => boolean;
 
 const OPERATORS = new Set([
-  '=', '!=', '<>', '<', '>', '<=', '>=', '=?', 'in', 'not in', 'like', 'not like', 'ilike', 'not ilike',
-  '=like', '=ilike', 'child_of', 'parent_of', 'any', 'not any',
+  '=',
+  '!=',
+  '<>',
+  '<',
+  '>',
+  '<=',
+  '>=',
+  '=?',
+  'in',
+  'not in',
+  'like',
+  'not like',
+  'ilike',
+  'not ilike',
+  '=like',
+  '=ilike',
+  'child_of',
+  'parent_of',
+  'any',
+  'not any',
 ]);
 const NEGATIVE = new Set(['!=', 'not in', 'not like', 'not ilike', 'not any']);
 const LIKE = new Set(['like', 'not like', 'ilike', 'not ilike', '=like', '=ilike']);
@@ -53,7 +71,8 @@ export function compileDomain(reader: RecordReader, model: string, domain: unkno
 }
 
 function compileLeaf(reader: RecordReader, model: string, item: unknown): Predicate {
-  if (!Array.isArray(item) || item.length !== 3) throw OdooError.valueError(`Invalid leaf ${pythonRepr(item)}`);
+  if (!Array.isArray(item) || item.length !== 3)
+    throw OdooError.valueError(`Invalid leaf ${pythonRepr(item)}`);
   const [left, rawOperator, value] = item as [unknown, unknown, unknown];
   if (typeof rawOperator !== 'string' || !OPERATORS.has(rawOperator.toLowerCase())) {
     throw OdooError.valueError(`Invalid leaf ${pythonRepr(item, true)}`);
@@ -88,7 +107,10 @@ function compilePath(
   const get = reader.getter(model, name);
   if (path.length > 1) {
     const relation = spec.relation;
-    if (relation === undefined) throw OdooError.valueError(`Invalid field ${model}.${path.join('.')} in leaf ${pythonRepr(leaf, true)}`);
+    if (relation === undefined)
+      throw OdooError.valueError(
+        `Invalid field ${model}.${path.join('.')} in leaf ${pythonRepr(leaf, true)}`,
+      );
     const inner = compilePath(reader, relation, path.slice(1), operator, value, leaf);
     return (row) => relatedRows(reader, relation, get(row)).some(inner);
   }
@@ -99,7 +121,8 @@ function compilePath(
     const any: Predicate = (row) => relatedRows(reader, relation, get(row)).some(inner);
     return operator === 'any' ? any : (row) => !any(row);
   }
-  if (operator === 'child_of' || operator === 'parent_of') return compileHierarchy(reader, model, name, spec, operator, value);
+  if (operator === 'child_of' || operator === 'parent_of')
+    return compileHierarchy(reader, model, name, spec, operator, value);
   switch (spec.type) {
     case 'one2many':
     case 'many2many':
@@ -153,7 +176,10 @@ function compileX2many(
     const relation = spec.relation as string;
     positive = (row) => ids(row).some((id) => matches(String(reader.displayName(relation, id))));
   } else if (operator === '=' || operator === '!=') {
-    positive = value === false || value === null ? (row) => ids(row).length === 0 : (row) => ids(row).includes(value as number);
+    positive =
+      value === false || value === null
+        ? (row) => ids(row).length === 0
+        : (row) => ids(row).includes(value as number);
   } else if (operator === 'in' || operator === 'not in') {
     const wanted = idList(value);
     const wantsEmpty = wanted.includes(false) || wanted.includes(null);
@@ -200,7 +226,12 @@ function compileMany2one(
   return negative ? (row) => !positive(row) : positive;
 }
 
-function compileScalar(spec: FieldSpec, operator: string, value: unknown, get: (row: Row) => RawValue): Predicate {
+function compileScalar(
+  spec: FieldSpec,
+  operator: string,
+  value: unknown,
+  get: (row: Row) => RawValue,
+): Predicate {
   if (LIKE.has(operator)) {
     const text = value === false || value === null ? '' : String(value);
     const pattern = operator.startsWith('=') ? text : `%${text}%`;
@@ -228,9 +259,7 @@ function compileScalar(spec: FieldSpec, operator: string, value: unknown, get: (
 
 /** A domain value as PostgreSQL would read it against a column of this type. */
 function literal(spec: FieldSpec, value: unknown): RawValue {
-  if (value === null || value === undefined || value === false) {
-    return spec.type === 'boolean' ? false : false;
-  }
+  if (value === null || value === undefined || value === false) return false;
   switch (spec.type) {
     case 'boolean':
       if (typeof value === 'string') return pgBoolean(value);

@@ -90,8 +90,6 @@ export interface ModelDefinition {
   /** First id of the table, so that different models live in visibly different id ranges. */
   firstId?: number;
   unique?: readonly UniqueConstraint[];
-  /** Python-side constraints: return an error message to refuse the record. */
-  constraints?: ReadonlyArray<(record: RecordView) => string | null>;
 }
 
 /** The columns kept in SQLite for a field, or null for computed and inverse fields. */

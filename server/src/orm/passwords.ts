@@ -30,9 +30,16 @@ export function verifyPassword(password: string, stored: string): Promise<boolea
   const [rounds, salt, hash] = parts as [string, string, string];
   const expected = Buffer.from(hash, 'base64');
   return new Promise((resolve) => {
-    pbkdf2(password, Buffer.from(salt, 'base64'), Number(rounds), expected.length, 'sha512', (error, derived) => {
-      resolve(error === null && derived.length === expected.length && timingSafeEqual(derived, expected));
-    });
+    pbkdf2(
+      password,
+      Buffer.from(salt, 'base64'),
+      Number(rounds),
+      expected.length,
+      'sha512',
+      (error, derived) => {
+        resolve(error === null && derived.length === expected.length && timingSafeEqual(derived, expected));
+      },
+    );
   });
 }
 

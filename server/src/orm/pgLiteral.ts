@@ -20,7 +20,8 @@ export function pgBoolean(text: string): boolean {
 }
 
 export function pgInteger(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new OdooError(PG_ERROR, `invalid input syntax for type integer: "${text}"`);
+  if (!/^\s*[+-]?\d+\s*$/.test(text))
+    throw new OdooError(PG_ERROR, `invalid input syntax for type integer: "${text}"`);
   return Number.parseInt(text, 10);
 }
 

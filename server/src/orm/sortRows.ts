@@ -18,7 +18,10 @@ export function parseOrder(reader: RecordReader, model: string, order: string): 
   if (cached !== undefined) return cached;
   const terms: OrderTerm[] = [];
   for (const part of order.split(',')) {
-    const words = part.trim().split(/\s+/).filter((word) => word !== '');
+    const words = part
+      .trim()
+      .split(/\s+/)
+      .filter((word) => word !== '');
     if (words.length === 0) continue;
     const [field, direction, ...rest] = words as [string, string | undefined, ...string[]];
     const validDirection = direction === undefined || /^(asc|desc)$/i.test(direction);
@@ -37,7 +40,10 @@ export function parseOrder(reader: RecordReader, model: string, order: string): 
 /** Sorts like PostgreSQL would: empty values last when ascending, many-to-ones by display name, ties by id. */
 export function sortRows(reader: RecordReader, model: string, rows: Row[], order: string): Row[] {
   const terms = parseOrder(reader, model, order);
-  const keyed = rows.map((row) => ({ row, keys: terms.map((term) => sortKey(reader, model, row, term.field)) }));
+  const keyed = rows.map((row) => ({
+    row,
+    keys: terms.map((term) => sortKey(reader, model, row, term.field)),
+  }));
   keyed.sort((a, b) => {
     for (let index = 0; index < terms.length; index += 1) {
       const term = terms[index] as OrderTerm;
@@ -54,7 +60,11 @@ type SortKey = string | number | boolean;
 function sortKey(reader: RecordReader, model: string, row: Row, field: string): SortKey {
   const resolved = reader.registry.field(model, field);
   const value: RawValue = reader.value(model, row, field);
-  if (resolved?.spec.type === 'many2one' && typeof value === 'number' && resolved.spec.relation !== undefined) {
+  if (
+    resolved?.spec.type === 'many2one' &&
+    typeof value === 'number' &&
+    resolved.spec.relation !== undefined
+  ) {
     return reader.displayName(resolved.spec.relation, value);
   }
   if (resolved?.spec.type === 'boolean') return value === true ? 1 : 0;

@@ -39,21 +39,31 @@ export class ShopDatabase {
     readonly core: OrmCore,
     requestedProducts: number | undefined,
   ) {
-    const seeded = Number((JSON.parse(core.store.meta('seed') ?? '{}') as { products?: number }).products ?? 0);
-    const requested = requestedProducts === undefined ? seeded : Math.max(requestedProducts, DEMO_PRODUCT_COUNT);
+    const seeded = Number(
+      (JSON.parse(core.store.meta('seed') ?? '{}') as { products?: number }).products ?? 0,
+    );
+    const requested =
+      requestedProducts === undefined ? seeded : Math.max(requestedProducts, DEMO_PRODUCT_COUNT);
     this.catalogueMismatch = seeded === requested ? null : seeded;
   }
 
   static open(options: OpenOptions = {}): ShopDatabase {
     const file = options.dataFile;
     if (file !== undefined) {
-      if (options.reset === true) for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+      if (options.reset === true)
+        for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
       if (!existsSync(dirname(file))) mkdirSync(dirname(file), { recursive: true });
     }
     const registry = new ModelRegistry(shopModels);
     const store = Store.open(registry, renderRecipe, file);
     const reader = new RecordReader(registry, store, utcNow);
-    const core: OrmCore = { registry, store, reader, access: new AccessControl(reader, modelAccess, recordRules), hooks: modelHooks };
+    const core: OrmCore = {
+      registry,
+      store,
+      reader,
+      access: new AccessControl(reader, modelAccess, recordRules),
+      hooks: modelHooks,
+    };
     if (store.meta('seed') === undefined) {
       const products = Math.max(options.products ?? DEMO_PRODUCT_COUNT, DEMO_PRODUCT_COUNT);
       store.atomic(() => {
@@ -98,7 +108,8 @@ export class ShopDatabase {
   /** Whether `password` is the active user's current one (cached once it passed). */
   async checkCredentials(uid: number, password: unknown): Promise<boolean> {
     if (typeof password !== 'string' || password === '') return false;
-    const stored = this.userContext(uid) === null ? undefined : this.core.store.row('res.users', uid)?.password;
+    const stored =
+      this.userContext(uid) === null ? undefined : this.core.store.row('res.users', uid)?.password;
     if (typeof stored !== 'string') return false;
     const digest = passwordDigest(password);
     const known = this.verified.get(uid);
@@ -119,7 +130,12 @@ export class ShopDatabase {
   /** Rows of a read with every picture fetched (for callers that do not stream). */
   resolveBlobs(rows: OutputRow[]): Record<string, unknown>[] {
     return rows.map((row) =>
-      Object.fromEntries(Object.entries(row).map(([key, value]) => [key, value instanceof BlobRef ? this.core.store.blob(value.key) : value])),
+      Object.fromEntries(
+        Object.entries(row).map(([key, value]) => [
+          key,
+          value instanceof BlobRef ? this.core.store.blob(value.key) : value,
+        ]),
+      ),
     );
   }
 }

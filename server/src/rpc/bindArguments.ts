@@ -29,13 +29,21 @@ export function bindArguments(
   for (const [key, value] of Object.entries(kwargs)) {
     const index = parameters.findIndex(([name]) => name === key);
     if (index < 0) throw OdooError.typeError(`${qualname}() got an unexpected keyword argument '${key}'`);
-    if (bound.has(index)) throw OdooError.typeError(`${qualname}() got multiple values for argument '${key}'`);
+    if (bound.has(index))
+      throw OdooError.typeError(`${qualname}() got multiple values for argument '${key}'`);
     values[index] = value;
     bound.add(index);
   }
-  const missing = parameters.filter((parameter, index) => parameter.length === 1 && !bound.has(index)).map(([name]) => `'${name}'`);
+  const missing = parameters
+    .filter((parameter, index) => parameter.length === 1 && !bound.has(index))
+    .map(([name]) => `'${name}'`);
   if (missing.length > 0) {
-    const list = missing.length === 1 ? missing[0] : missing.length === 2 ? missing.join(' and ') : `${missing.slice(0, -1).join(', ')}, and ${missing.at(-1)}`;
+    const list =
+      missing.length === 1
+        ? missing[0]
+        : missing.length === 2
+          ? missing.join(' and ')
+          : `${missing.slice(0, -1).join(', ')}, and ${missing.at(-1)}`;
     throw OdooError.typeError(
       `${qualname}() missing ${missing.length} required positional argument${missing.length === 1 ? '' : 's'}: ${list}`,
     );

@@ -1,7 +1,7 @@
 import { OdooError } from '../errors/OdooError';
 import { pythonRepr, pythonTypeName } from '../errors/pythonRepr';
 import { bindArguments } from './bindArguments';
-import { modelMethods, recordIds, type RpcResult } from './modelMethods';
+import { modelMethods, recordIds, value, type RpcResult } from './modelMethods';
 import { pythonInt } from './pythonInt';
 import type { ShopDatabase } from './ShopDatabase';
 
@@ -12,8 +12,6 @@ const SERVER_VERSION = {
   protocol_version: 1,
 };
 
-const value = (result: unknown): RpcResult => ({ kind: 'value', value: result });
-
 /**
  * Answers the "params" of a JSON-RPC request the way Odoo's /jsonrpc route does: services
  * "common" (login, authenticate, version), "object" (execute, execute_kw) and "db" (list).
@@ -23,11 +21,16 @@ export async function dispatchRpc(db: ShopDatabase, params: unknown): Promise<Rp
     throw OdooError.typeError(`'${pythonTypeName(params)}' object is not a mapping`);
   }
   const { service, method, args } = (params ?? {}) as Record<string, unknown>;
-  const [serviceName, methodName, rpcArgs] = bindArguments('RPC.jsonrpc', [['service'], ['method'], ['args']], [], {
-    ...(service === undefined ? {} : { service }),
-    ...(method === undefined ? {} : { method }),
-    ...(args === undefined ? {} : { args }),
-  });
+  const [serviceName, methodName, rpcArgs] = bindArguments(
+    'RPC.jsonrpc',
+    [['service'], ['method'], ['args']],
+    [],
+    {
+      ...(service === undefined ? {} : { service }),
+      ...(method === undefined ? {} : { method }),
+      ...(args === undefined ? {} : { args }),
+    },
+  );
   switch (serviceName) {
     case 'common':
       return dispatchCommon(db, methodName, spread(rpcArgs, 'odoo.service.common.dispatch'));
@@ -41,13 +44,17 @@ export async function dispatchRpc(db: ShopDatabase, params: unknown): Promise<Rp
 }
 
 function spread(args: unknown, where: string): unknown[] {
-  if (!Array.isArray(args)) throw OdooError.typeError(`${where}() argument after * must be an iterable, not ${pythonTypeName(args)}`);
+  if (!Array.isArray(args))
+    throw OdooError.typeError(`${where}() argument after * must be an iterable, not ${pythonTypeName(args)}`);
   return args;
 }
 
 function checkDatabase(db: ShopDatabase, name: unknown): void {
   if (name !== db.name) {
-    throw new OdooError('psycopg2.OperationalError', `FATAL:  database ${JSON.stringify(String(name))} does not exist`);
+    throw new OdooError(
+      'psycopg2.OperationalError',
+      `FATAL:  database ${JSON.stringify(String(name))} does not exist`,
+    );
   }
 }
 
@@ -59,7 +66,11 @@ async function dispatchCommon(db: ShopDatabase, method: unknown, args: unknown[]
       return value(await db.authenticate(login, password));
     }
     case 'authenticate': {
-      const [database, login, password] = bindArguments('exp_authenticate', [['db'], ['login'], ['password'], ['user_agent_env']], args);
+      const [database, login, password] = bindArguments(
+        'exp_authenticate',
+        [['db'], ['login'], ['password'], ['user_agent_env']],
+        args,
+      );
       checkDatabase(db, database);
       return value(await db.authenticate(login, password));
     }
@@ -91,15 +102,27 @@ async function dispatchObject(db: ShopDatabase, method: unknown, params: unknown
   if (!(await db.checkCredentials(uid, params[2]))) throw OdooError.accessDenied();
   const rest = params.slice(3);
   if (method === 'execute') {
-    if (rest.length < 2) bindArguments('execute', [['db'], ['uid'], ['obj'], ['method']], [params[0], uid, ...rest]);
+    if (rest.length < 2)
+      bindArguments('execute', [['db'], ['uid'], ['obj'], ['method']], [params[0], uid, ...rest]);
     const [model, modelMethod, ...args] = rest;
     return executeKw(db, uid, model, modelMethod, args, {});
   }
   if (method === 'execute_kw') {
-    const [model, modelMethod, args, kwargs] = bindArguments('execute_kw', [['obj'], ['method'], ['args'], ['kw', null]], rest, {}, 2);
-    if (!Array.isArray(args)) throw OdooError.typeError(`execute() argument after * must be an iterable, not ${pythonTypeName(args)}`);
+    const [model, modelMethod, args, kwargs] = bindArguments(
+      'execute_kw',
+      [['obj'], ['method'], ['args'], ['kw', null]],
+      rest,
+      {},
+      2,
+    );
+    if (!Array.isArray(args))
+      throw OdooError.typeError(
+        `execute() argument after * must be an iterable, not ${pythonTypeName(args)}`,
+      );
     if (kwargs !== null && (typeof kwargs !== 'object' || Array.isArray(kwargs))) {
-      throw OdooError.typeError(`execute() argument after ** must be a mapping, not ${pythonTypeName(kwargs)}`);
+      throw OdooError.typeError(
+        `execute() argument after ** must be a mapping, not ${pythonTypeName(kwargs)}`,
+      );
     }
     return executeKw(db, uid, model, modelMethod, args, (kwargs ?? {}) as Record<string, unknown>);
   }
@@ -114,10 +137,15 @@ async function executeKw(
   args: unknown[],
   kwargs: Record<string, unknown>,
 ): Promise<RpcResult> {
-  if (typeof model !== 'string' || !db.core.registry.has(model)) throw OdooError.userError(`Object ${String(model)} doesn't exist`);
-  if (typeof method !== 'string') throw OdooError.typeError(`attribute name must be string, not '${pythonTypeName(method)}'`);
-  if (method.startsWith('_')) throw OdooError.accessError(`Private methods (such as ${method}) cannot be called remotely.`);
-  const definition = Object.prototype.hasOwnProperty.call(modelMethods, method) ? modelMethods[method] : undefined;
+  if (typeof model !== 'string' || !db.core.registry.has(model))
+    throw OdooError.userError(`Object ${String(model)} doesn't exist`);
+  if (typeof method !== 'string')
+    throw OdooError.typeError(`attribute name must be string, not '${pythonTypeName(method)}'`);
+  if (method.startsWith('_'))
+    throw OdooError.accessError(`Private methods (such as ${method}) cannot be called remotely.`);
+  const definition = Object.prototype.hasOwnProperty.call(modelMethods, method)
+    ? modelMethods[method]
+    : undefined;
   if (definition === undefined || (definition.models !== undefined && !definition.models.includes(model))) {
     throw OdooError.python('AttributeError', `The method '${method}' does not exist on the model '${model}'`);
   }

@@ -1,7 +1,7 @@
 import { OdooError } from '../errors/OdooError';
-import { pythonRepr } from '../errors/pythonRepr';
+import { pythonRepr, pythonTypeName } from '../errors/pythonRepr';
 import type { Environment, OutputRow, Values } from '../orm/Environment';
-import { bindArguments, type Parameter } from './bindArguments';
+import type { Parameter } from './bindArguments';
 import type { ShopDatabase } from './ShopDatabase';
 
 export type RpcResult = { kind: 'value'; value: unknown } | { kind: 'rows'; rows: OutputRow[] };
@@ -28,11 +28,12 @@ export interface ModelMethod {
   run(call: MethodCall): RpcResult | Promise<RpcResult>;
 }
 
-const value = (result: unknown): RpcResult => ({ kind: 'value', value: result });
+export const value = (result: unknown): RpcResult => ({ kind: 'value', value: result });
 
 function fieldList(fields: unknown, model: string): string[] | null {
   if (fields === null || fields === undefined || fields === false) return null;
-  if (!Array.isArray(fields)) throw OdooError.valueError(`Invalid field ${pythonRepr(fields)} on model ${pythonRepr(model)}`);
+  if (!Array.isArray(fields))
+    throw OdooError.valueError(`Invalid field ${pythonRepr(fields)} on model ${pythonRepr(model)}`);
   return fields as string[];
 }
 
@@ -46,24 +47,19 @@ function optionalInt(value: unknown, name: string): number | undefined {
 
 function optionalOrder(value: unknown): string | undefined {
   if (value === null || value === undefined || value === false) return undefined;
-  if (typeof value !== 'string') throw OdooError.valueError(`Invalid "order" specified (${pythonRepr(value)}).`);
+  if (typeof value !== 'string')
+    throw OdooError.valueError(`Invalid "order" specified (${pythonRepr(value)}).`);
   return value;
 }
 
 function values(candidate: unknown, qualname: string): Values {
   if (candidate === null || typeof candidate !== 'object' || Array.isArray(candidate)) {
-    throw OdooError.python('AttributeError', `'${typeName(candidate)}' object has no attribute 'items' (in ${qualname})`);
+    throw OdooError.python(
+      'AttributeError',
+      `'${pythonTypeName(candidate)}' object has no attribute 'items' (in ${qualname})`,
+    );
   }
   return candidate as Values;
-}
-
-function typeName(candidate: unknown): string {
-  if (candidate === null) return 'NoneType';
-  if (Array.isArray(candidate)) return 'list';
-  if (typeof candidate === 'string') return 'str';
-  if (typeof candidate === 'number') return Number.isInteger(candidate) ? 'int' : 'float';
-  if (typeof candidate === 'boolean') return 'bool';
-  return 'dict';
 }
 
 /** Methods callable through "execute", by name. */
@@ -71,11 +67,21 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
   search_read: {
     api: 'model',
     qualname: 'BaseModel.search_read',
-    parameters: [['domain', null], ['fields', null], ['offset', 0], ['limit', null], ['order', null]],
+    parameters: [
+      ['domain', null],
+      ['fields', null],
+      ['offset', 0],
+      ['limit', null],
+      ['order', null],
+    ],
     run({ db, env, model, args: [domain, fields, offset, limit, order] }) {
       const names = fieldList(fields, model);
       return db.atomic(() => {
-        const ids = env.search(model, domain ?? [], { offset: optionalInt(offset, 'offset'), limit: optionalInt(limit, 'limit'), order: optionalOrder(order) });
+        const ids = env.search(model, domain ?? [], {
+          offset: optionalInt(offset, 'offset'),
+          limit: optionalInt(limit, 'limit'),
+          order: optionalOrder(order),
+        });
         return { kind: 'rows', rows: env.read(model, ids, names) };
       });
     },
@@ -83,7 +89,10 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
   read: {
     api: 'multi',
     qualname: 'BaseModel.read',
-    parameters: [['fields', null], ['load', '_classic_read']],
+    parameters: [
+      ['fields', null],
+      ['load', '_classic_read'],
+    ],
     run({ db, env, model, ids, args: [fields] }) {
       const names = fieldList(fields, model);
       return db.atomic(() => ({ kind: 'rows', rows: env.read(model, ids, names) }));
@@ -95,7 +104,13 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
     parameters: [['domain'], ['offset', 0], ['limit', null], ['order', null]],
     run({ db, env, model, args: [domain, offset, limit, order] }) {
       return value(
-        db.atomic(() => env.search(model, domain ?? [], { offset: optionalInt(offset, 'offset'), limit: optionalInt(limit, 'limit'), order: optionalOrder(order) })),
+        db.atomic(() =>
+          env.search(model, domain ?? [], {
+            offset: optionalInt(offset, 'offset'),
+            limit: optionalInt(limit, 'limit'),
+            order: optionalOrder(order),
+          }),
+        ),
       );
     },
   },
@@ -113,7 +128,9 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
     parameters: [['vals_list']],
     run({ db, env, model, args: [valsList] }) {
       if (Array.isArray(valsList)) {
-        return value(db.atomic(() => valsList.map((item) => env.create(model, values(item, 'BaseModel.create')))));
+        return value(
+          db.atomic(() => valsList.map((item) => env.create(model, values(item, 'BaseModel.create')))),
+        );
       }
       return value(db.atomic(() => env.create(model, values(valsList, 'BaseModel.create'))));
     },
@@ -144,7 +161,12 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
     models: ['res.users'],
     /** Acts on the calling user, whoever the record ids or the values might name. */
     async run({ db, env, args: [oldPassword, newPassword] }) {
-      if (oldPassword === null || oldPassword === false || oldPassword === '' || !(await db.checkCredentials(env.uid, oldPassword))) {
+      if (
+        oldPassword === null ||
+        oldPassword === false ||
+        oldPassword === '' ||
+        !(await db.checkCredentials(env.uid, oldPassword))
+      ) {
         throw OdooError.accessDenied();
       }
       if (typeof newPassword !== 'string' || newPassword === '') {
@@ -160,6 +182,7 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
 export function recordIds(candidate: unknown): number[] {
   if (candidate === null || candidate === false || candidate === undefined) return [];
   if (typeof candidate === 'number' && Number.isInteger(candidate)) return [candidate];
-  if (Array.isArray(candidate) && candidate.every((id) => typeof id === 'number' && Number.isInteger(id))) return candidate as number[];
+  if (Array.isArray(candidate) && candidate.every((id) => typeof id === 'number' && Number.isInteger(id)))
+    return candidate as number[];
   throw OdooError.valueError(`Invalid record ids: ${pythonRepr(candidate)}`);
 }

@@ -1,7 +1,11 @@
 import devAccounts from '../../dev-accounts.json';
 import { pictureRecipe, SHAPES, type PictureRecipe, type Shape } from '../images/demoImageRecipes';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, PUBLIC_GROUP_ID } from '../models/baseModels';
-import { CATALOGUE_READER_GROUP_ID, CRM_WRITER_GROUP_ID, USER_REGISTRAR_GROUP_ID } from '../models/accessRules';
+import {
+  CATALOGUE_READER_GROUP_ID,
+  CRM_WRITER_GROUP_ID,
+  USER_REGISTRAR_GROUP_ID,
+} from '../models/accessRules';
 import type { Environment, Values } from '../orm/Environment';
 import type { RawValue } from '../orm/fieldSpec';
 import { hashSeedPassword } from '../orm/passwords';
@@ -16,7 +20,12 @@ import {
 } from './demoCatalogue';
 
 /** A second customer, so that "own records only" can be seen and tested. */
-export const SECOND_CUSTOMER = { id: 25, login: 'lucia', password: 'lucia1234', name: 'Lucía Fernández' } as const;
+export const SECOND_CUSTOMER = {
+  id: 25,
+  login: 'lucia',
+  password: 'lucia1234',
+  name: 'Lucía Fernández',
+} as const;
 export const DEMO_CUSTOMER_ID = 24;
 export const DEMO_PRODUCT_COUNT = demoProducts.length;
 
@@ -36,13 +45,28 @@ function squareImages(prefix: string, art: Art): Record<string, RawValue> {
 
 function bannerImages(art: Art): Record<string, RawValue> {
   const at = (width: number): string => pictureRecipe({ ...art, width, height: width / 2 });
-  return { image_1920: at(1024), image_1024: at(1024), image_512: at(512), image_256: at(256), image_128: at(128) };
+  return {
+    image_1920: at(1024),
+    image_1024: at(1024),
+    image_512: at(512),
+    image_256: at(256),
+    image_128: at(128),
+  };
 }
 
-const PALETTE: ReadonlyArray<[string, string]> = [
-  ['e53935', 'ffebee'], ['8e24aa', 'f3e5f5'], ['3949ab', 'e8eaf6'], ['039be5', 'e1f5fe'],
-  ['00897b', 'e0f2f1'], ['7cb342', 'f1f8e9'], ['fdd835', 'fffde7'], ['fb8c00', 'fff3e0'],
-  ['6d4c41', 'efebe9'], ['546e7a', 'eceff1'], ['d81b60', 'fce4ec'], ['212121', 'f5f5f5'],
+const PALETTE: readonly [string, string][] = [
+  ['e53935', 'ffebee'],
+  ['8e24aa', 'f3e5f5'],
+  ['3949ab', 'e8eaf6'],
+  ['039be5', 'e1f5fe'],
+  ['00897b', 'e0f2f1'],
+  ['7cb342', 'f1f8e9'],
+  ['fdd835', 'fffde7'],
+  ['fb8c00', 'fff3e0'],
+  ['6d4c41', 'efebe9'],
+  ['546e7a', 'eceff1'],
+  ['d81b60', 'fce4ec'],
+  ['212121', 'f5f5f5'],
 ];
 
 /**
@@ -82,10 +106,14 @@ export class DemoShopSeeder {
   }
 
   private seedReferenceData(): void {
-    this.create('res.currency', { name: 'EUR', full_name: 'Euro', symbol: '€', position: 'after', active: false }, 1);
+    this.create(
+      'res.currency',
+      { name: 'EUR', full_name: 'Euro', symbol: '€', position: 'after', active: false },
+      1,
+    );
     this.create('res.currency', { name: 'USD', full_name: 'United States dollar', symbol: '$' }, 2);
     this.create('website', { name: 'Zuvanta', domain: 'https://zuvanta.example' }, 1);
-    const groups: Array<[number, string, string, boolean]> = [
+    const groups: [number, string, string, boolean][] = [
       [INTERNAL_GROUP_ID, 'Internal User', 'User types', false],
       [PORTAL_GROUP_ID, 'Portal', 'User types', true],
       [PUBLIC_GROUP_ID, 'Public', 'User types', true],
@@ -93,12 +121,29 @@ export class DemoShopSeeder {
       [CRM_WRITER_GROUP_ID, 'Profile and contact writer', 'Zuvanta app', false],
       [USER_REGISTRAR_GROUP_ID, 'Customer registration', 'Zuvanta app', false],
     ];
-    for (const [id, name, category, share] of groups) this.create('res.groups', { name, category_name: category, share }, id);
-    this.create('res.partner', { name: 'Zuvanta S.A.', is_company: true, email: 'info@zuvanta.example', website: 'https://zuvanta.example' }, 1);
+    for (const [id, name, category, share] of groups)
+      this.create('res.groups', { name, category_name: category, share }, id);
+    this.create(
+      'res.partner',
+      {
+        name: 'Zuvanta S.A.',
+        is_company: true,
+        email: 'info@zuvanta.example',
+        website: 'https://zuvanta.example',
+      },
+      1,
+    );
   }
 
   private seedUsers(): void {
-    const users: Array<{ id: number; login: string; password?: string; name: string; groups: number[]; values?: Values }> = [
+    const users: {
+      id: number;
+      login: string;
+      password?: string;
+      name: string;
+      groups: number[];
+      values?: Values;
+    }[] = [
       { id: 1, login: '__system__', name: 'OdooBot', groups: [INTERNAL_GROUP_ID], values: { active: false } },
       { ...devAccounts.admin1, name: 'Lector de catálogo (app)', groups: [CATALOGUE_READER_GROUP_ID] },
       { ...devAccounts.admin2, name: 'Perfiles y contacto (app)', groups: [CRM_WRITER_GROUP_ID] },
@@ -110,14 +155,27 @@ export class DemoShopSeeder {
         groups: [PORTAL_GROUP_ID],
         values: { email: 'demo@zuvanta.example', phone: '+54 11 4000-0000', mobile: '+54 9 11 5000-0000' },
       },
-      { ...SECOND_CUSTOMER, groups: [PORTAL_GROUP_ID], values: { email: 'lucia@zuvanta.example', phone: '+54 11 4000-0001' } },
+      {
+        ...SECOND_CUSTOMER,
+        groups: [PORTAL_GROUP_ID],
+        values: { email: 'lucia@zuvanta.example', phone: '+54 11 4000-0001' },
+      },
     ];
     for (const user of users) {
-      this.create('res.users', { login: user.login, name: user.name, groups_id: user.groups, ...user.values }, user.id);
-      if (user.password !== undefined) this.env.core.store.update('res.users', user.id, { password: hashSeedPassword(user.password) });
+      this.create(
+        'res.users',
+        { login: user.login, name: user.name, groups_id: user.groups, ...user.values },
+        user.id,
+      );
+      if (user.password !== undefined)
+        this.env.core.store.update('res.users', user.id, { password: hashSeedPassword(user.password) });
     }
     const demoPartner = this.env.core.store.row('res.users', DEMO_CUSTOMER_ID)?.partner_id as number;
-    this.setPictures('res.partner', demoPartner, squareImages('image', { shape: 'circle', foreground: '0ab8ed', background: 'e1f5fe', pattern: 3 }));
+    this.setPictures(
+      'res.partner',
+      demoPartner,
+      squareImages('image', { shape: 'circle', foreground: '0ab8ed', background: 'e1f5fe', pattern: 3 }),
+    );
   }
 
   private seedCategories(): void {
@@ -127,12 +185,15 @@ export class DemoShopSeeder {
         x_studio_view_in_apk_1: category.visible,
         parent_id: this.categoryIds.get('all') ?? false,
       };
-      if (category.picture === 'svg') values.image_1920 = Buffer.from(homeCategorySvg, 'utf8').toString('base64');
+      if (category.picture === 'svg')
+        values.image_1920 = Buffer.from(homeCategorySvg, 'utf8').toString('base64');
       const id = this.create('product.category', values);
       this.categoryIds.set(category.key, id);
       if (category.picture !== undefined && category.picture !== 'svg') {
         const art = { ...category.picture, pattern: 0 };
-        this.setPictures('product.category', id, { image_1920: pictureRecipe({ ...art, width: 256, height: 256 }) });
+        this.setPictures('product.category', id, {
+          image_1920: pictureRecipe({ ...art, width: 256, height: 256 }),
+        });
       }
     }
     for (const publicCategory of demoPublicCategories) {
@@ -147,7 +208,10 @@ export class DemoShopSeeder {
 
   private seedAttributes(): void {
     for (const attribute of demoAttributes) {
-      const attributeId = this.create('product.attribute', { name: attribute.name, display_type: attribute.displayType });
+      const attributeId = this.create('product.attribute', {
+        name: attribute.name,
+        display_type: attribute.displayType,
+      });
       this.attributeIds.set(attribute.name, attributeId);
       attribute.values.forEach((value, index) => {
         const [name, colour] = value as readonly [string, string?];
@@ -164,7 +228,12 @@ export class DemoShopSeeder {
   }
 
   private seedProduct(product: DemoProduct, index: number): void {
-    const art: Art = { shape: product.shape, foreground: product.foreground, background: product.background, pattern: index % 24 };
+    const art: Art = {
+      shape: product.shape,
+      foreground: product.foreground,
+      background: product.background,
+      pattern: index % 24,
+    };
     const templateId = this.create('product.template', {
       name: product.name,
       categ_id: this.categoryIds.get(product.category) as number,
@@ -177,15 +246,22 @@ export class DemoShopSeeder {
       website_id: 1,
       type: 'product',
       detailed_type: 'product',
-      public_categ_ids: (product.publicCategories ?? []).map((key) => this.publicCategoryIds.get(key) as number),
+      public_categ_ids: (product.publicCategories ?? []).map(
+        (key) => this.publicCategoryIds.get(key) as number,
+      ),
       qty_available: (index * 7) % 40,
       sales_count: (index * 13) % 90,
       description_sale: product.extra ?? false,
     });
     this.setPictures('product.template', templateId, squareImages('image', art));
-    const variants = product.lines === undefined ? [this.create('product.product', { product_tmpl_id: templateId })] : this.seedVariants(product, templateId, art);
+    const variants =
+      product.lines === undefined
+        ? [this.create('product.product', { product_tmpl_id: templateId })]
+        : this.seedVariants(product, templateId, art);
     this.variants.set(product.name, variants);
-    (product.gallery ?? []).forEach((shape, position) => this.seedGalleryPicture(variants[0] as number, shape, art, position));
+    (product.gallery ?? []).forEach((shape, position) =>
+      this.seedGalleryPicture(variants[0] as number, shape, art, position),
+    );
   }
 
   /** One attribute line per attribute, its template values, and one variant per combination. */
@@ -208,9 +284,14 @@ export class DemoShopSeeder {
         ),
       );
     }
-    const combinations = linesValues.reduce<number[][]>((acc, values) => acc.flatMap((combo) => values.map((value) => [...combo, value])), [[]]);
+    const combinations = linesValues.reduce<number[][]>(
+      (acc, values) => acc.flatMap((combo) => values.map((value) => [...combo, value])),
+      [[]],
+    );
     return combinations.map((combination, position) => {
-      const labels = combination.map((ptavId) => String(this.env.core.reader.view('product.template.attribute.value', ptavId)?.get('name')));
+      const labels = combination.map((ptavId) =>
+        String(this.env.core.reader.view('product.template.attribute.value', ptavId)?.get('name')),
+      );
       const colour = labels.map((label) => this.colours.get(label)).find((found) => found !== undefined);
       const code = `${product.name.slice(0, 3).toUpperCase()}-${labels.map((label) => label.slice(0, 3).toUpperCase()).join('-')}`;
       const id = this.create('product.product', {
@@ -218,7 +299,15 @@ export class DemoShopSeeder {
         product_template_attribute_value_ids: combination,
         default_code: code,
       });
-      this.setPictures('product.product', id, squareImages('image_variant', { ...art, foreground: colour ?? art.foreground, pattern: (art.pattern + position) % 24 }));
+      this.setPictures(
+        'product.product',
+        id,
+        squareImages('image_variant', {
+          ...art,
+          foreground: colour ?? art.foreground,
+          pattern: (art.pattern + position) % 24,
+        }),
+      );
       return id;
     });
   }
@@ -229,7 +318,12 @@ export class DemoShopSeeder {
       product_variant_id: variantId,
       sequence: position + 1,
     });
-    if (shape !== false) this.setPictures('product.image', id, squareImages('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }));
+    if (shape !== false)
+      this.setPictures(
+        'product.image',
+        id,
+        squareImages('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }),
+      );
   }
 
   /** Extra products for benchmarks; their pictures come from a pool of 24, so the file stays small. */
@@ -240,7 +334,16 @@ export class DemoShopSeeder {
       parent_id: this.categoryIds.get('all') as number,
       x_studio_view_in_apk_1: true,
     });
-    this.setPictures('product.category', categoryId, { image_1920: pictureRecipe({ shape: 'box', foreground: '0ab8ed', background: 'e1f5fe', pattern: 1, width: 256, height: 256 }) });
+    this.setPictures('product.category', categoryId, {
+      image_1920: pictureRecipe({
+        shape: 'box',
+        foreground: '0ab8ed',
+        background: 'e1f5fe',
+        pattern: 1,
+        width: 256,
+        height: 256,
+      }),
+    });
     for (let index = 0; index < count; index += 1) {
       const pool = index % 24;
       const [foreground, background] = PALETTE[pool % PALETTE.length] as [string, string];
@@ -253,7 +356,16 @@ export class DemoShopSeeder {
         is_published: true,
         website_id: 1,
       });
-      this.setPictures('product.template', templateId, squareImages('image', { shape: SHAPES[pool % SHAPES.length] as Shape, foreground, background, pattern: pool }));
+      this.setPictures(
+        'product.template',
+        templateId,
+        squareImages('image', {
+          shape: SHAPES[pool % SHAPES.length] as Shape,
+          foreground,
+          background,
+          pattern: pool,
+        }),
+      );
       this.create('product.product', { product_tmpl_id: templateId });
     }
   }
@@ -270,20 +382,42 @@ export class DemoShopSeeder {
         categ_ids: [this.categoryIds.get(banner.category) as number],
       });
       const [foreground, background] = banner.colours;
-      this.setPictures('seller.publicity', id, bannerImages({ shape: SHAPES[(index * 3) % SHAPES.length] as Shape, foreground, background, pattern: index + 2 }));
+      this.setPictures(
+        'seller.publicity',
+        id,
+        bannerImages({
+          shape: SHAPES[(index * 3) % SHAPES.length] as Shape,
+          foreground,
+          background,
+          pattern: index + 2,
+        }),
+      );
     });
   }
 
   /** A finished order for each customer (seen in the history) and a few wish-list entries. */
   private seedHistory(): void {
-    const partnerOf = (userId: number): number => this.env.core.store.row('res.users', userId)?.partner_id as number;
+    const partnerOf = (userId: number): number =>
+      this.env.core.store.row('res.users', userId)?.partner_id as number;
     const demo = partnerOf(DEMO_CUSTOMER_ID);
     const lucia = partnerOf(SECOND_CUSTOMER.id);
     const variant = (name: string, position = 0): number => this.variants.get(name)?.[position] as number;
-    const order = (partner: number, date: string, lines: Array<[number, number, string]>): void => {
-      const orderId = this.create('sale.order', { partner_id: partner, date_order: date, state: 'sale', create_date: date });
+    const order = (partner: number, date: string, lines: [number, number, string][]): void => {
+      const orderId = this.create('sale.order', {
+        partner_id: partner,
+        date_order: date,
+        state: 'sale',
+        create_date: date,
+      });
       for (const [productId, quantity, details] of lines) {
-        this.create('sale.order.request', { order_id: orderId, product_id: productId, product_uom_qty: quantity, details, create_date: date, write_date: date });
+        this.create('sale.order.request', {
+          order_id: orderId,
+          product_id: productId,
+          product_uom_qty: quantity,
+          details,
+          create_date: date,
+          write_date: date,
+        });
       }
     };
     order(demo, '2024-05-01 13:45:10', [
@@ -292,7 +426,12 @@ export class DemoShopSeeder {
     ]);
     order(lucia, '2024-06-12 09:30:00', [[variant('Mat de Yoga'), 1, 'Color violeta si hay.']]);
     const wish = (partner: number, productId: number): number =>
-      this.create('product.wishlist', { partner_id: partner, product_id: productId, website_id: 1, active: true });
+      this.create('product.wishlist', {
+        partner_id: partner,
+        product_id: productId,
+        website_id: 1,
+        active: true,
+      });
     wish(demo, variant('Auriculares Bluetooth'));
     wish(demo, variant('Taza Cerámica', 1));
     wish(lucia, variant('Zapatilla Urbana'));

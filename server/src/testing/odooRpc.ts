@@ -31,13 +31,24 @@ export function sendHttp(
 ): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     // A GET body needs an explicit length: Node only chunks bodies of POST-like methods.
-    const length = options.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(options.body)) };
-    const req = request(url, { method: options.method ?? 'POST', headers: { ...length, ...options.headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-      res.on('error', reject);
-    });
+    const length =
+      options.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(options.body)) };
+    const req = request(
+      url,
+      { method: options.method ?? 'POST', headers: { ...length, ...options.headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -47,25 +58,54 @@ export interface RpcAnswer {
   jsonrpc?: string;
   id?: unknown;
   result?: unknown;
-  error?: { code: number; message: string; data: { name: string; message?: string; debug: string; arguments: unknown[]; context: unknown } };
+  error?: {
+    code: number;
+    message: string;
+    data: { name: string; message?: string; debug: string; arguments: unknown[]; context: unknown };
+  };
 }
 
 /** Sends a JSON-RPC envelope the way the app does (params, then jsonrpc, method and args). */
-export async function callRpc(server: DevServer, params: Record<string, unknown>, httpMethod: 'GET' | 'POST' = 'POST'): Promise<RpcAnswer> {
+export async function callRpc(
+  server: DevServer,
+  params: Record<string, unknown>,
+  httpMethod: 'GET' | 'POST' = 'POST',
+): Promise<RpcAnswer> {
   const body = JSON.stringify({ params, jsonrpc: '2.0', method: 'call', args: params.args ?? null });
-  const answer = await sendHttp(`${server.url}/jsonrpc/`, { method: httpMethod, body, headers: { 'Content-Type': 'application/json' } });
+  const answer = await sendHttp(`${server.url}/jsonrpc/`, {
+    method: httpMethod,
+    body,
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (answer.status !== 200) throw new Error(`HTTP ${answer.status}: ${answer.text}`);
   return JSON.parse(answer.text) as RpcAnswer;
 }
 
 /** "object" "execute" as a given account. */
-export function execute(server: DevServer, account: Account, model: string, method: string, ...args: unknown[]): Promise<RpcAnswer> {
-  return callRpc(server, { service: 'object', method: 'execute', args: [accounts.database, account.id, account.password, model, method, ...args] });
+export function execute(
+  server: DevServer,
+  account: Account,
+  model: string,
+  method: string,
+  ...args: unknown[]
+): Promise<RpcAnswer> {
+  return callRpc(server, {
+    service: 'object',
+    method: 'execute',
+    args: [accounts.database, account.id, account.password, model, method, ...args],
+  });
 }
 
 /** The result of a call that must succeed. */
-export async function executeOk<T = unknown>(server: DevServer, account: Account, model: string, method: string, ...args: unknown[]): Promise<T> {
+export async function executeOk<T = unknown>(
+  server: DevServer,
+  account: Account,
+  model: string,
+  method: string,
+  ...args: unknown[]
+): Promise<T> {
   const answer = await execute(server, account, model, method, ...args);
-  if (answer.error !== undefined) throw new Error(`${answer.error.data.name}: ${answer.error.data.message ?? ''}`);
+  if (answer.error !== undefined)
+    throw new Error(`${answer.error.data.name}: ${answer.error.data.message ?? ''}`);
   return answer.result as T;
 }

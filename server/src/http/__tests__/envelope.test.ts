@@ -12,19 +12,28 @@ afterAll(() => server.stop());
 const loginParams = { service: 'common', method: 'login', args: [accounts.database, 'demo', 'demo1234'] };
 
 describe('success envelope', () => {
-  test.each(['/jsonrpc/', '/jsonrpc'])('%s answers with jsonrpc 2.0, id null and the result', async (path) => {
-    const answer = await sendHttp(server.url + path, {
-      body: JSON.stringify({ params: loginParams, jsonrpc: '2.0', method: 'call', args: loginParams.args }),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(answer.text)).toEqual({ jsonrpc: '2.0', id: null, result: 24 });
-  });
+  test.each(['/jsonrpc/', '/jsonrpc'])(
+    '%s answers with jsonrpc 2.0, id null and the result',
+    async (path) => {
+      const answer = await sendHttp(server.url + path, {
+        body: JSON.stringify({ params: loginParams, jsonrpc: '2.0', method: 'call', args: loginParams.args }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json');
+      expect(JSON.parse(answer.text)).toEqual({ jsonrpc: '2.0', id: null, result: 24 });
+    },
+  );
 
   test('echoes the request id and reads only "params" (top-level args and method are ignored)', async () => {
     const answer = await sendHttp(`${server.url}/jsonrpc/`, {
-      body: JSON.stringify({ id: 7, params: loginParams, jsonrpc: '2.0', method: 'nonsense', args: ['ignored'] }),
+      body: JSON.stringify({
+        id: 7,
+        params: loginParams,
+        jsonrpc: '2.0',
+        method: 'nonsense',
+        args: ['ignored'],
+      }),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
     });
     expect(JSON.parse(answer.text)).toEqual({ jsonrpc: '2.0', id: 7, result: 24 });
@@ -42,10 +51,22 @@ describe('error envelope', () => {
     const answer = await callRpc(server, {
       service: 'object',
       method: 'execute',
-      args: [accounts.database, accounts.admin2.id, accounts.admin2.password, 'product.template', 'search_read', [], ['name']],
+      args: [
+        accounts.database,
+        accounts.admin2.id,
+        accounts.admin2.password,
+        'product.template',
+        'search_read',
+        [],
+        ['name'],
+      ],
     });
     expect(answer.result).toBeUndefined();
-    expect(answer).toMatchObject({ jsonrpc: '2.0', id: null, error: { code: 200, message: 'Odoo Server Error' } });
+    expect(answer).toMatchObject({
+      jsonrpc: '2.0',
+      id: null,
+      error: { code: 200, message: 'Odoo Server Error' },
+    });
     const data = answer.error?.data;
     expect(data?.name).toBe('odoo.exceptions.AccessError');
     expect(data?.message).toMatch(/^You are not allowed to access 'Product' \(product\.template\) records\./);
@@ -58,10 +79,21 @@ describe('error envelope', () => {
     ['params that are not an object', { params: [1, 2] }, 'builtins.TypeError'],
     ['no params at all', {}, 'builtins.TypeError'],
     ['an unknown service', { params: { service: 'report', method: 'x', args: [] } }, 'builtins.KeyError'],
-    ['an unknown common method', { params: { service: 'common', method: 'dance', args: [] } }, 'builtins.Exception'],
-    ['args that are not a list', { params: { service: 'common', method: 'login', args: 5 } }, 'builtins.TypeError'],
+    [
+      'an unknown common method',
+      { params: { service: 'common', method: 'dance', args: [] } },
+      'builtins.Exception',
+    ],
+    [
+      'args that are not a list',
+      { params: { service: 'common', method: 'login', args: 5 } },
+      'builtins.TypeError',
+    ],
   ])('%s is an application error, not a crash', async (_label, body, name) => {
-    const answer = await sendHttp(`${server.url}/jsonrpc/`, { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+    const answer = await sendHttp(`${server.url}/jsonrpc/`, {
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text).error.data.name).toBe(name);
   });
@@ -74,7 +106,10 @@ describe('malformed requests', () => {
     ['an empty body', 'application/json', '', /Invalid JSON data/],
     ['a JSON value that is not an object', 'application/json', '[1, 2]', /Invalid JSON-RPC data/],
   ])('%s gets HTTP 400 with a short HTML page', async (_label, contentType, body, text) => {
-    const answer = await sendHttp(`${server.url}/jsonrpc/`, { body, headers: { 'Content-Type': contentType } });
+    const answer = await sendHttp(`${server.url}/jsonrpc/`, {
+      body,
+      headers: { 'Content-Type': contentType },
+    });
     expect(answer.status).toBe(400);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.text).toMatch(/^<!doctype html>/);
@@ -83,7 +118,15 @@ describe('malformed requests', () => {
 
   test('an unknown path is 404 and another method 405', async () => {
     expect((await sendHttp(`${server.url}/web/login`, { method: 'GET' })).status).toBe(404);
-    expect((await sendHttp(`${server.url}/jsonrpc/`, { method: 'PUT', body: '{}', headers: { 'Content-Type': 'application/json' } })).status).toBe(405);
+    expect(
+      (
+        await sendHttp(`${server.url}/jsonrpc/`, {
+          method: 'PUT',
+          body: '{}',
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).status,
+    ).toBe(405);
   });
 
   test('a body above the limit is refused with 413 before it is read', async () => {
@@ -99,7 +142,11 @@ describe('CORS for the web build', () => {
   test('a preflight from a local origin is allowed', async () => {
     const answer = await sendHttp(`${server.url}/jsonrpc/`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
@@ -109,17 +156,31 @@ describe('CORS for the web build', () => {
 
   test('answers carry Allow-Origin for allowed origins only', async () => {
     const body = JSON.stringify({ params: loginParams });
-    const allowed = await sendHttp(`${server.url}/jsonrpc/`, { body, headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:19006' } });
-    const foreign = await sendHttp(`${server.url}/jsonrpc/`, { body, headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' } });
+    const allowed = await sendHttp(`${server.url}/jsonrpc/`, {
+      body,
+      headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:19006' },
+    });
+    const foreign = await sendHttp(`${server.url}/jsonrpc/`, {
+      body,
+      headers: { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+    });
     expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test('a configured origin replaces the local default', async () => {
-    const custom = await startServer({ port: 0, memory: true, quiet: true, allowOrigin: 'https://shop.example' });
+    const custom = await startServer({
+      port: 0,
+      memory: true,
+      quiet: true,
+      allowOrigin: 'https://shop.example',
+    });
     try {
       const preflight = (origin: string) =>
-        sendHttp(`${custom.url}/jsonrpc/`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+        sendHttp(`${custom.url}/jsonrpc/`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
       expect((await preflight('https://shop.example')).status).toBe(204);
       expect((await preflight('http://localhost:8081')).status).toBe(403);
     } finally {
@@ -132,13 +193,25 @@ describe('large answers', () => {
   test('a full-category read of a big catalogue streams as one valid JSON document', async () => {
     const big = await startServer({ port: 0, memory: true, quiet: true, products: 400 });
     try {
-      const [category] = big.admin.searchRead('product.category', [['name', '=', 'Catálogo extendido']], ['id']);
+      const [category] = big.admin.searchRead(
+        'product.category',
+        [['name', '=', 'Catálogo extendido']],
+        ['id'],
+      );
       const answer = await callRpc(big, {
         service: 'object',
         method: 'execute',
-        args: [accounts.database, 24, 'demo1234', 'product.template', 'search_read', [['categ_id', '=', category?.id]], ['id', 'name', 'image_1920']],
+        args: [
+          accounts.database,
+          24,
+          'demo1234',
+          'product.template',
+          'search_read',
+          [['categ_id', '=', category?.id]],
+          ['id', 'name', 'image_1920'],
+        ],
       });
-      const rows = answer.result as Array<{ image_1920: string }>;
+      const rows = answer.result as { image_1920: string }[];
       expect(rows).toHaveLength(400 - 42);
       expect(rows.every((row) => row.image_1920.startsWith('iVBORw0KGgo'))).toBe(true);
     } finally {

@@ -2,7 +2,14 @@ import { startServer, type DevServer } from '../../index';
 import { accounts, execute, sendHttp } from '../../testing/odooRpc';
 
 const readValues = (server: DevServer) =>
-  execute(server, accounts.admin1, 'product.template.attribute.value', 'search_read', [['id', 'in', [301, 302]]], []);
+  execute(
+    server,
+    accounts.admin1,
+    'product.template.attribute.value',
+    'search_read',
+    [['id', 'in', [301, 302]]],
+    [],
+  );
 
 const postRaw = (server: DevServer, signal?: AbortSignal) =>
   fetch(`${server.url}/jsonrpc/`, {
@@ -21,14 +28,33 @@ describe('recorded calls', () => {
 
   test('keep service, method, args exactly as received, the model call and the whole body', async () => {
     server.clearCalls();
-    await execute(server, accounts.demo, 'product.template', 'search_read', [['categ_id', '=', 3]], ['id', 'name']);
+    await execute(
+      server,
+      accounts.demo,
+      'product.template',
+      'search_read',
+      [['categ_id', '=', 3]],
+      ['id', 'name'],
+    );
     expect(server.calls).toEqual([
       {
         service: 'object',
         method: 'execute',
-        args: ['zuvanta', 24, 'demo1234', 'product.template', 'search_read', [['categ_id', '=', 3]], ['id', 'name']],
+        args: [
+          'zuvanta',
+          24,
+          'demo1234',
+          'product.template',
+          'search_read',
+          [['categ_id', '=', 3]],
+          ['id', 'name'],
+        ],
         httpMethod: 'POST',
-        body: expect.objectContaining({ jsonrpc: '2.0', method: 'call', params: expect.objectContaining({ service: 'object' }) }),
+        body: expect.objectContaining({
+          jsonrpc: '2.0',
+          method: 'call',
+          params: expect.objectContaining({ service: 'object' }),
+        }),
         model: 'product.template',
         modelMethod: 'search_read',
       },
@@ -52,7 +78,10 @@ describe('injected faults', () => {
       error: { name: 'odoo.exceptions.UserError', message: 'Falla simulada' },
     });
     expect((await readValues(server)).result).toHaveLength(2);
-    expect((await readValues(server)).error?.data).toMatchObject({ name: 'odoo.exceptions.UserError', message: 'Falla simulada' });
+    expect((await readValues(server)).error?.data).toMatchObject({
+      name: 'odoo.exceptions.UserError',
+      message: 'Falla simulada',
+    });
     expect((await readValues(server)).result).toHaveLength(2);
   });
 

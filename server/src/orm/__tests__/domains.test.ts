@@ -5,7 +5,7 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, memory: true, quiet: true });
-  const leads: Array<Record<string, unknown>> = [
+  const leads: Record<string, unknown>[] = [
     { name: 'Alfa Uno', probability: 10, priority: '1', email_from: 'alfa@example.test' },
     { name: 'Beta Dos', probability: 50, priority: '2' },
     { name: 'Gamma 100%', probability: 90, priority: '0' },
@@ -17,11 +17,19 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const names = async (model: string, domain: unknown[]): Promise<string[]> => {
-  const rows = await executeOk<Array<{ name: string }>>(server, model === 'crm.lead' ? accounts.admin2 : accounts.admin1, model, 'search_read', domain, ['name']);
+  const rows = await executeOk<{ name: string }[]>(
+    server,
+    model === 'crm.lead' ? accounts.admin2 : accounts.admin1,
+    model,
+    'search_read',
+    domain,
+    ['name'],
+  );
   return rows.map((row) => row.name).sort();
 };
 
-const idOf = (model: string, name: string): number => server.admin.searchRead(model, [['name', '=', name]], ['id'])[0]?.id as number;
+const idOf = (model: string, name: string): number =>
+  server.admin.searchRead(model, [['name', '=', name]], ['id'])[0]?.id as number;
 
 describe('comparison operators', () => {
   test.each([
@@ -47,11 +55,22 @@ describe('comparison operators', () => {
 
 describe('combining conditions', () => {
   test.each([
-    ['implicit AND of the list', [['probability', '>', 5], ['priority', '=', '2']], ['Beta Dos']],
+    [
+      'implicit AND of the list',
+      [
+        ['probability', '>', 5],
+        ['priority', '=', '2'],
+      ],
+      ['Beta Dos'],
+    ],
     ['"&" prefix', ['&', ['probability', '>', 5], ['priority', '=', '2']], ['Beta Dos']],
     ['"|" prefix', ['|', ['probability', '=', 10], ['probability', '=', 90]], ['Alfa Uno', 'Gamma 100%']],
     ['"!" prefix', ['!', ['probability', '=', 10]], ['Beta Dos', 'Gamma 100%']],
-    ['nested prefixes', ['|', '&', ['priority', '=', '2'], ['probability', '=', 50], ['name', 'ilike', 'alfa']], ['Alfa Uno', 'Beta Dos']],
+    [
+      'nested prefixes',
+      ['|', '&', ['priority', '=', '2'], ['probability', '=', 50], ['name', 'ilike', 'alfa']],
+      ['Alfa Uno', 'Beta Dos'],
+    ],
   ])('%s', async (_label, domain, expected) => {
     expect(await names('crm.lead', domain)).toEqual(expected);
   });
@@ -61,7 +80,12 @@ describe('the implicit active filter', () => {
   test.each([
     ['leaves archived records out', 'crm.lead', [], ['Alfa Uno', 'Beta Dos', 'Gamma 100%']],
     ['is off when the domain names "active"', 'crm.lead', [['active', '=', false]], ['Delta archivada']],
-    ['is off for active in [true, false]', 'crm.lead', [['active', 'in', [true, false]]], ['Alfa Uno', 'Beta Dos', 'Delta archivada', 'Gamma 100%']],
+    [
+      'is off for active in [true, false]',
+      'crm.lead',
+      [['active', 'in', [true, false]]],
+      ['Alfa Uno', 'Beta Dos', 'Delta archivada', 'Gamma 100%'],
+    ],
   ])('%s', async (_label, model, domain, expected) => {
     expect(await names(model, domain)).toEqual(expected);
   });
@@ -74,7 +98,15 @@ describe('the implicit active filter', () => {
 });
 
 describe('boolean compared with text, as PostgreSQL coerces it', () => {
-  const visible = ['Calzado', 'Deportes', 'Hogar y cocina', 'Indumentaria', 'Jardín', 'Librería', 'Tecnología'];
+  const visible = [
+    'Calzado',
+    'Deportes',
+    'Hogar y cocina',
+    'Indumentaria',
+    'Jardín',
+    'Librería',
+    'Tecnología',
+  ];
   test.each([
     ['"True"', 'True', visible],
     ['"true"', 'true', visible],
@@ -86,7 +118,14 @@ describe('boolean compared with text, as PostgreSQL coerces it', () => {
   });
 
   test('a text that is no boolean fails as PostgreSQL fails', async () => {
-    const answer = await execute(server, accounts.admin1, 'product.category', 'search_read', [['x_studio_view_in_apk_1', '=', 'maybe']], ['name']);
+    const answer = await execute(
+      server,
+      accounts.admin1,
+      'product.category',
+      'search_read',
+      [['x_studio_view_in_apk_1', '=', 'maybe']],
+      ['name'],
+    );
     expect(answer.error?.data).toMatchObject({
       name: 'psycopg2.errors.InvalidTextRepresentation',
       message: 'invalid input syntax for type boolean: "maybe"',
@@ -96,7 +135,11 @@ describe('boolean compared with text, as PostgreSQL coerces it', () => {
 
 describe('relational fields', () => {
   test('"=" on a many2many matches records whose list contains the value', async () => {
-    expect(await names('product.template', [['public_categ_ids', '=', idOf('product.public.category', 'Ofertas')]])).toEqual([
+    expect(
+      await names('product.template', [
+        ['public_categ_ids', '=', idOf('product.public.category', 'Ofertas')],
+      ]),
+    ).toEqual([
       'Bolso Deportivo',
       'Frasco Hermético',
       'Gorra Clásica',
@@ -107,8 +150,14 @@ describe('relational fields', () => {
   });
 
   test('"=" on a one2many finds the template of a variant', async () => {
-    const [variant] = server.admin.searchRead('product.product', [['default_code', '=', 'REM-AZU-M']], ['id']);
-    expect(await names('product.template', [['product_variant_ids', '=', variant?.id]])).toEqual(['Remera Básica']);
+    const [variant] = server.admin.searchRead(
+      'product.product',
+      [['default_code', '=', 'REM-AZU-M']],
+      ['id'],
+    );
+    expect(await names('product.template', [['product_variant_ids', '=', variant?.id]])).toEqual([
+      'Remera Básica',
+    ]);
   });
 
   test('"in" on a many2many matches any shared id', async () => {
@@ -125,7 +174,9 @@ describe('relational fields', () => {
   });
 
   test('child_of takes the whole subtree', async () => {
-    const all = await names('product.template', [['categ_id', 'child_of', idOf('product.category', 'Todos')]]);
+    const all = await names('product.template', [
+      ['categ_id', 'child_of', idOf('product.category', 'Todos')],
+    ]);
     expect(all).toHaveLength(42);
   });
 });

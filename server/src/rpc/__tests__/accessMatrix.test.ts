@@ -11,61 +11,191 @@ let variant: number;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, memory: true, quiet: true });
-  const partnerOf = (id: number): number => (server.admin.searchRead('res.users', [['id', '=', id]], ['partner_id'])[0]?.partner_id as [number, string])[0];
+  const partnerOf = (id: number): number =>
+    (
+      server.admin.searchRead('res.users', [['id', '=', id]], ['partner_id'])[0]?.partner_id as [
+        number,
+        string,
+      ]
+    )[0];
   demoPartner = partnerOf(24);
   luciaPartner = partnerOf(25);
-  luciaOrder = server.admin.searchRead('sale.order', [['partner_id', '=', luciaPartner]], ['id'])[0]?.id as number;
-  luciaLine = server.admin.searchRead('sale.order.request', [['order_id', '=', luciaOrder]], ['id'])[0]?.id as number;
-  luciaWish = server.admin.searchRead('product.wishlist', [['partner_id', '=', luciaPartner]], ['id'])[0]?.id as number;
-  variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-VER-S']], ['id'])[0]?.id as number;
+  luciaOrder = server.admin.searchRead('sale.order', [['partner_id', '=', luciaPartner]], ['id'])[0]
+    ?.id as number;
+  luciaLine = server.admin.searchRead('sale.order.request', [['order_id', '=', luciaOrder]], ['id'])[0]
+    ?.id as number;
+  luciaWish = server.admin.searchRead('product.wishlist', [['partner_id', '=', luciaPartner]], ['id'])[0]
+    ?.id as number;
+  variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-VER-S']], ['id'])[0]
+    ?.id as number;
 });
 
 afterAll(() => server.stop());
 
-type Case = [label: string, account: keyof typeof accounts, model: string, method: string, args: () => unknown[]];
+type Case = [
+  label: string,
+  account: keyof typeof accounts,
+  model: string,
+  method: string,
+  args: () => unknown[],
+];
 
 const allowed: Case[] = [
   ['account 1 reads categories', 'admin1', 'product.category', 'search_read', () => [[], ['name']]],
-  ['account 1 reads website categories', 'admin1', 'product.public.category', 'search_read', () => [[], ['name']]],
+  [
+    'account 1 reads website categories',
+    'admin1',
+    'product.public.category',
+    'search_read',
+    () => [[], ['name']],
+  ],
   ['account 1 reads products', 'admin1', 'product.template', 'search_read', () => [[], ['name']]],
   ['account 1 reads variants', 'admin1', 'product.product', 'search_read', () => [[], ['name']]],
-  ['account 1 reads attribute lines', 'admin1', 'product.template.attribute.line', 'search_read', () => [[], []]],
-  ['account 1 reads attribute values', 'admin1', 'product.template.attribute.value', 'search_read', () => [[], []]],
+  [
+    'account 1 reads attribute lines',
+    'admin1',
+    'product.template.attribute.line',
+    'search_read',
+    () => [[], []],
+  ],
+  [
+    'account 1 reads attribute values',
+    'admin1',
+    'product.template.attribute.value',
+    'search_read',
+    () => [[], []],
+  ],
   ['account 1 reads pictures', 'admin1', 'product.image', 'search_read', () => [[], ['name']]],
-  ['account 1 reads banners', 'admin1', 'seller.publicity', 'search_read', () => [[['active', '=', true]], []]],
-  ['account 1 reads users', 'admin1', 'res.users', 'search_read', () => [[['id', '=', 24]], ['login', 'partner_id']]],
+  [
+    'account 1 reads banners',
+    'admin1',
+    'seller.publicity',
+    'search_read',
+    () => [[['active', '=', true]], []],
+  ],
+  [
+    'account 1 reads users',
+    'admin1',
+    'res.users',
+    'search_read',
+    () => [[['id', '=', 24]], ['login', 'partner_id']],
+  ],
   ['account 1 reads every wish list', 'admin1', 'product.wishlist', 'search_read', () => [[], []]],
-  ['account 2 writes a partner', 'admin2', 'res.partner', 'write', () => [demoPartner, { phone: '+54 11 1234-5678' }]],
+  [
+    'account 2 writes a partner',
+    'admin2',
+    'res.partner',
+    'write',
+    () => [demoPartner, { phone: '+54 11 1234-5678' }],
+  ],
   ['account 2 creates a lead', 'admin2', 'crm.lead', 'create', () => [{ name: 'Consulta', type: 'lead' }]],
-  ['account 2 creates an attachment', 'admin2', 'ir.attachment', 'create', () => [{ type: 'binary', datas: 'aGVsbG8=', name: 'nota' }]],
-  ['the registration account creates a user', 'registration', 'res.users', 'create', () => [{ login: 'nuevo', name: 'Nuevo', email: 'n@x.test', password: 'secret123', groups_id: [10] }]],
-  ['a customer reads published products', 'demo', 'product.template', 'search_read', () => [[['categ_id', '=', 3]], ['name']]],
+  [
+    'account 2 creates an attachment',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: 'aGVsbG8=', name: 'nota' }],
+  ],
+  [
+    'the registration account creates a user',
+    'registration',
+    'res.users',
+    'create',
+    () => [{ login: 'nuevo', name: 'Nuevo', email: 'n@x.test', password: 'secret123', groups_id: [10] }],
+  ],
+  [
+    'a customer reads published products',
+    'demo',
+    'product.template',
+    'search_read',
+    () => [[['categ_id', '=', 3]], ['name']],
+  ],
   ['a customer reads categories', 'demo', 'product.category', 'search_read', () => [[], ['name']]],
   ['a customer creates its own order', 'demo', 'sale.order', 'create', () => [{ partner_id: demoPartner }]],
-  ['a customer adds to its wish list', 'demo', 'product.wishlist', 'create', () => [{ partner_id: demoPartner, product_id: variant, website_id: 1, active: true }]],
+  [
+    'a customer adds to its wish list',
+    'demo',
+    'product.wishlist',
+    'create',
+    () => [{ partner_id: demoPartner, product_id: variant, website_id: 1, active: true }],
+  ],
 ];
 
 const refused: Case[] = [
   ['account 1 writes a partner', 'admin1', 'res.partner', 'write', () => [demoPartner, { phone: '1' }]],
   ['account 1 creates a lead', 'admin1', 'crm.lead', 'create', () => [{ name: 'x' }]],
   ['account 1 reads order lines', 'admin1', 'sale.order.request', 'search_read', () => [[], []]],
-  ['account 1 creates a wish-list entry', 'admin1', 'product.wishlist', 'create', () => [{ partner_id: demoPartner, product_id: variant }]],
+  [
+    'account 1 creates a wish-list entry',
+    'admin1',
+    'product.wishlist',
+    'create',
+    () => [{ partner_id: demoPartner, product_id: variant }],
+  ],
   ['account 2 reads products', 'admin2', 'product.template', 'search_read', () => [[], ['name']]],
   ['account 2 reads users', 'admin2', 'res.users', 'search_read', () => [[], ['login']]],
   ['account 2 deletes a lead', 'admin2', 'crm.lead', 'unlink', () => [[1]]],
   ['the registration account reads users', 'registration', 'res.users', 'search_read', () => [[], ['login']]],
-  ['the registration account writes a partner', 'registration', 'res.partner', 'write', () => [demoPartner, { name: 'x' }]],
+  [
+    'the registration account writes a partner',
+    'registration',
+    'res.partner',
+    'write',
+    () => [demoPartner, { name: 'x' }],
+  ],
   ['a customer reads users', 'demo', 'res.users', 'search_read', () => [[], ['login']]],
   ['a customer reads banners', 'demo', 'seller.publicity', 'search_read', () => [[], []]],
-  ['a customer reads attribute lines', 'demo', 'product.template.attribute.line', 'search_read', () => [[], []]],
+  [
+    'a customer reads attribute lines',
+    'demo',
+    'product.template.attribute.line',
+    'search_read',
+    () => [[], []],
+  ],
   ['a customer writes a partner', 'demo', 'res.partner', 'write', () => [demoPartner, { name: 'x' }]],
-  ['a customer creates an order for someone else', 'demo', 'sale.order', 'create', () => [{ partner_id: luciaPartner }]],
-  ['a customer adds a line to someone else\'s order', 'demo', 'sale.order.request', 'create', () => [{ order_id: luciaOrder, product_id: variant, details: '' }]],
-  ['a customer changes someone else\'s line', 'demo', 'sale.order.request', 'write', () => [luciaLine, { product_uom_qty: 9 }]],
-  ['a customer deletes someone else\'s line', 'demo', 'sale.order.request', 'unlink', () => [[luciaLine]]],
-  ['a customer reads someone else\'s line by id', 'demo', 'sale.order.request', 'read', () => [[luciaLine], ['details']]],
-  ['a customer deletes someone else\'s wish-list entry', 'demo', 'product.wishlist', 'unlink', () => [[luciaWish]]],
-  ['a customer adds to someone else\'s wish list', 'demo', 'product.wishlist', 'create', () => [{ partner_id: luciaPartner, product_id: variant }]],
+  [
+    'a customer creates an order for someone else',
+    'demo',
+    'sale.order',
+    'create',
+    () => [{ partner_id: luciaPartner }],
+  ],
+  [
+    "a customer adds a line to someone else's order",
+    'demo',
+    'sale.order.request',
+    'create',
+    () => [{ order_id: luciaOrder, product_id: variant, details: '' }],
+  ],
+  [
+    "a customer changes someone else's line",
+    'demo',
+    'sale.order.request',
+    'write',
+    () => [luciaLine, { product_uom_qty: 9 }],
+  ],
+  ["a customer deletes someone else's line", 'demo', 'sale.order.request', 'unlink', () => [[luciaLine]]],
+  [
+    "a customer reads someone else's line by id",
+    'demo',
+    'sale.order.request',
+    'read',
+    () => [[luciaLine], ['details']],
+  ],
+  [
+    "a customer deletes someone else's wish-list entry",
+    'demo',
+    'product.wishlist',
+    'unlink',
+    () => [[luciaWish]],
+  ],
+  [
+    "a customer adds to someone else's wish list",
+    'demo',
+    'product.wishlist',
+    'create',
+    () => [{ partner_id: luciaPartner, product_id: variant }],
+  ],
 ];
 
 describe('access matrix', () => {
@@ -82,38 +212,89 @@ describe('access matrix', () => {
 });
 
 describe('record rules', () => {
-  test('account 1 sees every customer\'s wish list, a customer only its own', async () => {
-    const all = await executeOk<unknown[]>(server, accounts.admin1, 'product.wishlist', 'search_read', [], ['partner_id']);
-    const own = await executeOk<Array<{ partner_id: [number, string] }>>(server, accounts.demo, 'product.wishlist', 'search_read', [], ['partner_id']);
+  test("account 1 sees every customer's wish list, a customer only its own", async () => {
+    const all = await executeOk<unknown[]>(
+      server,
+      accounts.admin1,
+      'product.wishlist',
+      'search_read',
+      [],
+      ['partner_id'],
+    );
+    const own = await executeOk<{ partner_id: [number, string] }[]>(
+      server,
+      accounts.demo,
+      'product.wishlist',
+      'search_read',
+      [],
+      ['partner_id'],
+    );
     expect(all.length).toBeGreaterThan(own.length);
     expect(own.length).toBeGreaterThan(0);
     expect(own.every((row) => row.partner_id[0] === demoPartner)).toBe(true);
   });
 
   test('a customer searching all order lines gets only its own', async () => {
-    const rows = await executeOk<Array<{ order_partner_id: [number, string] }>>(server, accounts.demo, 'sale.order.request', 'search_read', [], []);
+    const rows = await executeOk<{ order_partner_id: [number, string] }[]>(
+      server,
+      accounts.demo,
+      'sale.order.request',
+      'search_read',
+      [],
+      [],
+    );
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.order_partner_id[0] === demoPartner)).toBe(true);
   });
 
   test('an unpublished product is invisible to a customer and visible to account 1', async () => {
     const domain = [['name', '=', 'Botas de Lluvia']];
-    expect(await executeOk(server, accounts.demo, 'product.template', 'search_read', domain, ['name'])).toEqual([]);
-    expect(await executeOk(server, accounts.admin1, 'product.template', 'search_read', domain, ['name'])).toHaveLength(1);
+    expect(
+      await executeOk(server, accounts.demo, 'product.template', 'search_read', domain, ['name']),
+    ).toEqual([]);
+    expect(
+      await executeOk(server, accounts.admin1, 'product.template', 'search_read', domain, ['name']),
+    ).toHaveLength(1);
   });
 
   test('a customer runs its own cart: create, read, change and delete its lines', async () => {
-    const order = await executeOk<number>(server, accounts.demo, 'sale.order', 'create', { partner_id: demoPartner });
-    const line = await executeOk<number>(server, accounts.demo, 'sale.order.request', 'create', { order_id: order, product_id: variant, details: 'Talle S' });
+    const order = await executeOk<number>(server, accounts.demo, 'sale.order', 'create', {
+      partner_id: demoPartner,
+    });
+    const line = await executeOk<number>(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: order,
+      product_id: variant,
+      details: 'Talle S',
+    });
     await executeOk(server, accounts.demo, 'sale.order.request', 'write', line, { product_uom_qty: 3 });
-    const [row] = await executeOk<Array<Record<string, unknown>>>(server, accounts.demo, 'sale.order.request', 'search_read', [['order_id', '=', order]], []);
-    expect(row).toMatchObject({ id: line, product_uom_qty: 3, details: 'Talle S', order_id: [order, expect.any(String)], order_partner_id: [demoPartner, 'Cliente Demo'], state: 'draft' });
+    const [row] = await executeOk<Record<string, unknown>[]>(
+      server,
+      accounts.demo,
+      'sale.order.request',
+      'search_read',
+      [['order_id', '=', order]],
+      [],
+    );
+    expect(row).toMatchObject({
+      id: line,
+      product_uom_qty: 3,
+      details: 'Talle S',
+      order_id: [order, expect.any(String)],
+      order_partner_id: [demoPartner, 'Cliente Demo'],
+      state: 'draft',
+    });
     expect(await executeOk(server, accounts.demo, 'sale.order.request', 'unlink', [line])).toBe(true);
   });
 
-  test('moving an own line onto someone else\'s order is refused', async () => {
-    const [own] = server.admin.searchRead('sale.order.request', [['order_id.partner_id', '=', demoPartner]], ['id']);
-    const answer = await execute(server, accounts.demo, 'sale.order.request', 'write', own?.id, { order_id: luciaOrder });
+  test("moving an own line onto someone else's order is refused", async () => {
+    const [own] = server.admin.searchRead(
+      'sale.order.request',
+      [['order_id.partner_id', '=', demoPartner]],
+      ['id'],
+    );
+    const answer = await execute(server, accounts.demo, 'sale.order.request', 'write', own?.id, {
+      order_id: luciaOrder,
+    });
     expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
   });
 });

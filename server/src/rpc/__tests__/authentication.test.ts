@@ -28,7 +28,10 @@ describe('common login', () => {
 
   test('an unknown database is an error, not false', async () => {
     const answer = await login(['other_db', 'demo', 'demo1234']);
-    expect(answer.error?.data).toMatchObject({ name: 'psycopg2.OperationalError', message: expect.stringContaining('"other_db" does not exist') });
+    expect(answer.error?.data).toMatchObject({
+      name: 'psycopg2.OperationalError',
+      message: expect.stringContaining('"other_db" does not exist'),
+    });
   });
 
   test('a wrong number of arguments is a TypeError', async () => {
@@ -62,9 +65,19 @@ describe('object execute credentials', () => {
   });
 
   test.each([
-    ['a model name (no credentials sent)', 'product.template', 'builtins.ValueError', "invalid literal for int() with base 10: 'product.template'"],
+    [
+      'a model name (no credentials sent)',
+      'product.template',
+      'builtins.ValueError',
+      "invalid literal for int() with base 10: 'product.template'",
+    ],
     ['a decimal text', '24.0', 'builtins.ValueError', "invalid literal for int() with base 10: '24.0'"],
-    ['null', null, 'builtins.TypeError', "int() argument must be a string, a bytes-like object or a real number, not 'NoneType'"],
+    [
+      'null',
+      null,
+      'builtins.TypeError',
+      "int() argument must be a string, a bytes-like object or a real number, not 'NoneType'",
+    ],
     ['false', false, 'odoo.exceptions.AccessDenied', 'Access Denied'],
     ['an unknown user', 999, 'odoo.exceptions.AccessDenied', 'Access Denied'],
   ])('a uid that is %s fails as in Odoo', async (_label, uid, name, message) => {
@@ -75,7 +88,10 @@ describe('object execute credentials', () => {
     ['a wrong password', 'wrong'],
     ['no password', false],
   ])('%s is AccessDenied', async (_label, password) => {
-    expect((await readSelf(24, password)).error?.data).toMatchObject({ name: 'odoo.exceptions.AccessDenied', message: 'Access Denied' });
+    expect((await readSelf(24, password)).error?.data).toMatchObject({
+      name: 'odoo.exceptions.AccessDenied',
+      message: 'Access Denied',
+    });
   });
 
   test('a call sent without credentials fails on the uid, as the app sees it', async () => {
@@ -89,8 +105,16 @@ describe('object execute credentials', () => {
   });
 
   test.each([
-    ['too many arguments', ['search_read', [], [], 0, null, null, 'x'], 'BaseModel.search_read() takes from 1 to 6 positional arguments but 7 were given'],
-    ['a missing argument', ['write', [1]], "BaseModel.write() missing 1 required positional argument: 'vals'"],
+    [
+      'too many arguments',
+      ['search_read', [], [], 0, null, null, 'x'],
+      'BaseModel.search_read() takes from 1 to 6 positional arguments but 7 were given',
+    ],
+    [
+      'a missing argument',
+      ['write', [1]],
+      "BaseModel.write() missing 1 required positional argument: 'vals'",
+    ],
     ['no model and method', [], "execute() missing 2 required positional arguments: 'obj' and 'method'"],
   ])('%s is a TypeError', async (_label, rest, message) => {
     const [method, ...args] = rest as [string?, ...unknown[]];
@@ -104,11 +128,30 @@ describe('object execute credentials', () => {
   });
 
   test.each([
-    ['an unknown model', ['no.such.model', 'search_read', []], 'odoo.exceptions.UserError', "Object no.such.model doesn't exist"],
-    ['an unknown method', ['res.users', 'fly', []], 'builtins.AttributeError', "The method 'fly' does not exist on the model 'res.users'"],
-    ['a private method', ['res.users', '_check_credentials', []], 'odoo.exceptions.AccessError', 'Private methods (such as _check_credentials) cannot be called remotely.'],
+    [
+      'an unknown model',
+      ['no.such.model', 'search_read', []],
+      'odoo.exceptions.UserError',
+      "Object no.such.model doesn't exist",
+    ],
+    [
+      'an unknown method',
+      ['res.users', 'fly', []],
+      'builtins.AttributeError',
+      "The method 'fly' does not exist on the model 'res.users'",
+    ],
+    [
+      'a private method',
+      ['res.users', '_check_credentials', []],
+      'odoo.exceptions.AccessError',
+      'Private methods (such as _check_credentials) cannot be called remotely.',
+    ],
   ])('%s is refused', async (_label, tail, name, message) => {
-    const answer = await callRpc(server, { service: 'object', method: 'execute', args: [accounts.database, 21, accounts.admin1.password, ...tail] });
+    const answer = await callRpc(server, {
+      service: 'object',
+      method: 'execute',
+      args: [accounts.database, 21, accounts.admin1.password, ...tail],
+    });
     expect(answer.error?.data).toMatchObject({ name, message });
   });
 
@@ -116,15 +159,30 @@ describe('object execute credentials', () => {
     const answer = await callRpc(server, {
       service: 'object',
       method: 'execute_kw',
-      args: [accounts.database, 21, accounts.admin1.password, 'product.category', 'search_read', [[['name', '=', 'Calzado']]], { fields: ['name'], limit: 1 }],
+      args: [
+        accounts.database,
+        21,
+        accounts.admin1.password,
+        'product.category',
+        'search_read',
+        [[['name', '=', 'Calzado']]],
+        { fields: ['name'], limit: 1 },
+      ],
     });
     expect(answer.result).toEqual([{ id: expect.any(Number), name: 'Calzado' }]);
   });
 
   test('a changed password is refused at once although the old one was checked before', async () => {
-    expect((await execute(server, accounts.lucia, 'product.template', 'search_count', [])).error).toBeUndefined();
+    expect(
+      (await execute(server, accounts.lucia, 'product.template', 'search_count', [])).error,
+    ).toBeUndefined();
     server.admin.write('res.users', [25], { password: 'a-new-secret' });
-    expect((await execute(server, accounts.lucia, 'product.template', 'search_count', [])).error?.data.name).toBe('odoo.exceptions.AccessDenied');
-    expect((await execute(server, { id: 25, password: 'a-new-secret' }, 'product.template', 'search_count', [])).error).toBeUndefined();
+    expect(
+      (await execute(server, accounts.lucia, 'product.template', 'search_count', [])).error?.data.name,
+    ).toBe('odoo.exceptions.AccessDenied');
+    expect(
+      (await execute(server, { id: 25, password: 'a-new-secret' }, 'product.template', 'search_count', []))
+        .error,
+    ).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 import { startServer, type DevServer } from '../../index';
 import { accounts, callRpc, execute, executeOk } from '../../testing/odooRpc';
 
-const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
 let server: DevServer;
 let demoPartner: number;
@@ -9,14 +10,18 @@ let variant: number;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, memory: true, quiet: true });
-  demoPartner = (server.admin.searchRead('res.users', [['id', '=', 24]], ['partner_id'])[0]?.partner_id as [number, string])[0];
-  variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-AZU-S']], ['id'])[0]?.id as number;
+  demoPartner = (
+    server.admin.searchRead('res.users', [['id', '=', 24]], ['partner_id'])[0]?.partner_id as [number, string]
+  )[0];
+  variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-AZU-S']], ['id'])[0]
+    ?.id as number;
 });
 
 afterAll(() => server.stop());
 
 const login = async (name: string, password: string): Promise<unknown> =>
-  (await callRpc(server, { service: 'common', method: 'login', args: [accounts.database, name, password] })).result;
+  (await callRpc(server, { service: 'common', method: 'login', args: [accounts.database, name, password] }))
+    .result;
 
 describe('change_password', () => {
   let own: DevServer;
@@ -26,28 +31,54 @@ describe('change_password', () => {
   afterEach(() => own.stop());
 
   test('changes the password of the calling account, not of anyone named elsewhere', async () => {
-    const answer = await execute(own, accounts.admin1, 'res.users', 'change_password', accounts.admin1.password, 'new-reader-secret');
+    const answer = await execute(
+      own,
+      accounts.admin1,
+      'res.users',
+      'change_password',
+      accounts.admin1.password,
+      'new-reader-secret',
+    );
     expect(answer.result).toBe(true);
-    const loginOn = async (name: string, password: string) => (await callRpc(own, { service: 'common', method: 'login', args: [accounts.database, name, password] })).result;
+    const loginOn = async (name: string, password: string) =>
+      (await callRpc(own, { service: 'common', method: 'login', args: [accounts.database, name, password] }))
+        .result;
     expect(await loginOn('catalogue.reader', 'new-reader-secret')).toBe(21);
     expect(await loginOn('catalogue.reader', accounts.admin1.password)).toBe(false);
     expect(await loginOn('demo', 'demo1234')).toBe(24);
   });
 
-  test('checks the old password against the caller: a customer\'s old password sent as account 1 is refused', async () => {
-    const answer = await execute(own, accounts.admin1, 'res.users', 'change_password', 'demo1234', 'whatever-new');
-    expect(answer.error?.data).toMatchObject({ name: 'odoo.exceptions.AccessDenied', message: 'Access Denied' });
+  test("checks the old password against the caller: a customer's old password sent as account 1 is refused", async () => {
+    const answer = await execute(
+      own,
+      accounts.admin1,
+      'res.users',
+      'change_password',
+      'demo1234',
+      'whatever-new',
+    );
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.AccessDenied',
+      message: 'Access Denied',
+    });
   });
 
   test('an empty new password is a UserError', async () => {
     const answer = await execute(own, accounts.demo, 'res.users', 'change_password', 'demo1234', '');
-    expect(answer.error?.data).toMatchObject({ name: 'odoo.exceptions.UserError', message: 'Setting empty passwords is not allowed for security reasons!' });
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.UserError',
+      message: 'Setting empty passwords is not allowed for security reasons!',
+    });
   });
 
   test('is sent as GET with a body by the app, and works that way', async () => {
     const answer = await callRpc(
       own,
-      { service: 'object', method: 'execute', args: [accounts.database, 24, 'demo1234', 'res.users', 'change_password', 'demo1234', 'demo-5678'] },
+      {
+        service: 'object',
+        method: 'execute',
+        args: [accounts.database, 24, 'demo1234', 'res.users', 'change_password', 'demo1234', 'demo-5678'],
+      },
       'GET',
     );
     expect(answer.result).toBe(true);
@@ -57,7 +88,9 @@ describe('change_password', () => {
 describe('write and unlink', () => {
   test('a write whose id is null answers true and writes nothing', async () => {
     const before = server.admin.searchRead('res.partner', [], ['name', 'write_date']);
-    expect(await executeOk(server, accounts.admin2, 'res.partner', 'write', null, { name: 'Nadie' })).toBe(true);
+    expect(await executeOk(server, accounts.admin2, 'res.partner', 'write', null, { name: 'Nadie' })).toBe(
+      true,
+    );
     expect(server.admin.searchRead('res.partner', [], ['name', 'write_date'])).toEqual(before);
   });
 
@@ -66,11 +99,18 @@ describe('write and unlink', () => {
     ['an id list', () => [demoPartner]],
   ])('write accepts %s', async (_label, ids) => {
     await executeOk(server, accounts.admin2, 'res.partner', 'write', ids(), { mobile: '+54 9 11 0000-0001' });
-    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['mobile'])[0]?.mobile).toBe('+54 9 11 0000-0001');
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['mobile'])[0]?.mobile).toBe(
+      '+54 9 11 0000-0001',
+    );
   });
 
   test('unlink of an id that no longer exists is a MissingError', async () => {
-    const id = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', { partner_id: demoPartner, product_id: variant, website_id: 1, active: true });
+    const id = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
+      partner_id: demoPartner,
+      product_id: variant,
+      website_id: 1,
+      active: true,
+    });
     expect(await executeOk(server, accounts.demo, 'product.wishlist', 'unlink', [id])).toBe(true);
     const again = await execute(server, accounts.demo, 'product.wishlist', 'unlink', [id]);
     expect(again.error?.data).toMatchObject({
@@ -79,11 +119,20 @@ describe('write and unlink', () => {
     });
   });
 
-  test('a profile picture must be an image, and becomes the user\'s avatar', async () => {
-    const bad = await execute(server, accounts.admin2, 'res.partner', 'write', demoPartner, { image_1920: Buffer.from('not an image').toString('base64') });
+  test("a profile picture must be an image, and becomes the user's avatar", async () => {
+    const bad = await execute(server, accounts.admin2, 'res.partner', 'write', demoPartner, {
+      image_1920: Buffer.from('not an image').toString('base64'),
+    });
     expect(bad.error?.data.name).toBe('odoo.exceptions.UserError');
     await executeOk(server, accounts.admin2, 'res.partner', 'write', demoPartner, { image_1920: TINY_PNG });
-    const [user] = await executeOk<Array<{ avatar_1920: string }>>(server, accounts.admin1, 'res.users', 'search_read', [['id', '=', 24]], ['avatar_1920']);
+    const [user] = await executeOk<{ avatar_1920: string }[]>(
+      server,
+      accounts.admin1,
+      'res.users',
+      'search_read',
+      [['id', '=', 24]],
+      ['avatar_1920'],
+    );
     expect(user?.avatar_1920).toBe(TINY_PNG);
   });
 });
@@ -102,7 +151,13 @@ describe('wish list', () => {
 
 describe('registration', () => {
   const register = (login: string, extra: Record<string, unknown>) =>
-    execute(server, accounts.registration, 'res.users', 'create', { login, name: `Usuario ${login}`, email: `${login}@x.test`, password: 'password-123', ...extra });
+    execute(server, accounts.registration, 'res.users', 'create', {
+      login,
+      name: `Usuario ${login}`,
+      email: `${login}@x.test`,
+      password: 'password-123',
+      ...extra,
+    });
 
   test.each([
     ['a bare id list', 'portal.list', [10]],
@@ -112,24 +167,59 @@ describe('registration', () => {
     const answer = await register(name, { groups_id: groups });
     const uid = answer.result as number;
     expect(await login(name, 'password-123')).toBe(uid);
-    const [user] = server.admin.searchRead('res.users', [['id', '=', uid]], ['share', 'groups_id', 'partner_id']);
+    const [user] = server.admin.searchRead(
+      'res.users',
+      [['id', '=', uid]],
+      ['share', 'groups_id', 'partner_id'],
+    );
     expect(user).toMatchObject({ share: true, groups_id: [10] });
     const partner = (user?.partner_id as [number, string])[0];
-    expect(await executeOk(server, { id: uid, password: 'password-123' }, 'sale.order', 'create', { partner_id: partner })).toEqual(expect.any(Number));
+    expect(
+      await executeOk(server, { id: uid, password: 'password-123' }, 'sale.order', 'create', {
+        partner_id: partner,
+      }),
+    ).toEqual(expect.any(Number));
   });
 
   test('without groups_id the new user is an internal user', async () => {
     const uid = (await register('interno', {})).result as number;
-    expect(server.admin.searchRead('res.users', [['id', '=', uid]], ['share', 'groups_id'])[0]).toMatchObject({ share: false, groups_id: [1] });
-    const partner = (server.admin.searchRead('res.users', [['id', '=', uid]], ['partner_id'])[0]?.partner_id as [number, string])[0];
-    const shop = await execute(server, { id: uid, password: 'password-123' }, 'sale.order', 'create', { partner_id: partner });
+    expect(server.admin.searchRead('res.users', [['id', '=', uid]], ['share', 'groups_id'])[0]).toMatchObject(
+      { share: false, groups_id: [1] },
+    );
+    const partner = (
+      server.admin.searchRead('res.users', [['id', '=', uid]], ['partner_id'])[0]?.partner_id as [
+        number,
+        string,
+      ]
+    )[0];
+    const shop = await execute(server, { id: uid, password: 'password-123' }, 'sale.order', 'create', {
+      partner_id: partner,
+    });
     expect(shop.error?.data.name).toBe('odoo.exceptions.AccessError');
   });
 
   test.each([
-    ['an existing login', 'demo', {}, 'odoo.exceptions.ValidationError', 'The operation cannot be completed: You can not have two users with the same login!'],
-    ['portal and internal at once', 'dual', { groups_id: [1, 10] }, 'odoo.exceptions.ValidationError', 'The user cannot have more than one user types.'],
-    ['a service account\'s group', 'escalate', { groups_id: [30] }, 'odoo.exceptions.AccessError', expect.stringContaining('Access Groups')],
+    [
+      'an existing login',
+      'demo',
+      {},
+      'odoo.exceptions.ValidationError',
+      'The operation cannot be completed: You can not have two users with the same login!',
+    ],
+    [
+      'portal and internal at once',
+      'dual',
+      { groups_id: [1, 10] },
+      'odoo.exceptions.ValidationError',
+      'The user cannot have more than one user types.',
+    ],
+    [
+      "a service account's group",
+      'escalate',
+      { groups_id: [30] },
+      'odoo.exceptions.AccessError',
+      expect.stringContaining('Access Groups'),
+    ],
   ])('%s is refused', async (_label, name, extra, errorName, message) => {
     const answer = await register(name, extra);
     expect(answer.error?.data).toMatchObject({ name: errorName, message });
@@ -139,20 +229,46 @@ describe('registration', () => {
 describe('contact requests', () => {
   test('an attachment takes its res_name from the linked lead and ignores the one sent', async () => {
     const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-      name: 'Ana Gómez', contact_name: 'Ana Gómez', email_from: 'ana@x.test', phone: '1', partner_name: 'ACME', description: 'Hola', type: 'lead',
+      name: 'Ana Gómez',
+      contact_name: 'Ana Gómez',
+      email_from: 'ana@x.test',
+      phone: '1',
+      partner_name: 'ACME',
+      description: 'Hola',
+      type: 'lead',
     });
     const pdf = Buffer.from('%PDF-1.4 tiny').toString('base64');
     const attachment = await executeOk<number>(server, accounts.admin2, 'ir.attachment', 'create', {
-      type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: lead, res_name: 'requisitos API.pdf', name: 'requisitos API',
+      type: 'binary',
+      datas: pdf,
+      res_model: 'crm.lead',
+      res_id: lead,
+      res_name: 'requisitos API.pdf',
+      name: 'requisitos API',
     });
-    const [row] = await executeOk<Array<Record<string, unknown>>>(server, accounts.admin2, 'ir.attachment', 'search_read', [['id', '=', attachment]], [
-      'res_name', 'mimetype', 'file_size', 'datas',
-    ]);
-    expect(row).toEqual({ id: attachment, res_name: 'Ana Gómez', mimetype: 'application/pdf', file_size: 13, datas: pdf });
+    const [row] = await executeOk<Record<string, unknown>[]>(
+      server,
+      accounts.admin2,
+      'ir.attachment',
+      'search_read',
+      [['id', '=', attachment]],
+      ['res_name', 'mimetype', 'file_size', 'datas'],
+    );
+    expect(row).toEqual({
+      id: attachment,
+      res_name: 'Ana Gómez',
+      mimetype: 'application/pdf',
+      file_size: 13,
+      datas: pdf,
+    });
   });
 
-  test('content that is not base64 fails as Python\'s decoder does', async () => {
-    const answer = await execute(server, accounts.admin2, 'ir.attachment', 'create', { type: 'binary', datas: 'abcde', name: 'x' });
+  test("content that is not base64 fails as Python's decoder does", async () => {
+    const answer = await execute(server, accounts.admin2, 'ir.attachment', 'create', {
+      type: 'binary',
+      datas: 'abcde',
+      name: 'x',
+    });
     expect(answer.error?.data.name).toBe('binascii.Error');
   });
 });
@@ -160,20 +276,43 @@ describe('contact requests', () => {
 describe('cart lines', () => {
   let order: number;
   beforeAll(async () => {
-    order = await executeOk<number>(server, accounts.demo, 'sale.order', 'create', { partner_id: demoPartner });
+    order = await executeOk<number>(server, accounts.demo, 'sale.order', 'create', {
+      partner_id: demoPartner,
+    });
   });
 
   test('details false is a ValidationError for the mandatory field; nothing is created', async () => {
-    const answer = await execute(server, accounts.demo, 'sale.order.request', 'create', { order_id: order, product_id: variant, details: false });
+    const answer = await execute(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: order,
+      product_id: variant,
+      details: false,
+    });
     expect(answer.error?.data.name).toBe('odoo.exceptions.ValidationError');
     expect(answer.error?.data.message).toContain('Field: Details (details)');
     expect(server.admin.searchRead('sale.order.request', [['order_id', '=', order]], ['id'])).toEqual([]);
   });
 
   test('empty details are fine and the quantity defaults to 1', async () => {
-    const line = await executeOk<number>(server, accounts.demo, 'sale.order.request', 'create', { order_id: order, product_id: variant, details: '' });
-    const [row] = await executeOk<Array<Record<string, unknown>>>(server, accounts.demo, 'sale.order.request', 'search_read', [['id', '=', line]], []);
-    expect(row).toMatchObject({ details: '', product_uom_qty: 1, state: 'draft', line_id: false, product_id: [variant, '[REM-AZU-S] Remera Básica (Azul, S)'] });
+    const line = await executeOk<number>(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: order,
+      product_id: variant,
+      details: '',
+    });
+    const [row] = await executeOk<Record<string, unknown>[]>(
+      server,
+      accounts.demo,
+      'sale.order.request',
+      'search_read',
+      [['id', '=', line]],
+      [],
+    );
+    expect(row).toMatchObject({
+      details: '',
+      product_uom_qty: 1,
+      state: 'draft',
+      line_id: false,
+      product_id: [variant, '[REM-AZU-S] Remera Básica (Azul, S)'],
+    });
     expect(row?.date_order).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(row?.create_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
