@@ -37,8 +37,9 @@ function fieldList(fields: unknown, model: string): string[] | null {
   return fields as string[];
 }
 
+/** Offsets and limits as Odoo reads them: empty (None, false, 0) means none. */
 function optionalInt(value: unknown, name: string): number | undefined {
-  if (value === null || value === undefined || value === false) return undefined;
+  if (value === null || value === undefined || value === false || value === 0) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
     throw OdooError.typeError(`'${name}' must be a non-negative integer, not ${pythonRepr(value)}`);
   }

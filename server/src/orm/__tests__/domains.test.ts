@@ -181,6 +181,42 @@ describe('relational fields', () => {
   });
 });
 
+describe('order, offset and limit', () => {
+  test.each([
+    ['by name', 'name asc', 0, 0, ['Alfa Uno', 'Beta Dos', 'Gamma 100%']],
+    ['descending, second page of one', 'name desc', 1, 1, ['Beta Dos']],
+    ['by number then name', 'probability desc, name', 0, 2, ['Gamma 100%', 'Beta Dos']],
+  ])('%s', async (_label, order, offset, limit, expected) => {
+    const rows = await executeOk<{ name: string }[]>(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'search_read',
+      [],
+      ['name'],
+      offset,
+      limit,
+      order,
+    );
+    expect(rows.map((row) => row.name)).toEqual(expected);
+  });
+
+  test('an order naming an unknown field is a ValueError', async () => {
+    const answer = await execute(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'search_read',
+      [],
+      ['name'],
+      0,
+      null,
+      'colour desc',
+    );
+    expect(answer.error?.data.name).toBe('builtins.ValueError');
+  });
+});
+
 describe('invalid domains', () => {
   test.each([
     ['an unknown field', [['colour', '=', 'red']], 'Invalid field crm.lead.colour in leaf'],
