@@ -1,22 +1,53 @@
+type Token = { kind: 'any' } | { kind: 'one' } | { kind: 'char'; char: string };
+
 /**
  * A SQL LIKE pattern as a matcher: "%" any run, "_" one character, backslash escapes the next one.
  * Odoo wraps the value in "%" for like/ilike without escaping it, so typed wildcards stay wildcards.
+ * Matching is the two-pointer wildcard walk, linear in practice: a typed pattern cannot make it backtrack
+ * exponentially as a regular expression would.
  */
 export function likePattern(pattern: string, caseInsensitive: boolean): (text: string) => boolean {
-  let source = '';
-  for (let index = 0; index < pattern.length; index += 1) {
-    const char = pattern[index] as string;
-    if (char === '\\' && index + 1 < pattern.length) {
+  const fold = (text: string): string => (caseInsensitive ? text.toLowerCase() : text);
+  const tokens: Token[] = [];
+  const chars = Array.from(fold(pattern));
+  for (let index = 0; index < chars.length; index += 1) {
+    const char = chars[index] as string;
+    if (char === '\\' && index + 1 < chars.length) {
       index += 1;
-      source += escapeRegExp(pattern[index] as string);
-    } else if (char === '%') source += '[\\s\\S]*';
-    else if (char === '_') source += '[\\s\\S]';
-    else source += escapeRegExp(char);
+      tokens.push({ kind: 'char', char: chars[index] as string });
+    } else if (char === '%') {
+      if (tokens.at(-1)?.kind !== 'any') tokens.push({ kind: 'any' });
+    } else if (char === '_') tokens.push({ kind: 'one' });
+    else tokens.push({ kind: 'char', char });
   }
-  const expression = new RegExp(`^${source}$`, caseInsensitive ? 'iu' : 'u');
-  return (text) => expression.test(text);
+  return (text) => matches(tokens, Array.from(fold(text)));
 }
 
-function escapeRegExp(char: string): string {
-  return /[.*+?^${}()|[\]\\/]/.test(char) ? `\\${char}` : char;
+function matches(tokens: readonly Token[], text: readonly string[]): boolean {
+  let position = 0;
+  let next = 0;
+  let star = -1;
+  let starPosition = 0;
+  while (position < text.length) {
+    const token = tokens[next];
+    if (
+      token !== undefined &&
+      (token.kind === 'one' || (token.kind === 'char' && token.char === text[position]))
+    ) {
+      position += 1;
+      next += 1;
+    } else if (token?.kind === 'any') {
+      star = next;
+      next += 1;
+      starPosition = position;
+    } else if (star >= 0) {
+      next = star + 1;
+      starPosition += 1;
+      position = starPosition;
+    } else {
+      return false;
+    }
+  }
+  while (tokens[next]?.kind === 'any') next += 1;
+  return next === tokens.length;
 }

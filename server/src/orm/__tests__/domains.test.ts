@@ -46,11 +46,20 @@ describe('comparison operators', () => {
     ['like with the right case', [['name', 'like', 'Uno']], ['Alfa Uno']],
     ['not ilike', [['name', 'not ilike', 'uno']], ['Beta Dos', 'Gamma 100%']],
     ['=like (pattern as given)', [['name', '=like', 'B%']], ['Beta Dos']],
+    ['"_" matches one character', [['name', '=like', '_eta Dos']], ['Beta Dos']],
+    ['a typed "%" stays a wildcard', [['name', 'ilike', 'a%100']], ['Gamma 100%']],
+    ['an escaped "%" is a plain character', [['name', 'ilike', '100\\%']], ['Gamma 100%']],
     ['= false on an empty text', [['email_from', '=', false]], ['Beta Dos', 'Gamma 100%']],
     ['!= false', [['email_from', '!=', false]], ['Alfa Uno']],
   ])('%s', async (_label, domain, expected) => {
     expect(await names('crm.lead', domain)).toEqual(expected);
   });
+});
+
+test('a pattern full of wildcards on a long text is answered at once', async () => {
+  server.admin.create('res.partner', { name: 'Texto largo', comment: 'a'.repeat(50_000) });
+  const domain = [['comment', 'ilike', `${'%a'.repeat(40)}b`]];
+  expect(await executeOk(server, accounts.admin2, 'res.partner', 'search_read', domain, ['name'])).toEqual([]);
 });
 
 describe('combining conditions', () => {
