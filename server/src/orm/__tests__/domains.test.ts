@@ -59,7 +59,9 @@ describe('comparison operators', () => {
 test('a pattern full of wildcards on a long text is answered at once', async () => {
   server.admin.create('res.partner', { name: 'Texto largo', comment: 'a'.repeat(50_000) });
   const domain = [['comment', 'ilike', `${'%a'.repeat(40)}b`]];
-  expect(await executeOk(server, accounts.admin2, 'res.partner', 'search_read', domain, ['name'])).toEqual([]);
+  expect(await executeOk(server, accounts.admin2, 'res.partner', 'search_read', domain, ['name'])).toEqual(
+    [],
+  );
 });
 
 describe('combining conditions', () => {
