@@ -181,11 +181,11 @@ function compileX2many(
         ? (row) => ids(row).length === 0
         : (row) => ids(row).includes(value as number);
   } else if (operator === 'in' || operator === 'not in') {
-    const wanted = idList(value);
-    const wantsEmpty = wanted.includes(false) || wanted.includes(null);
+    const wanted = new Set(idList(value));
+    const wantsEmpty = wanted.has(false) || wanted.has(null);
     positive = (row) => {
       const list = ids(row);
-      return (wantsEmpty && list.length === 0) || list.some((id) => wanted.includes(id));
+      return (wantsEmpty && list.length === 0) || list.some((id) => wanted.has(id));
     };
   } else {
     const compare = comparator(operator, value);
@@ -214,8 +214,8 @@ function compileMany2one(
     const wanted = value === null ? false : value;
     positive = (row) => get(row) === wanted;
   } else if (operator === 'in' || operator === 'not in') {
-    const wanted = idList(value).map((item) => (item === null ? false : item));
-    positive = (row) => wanted.includes(get(row));
+    const wanted = new Set(idList(value).map((item) => (item === null ? false : item)));
+    positive = (row) => wanted.has(get(row));
   } else {
     const compare = comparator(operator, value);
     positive = (row) => {
@@ -243,8 +243,8 @@ function compileScalar(
     return operator.startsWith('not ') ? (row) => !positive(row) : positive;
   }
   if (operator === 'in' || operator === 'not in') {
-    const wanted = idList(value).map((item) => literal(spec, item));
-    const positive = (row: Row): boolean => wanted.includes(get(row));
+    const wanted = new Set(idList(value).map((item) => literal(spec, item)));
+    const positive = (row: Row): boolean => wanted.has(get(row));
     return operator === 'in' ? positive : (row) => !positive(row);
   }
   const wanted = literal(spec, value);
