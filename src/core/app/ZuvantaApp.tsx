@@ -1,11 +1,77 @@
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** Placeholder root until the routed application lands. */
-export function ZuvantaApp(): ReactNode {
+import { sl } from '@/core/di/sl';
+import { AppLocale } from '@/core/enums/AppLocale';
+import { AppRouter } from '@/core/routing/AppRouter';
+import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { LoadingOverlayHost } from '@/core/ui/loading/LoadingOverlayHost';
+import { TapOutsideRoot } from '@/core/ui/tapOutside/TapOutsideRoot';
+import { AppThemeProvider } from '@/core/ui/theme/AppThemeProvider';
+import { AppThemes } from '@/core/ui/theme/AppThemes';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
+import { LocalizationCubit } from '@/features/localization/presentation/manager/LocalizationCubit';
+import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+
+import { resolveThemeMode } from './resolveThemeMode';
+import { useDocumentLanguage } from './useDocumentLanguage';
+
+interface RootHolders {
+  readonly localization: LocalizationCubit;
+  readonly auth: AuthCubit;
+  readonly theme: ThemeCubit;
+}
+
+function takeRootHolders(): RootHolders {
+  const localization = sl.get(LocalizationCubit);
+  localization.getInitialLocale();
+  const auth = sl.get(AuthCubit);
+  const theme = sl.get(ThemeCubit);
+  theme.getStartTheme();
+  return { localization, auth, theme };
+}
+
+/** Applies the language and theme; a change redraws everything below, the navigation stack stays. */
+function ThemedApp({ holders }: { holders: RootHolders }): ReactNode {
+  const { locale } = useCubitState(holders.localization);
+  const { theme } = useCubitState(holders.theme);
+  const mode = resolveThemeMode(theme, useColorScheme());
+  const appTheme = AppThemes.of(mode);
+  const language = locale === AppLocale.en ? 'en' : 'es';
+  useDocumentLanguage(language);
+
   return (
-    <View>
-      <Text>Zuvanta</Text>
-    </View>
+    <AppLocalizationsProvider locale={language}>
+      <AppThemeProvider mode={mode}>
+        <StatusBar style={appTheme.statusBar.style} />
+        <TapOutsideRoot>{new AppRouter().render(appTheme.navigation)}</TapOutsideRoot>
+        <LoadingOverlayHost />
+        <ToastHost />
+      </AppThemeProvider>
+    </AppLocalizationsProvider>
+  );
+}
+
+/**
+ * The root: gives every screen the language, account and theme holders (process-wide singletons of
+ * the registry, so they are passed through and never closed here) and hosts the router.
+ */
+export function ZuvantaApp(): ReactNode {
+  const [holders] = useState(takeRootHolders);
+  return (
+    <SafeAreaProvider>
+      <BlocProvider value={holders.localization}>
+        <BlocProvider value={holders.auth}>
+          <BlocProvider value={holders.theme}>
+            <ThemedApp holders={holders} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </SafeAreaProvider>
   );
 }

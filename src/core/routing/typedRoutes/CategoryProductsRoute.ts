@@ -1,0 +1,30 @@
+import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
+import type { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
+
+import { AppNavigation } from '../AppNavigation';
+import { RoutePaths } from '../RoutePaths';
+import { RouteRecord } from '../RouteRecord';
+
+export interface CategoryProductsRouteParams {
+  readonly categoriesCubit: CategoriesCubit;
+  readonly category: CategoryEntity;
+  // Typed by their base until the cart and favourites slices land.
+  readonly cartCubit: AnyCubit;
+  readonly favoritesCubit: AnyCubit;
+}
+
+/** A category's products, opened from the categories tab. */
+export class CategoryProductsRoute {
+  static readonly location = RoutePaths.categoryProducts;
+
+  constructor(readonly params: CategoryProductsRouteParams) {}
+
+  get location(): typeof CategoryProductsRoute.location {
+    return CategoryProductsRoute.location;
+  }
+
+  push(): void {
+    AppNavigation.push(this.location, RouteRecord.params(this.params));
+  }
+}

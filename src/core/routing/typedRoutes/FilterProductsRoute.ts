@@ -1,0 +1,30 @@
+import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+import type { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
+
+import { AppNavigation } from '../AppNavigation';
+import { RoutePaths } from '../RoutePaths';
+import { RouteRecord } from '../RouteRecord';
+
+export interface FilterProductsRouteRouteParams {
+  readonly categoriesCubit: CategoriesCubit;
+  readonly filter: CategoryFilterEntity;
+  // Typed by their base until the cart and favourites slices land.
+  readonly cartCubit: AnyCubit;
+  readonly favoritesCubit: AnyCubit;
+}
+
+/** The products of one filter, opened from a chip of the filter bar. */
+export class FilterProductsRoute {
+  static readonly location = RoutePaths.filteredProducts;
+
+  constructor(readonly params: FilterProductsRouteRouteParams) {}
+
+  get location(): typeof FilterProductsRoute.location {
+    return FilterProductsRoute.location;
+  }
+
+  push(): void {
+    AppNavigation.push(this.location, RouteRecord.params(this.params));
+  }
+}

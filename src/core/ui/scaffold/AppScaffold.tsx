@@ -1,0 +1,91 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+
+export interface AppScaffoldProps {
+  /** Shown in the top bar, not centred. */
+  title?: string;
+  /** Replaces the back arrow on the leading side. */
+  leading?: ReactNode;
+  /** Controls on the trailing side of the top bar. */
+  actions?: ReactNode;
+  /** 0 draws no top bar (only the status bar's room). */
+  topBarHeight?: number;
+  /** Drawn below the body, e.g. the home layout's bottom navigation bar. */
+  bottomBar?: ReactNode;
+  children?: ReactNode;
+}
+
+// Icon-only control: its text for screen readers is fixed, like the bottom bar's labels.
+const backLabel = 'Back';
+
+function BackButton({ color }: { color: string }): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={backLabel}
+      hitSlop={8}
+      onPress={() => AppNavigation.pop()}
+      style={styles.backButton}
+    >
+      <Ionicons name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** A themed screen: safe-area aware top bar with back arrow, title and actions, then the body. */
+export function AppScaffold({
+  title,
+  leading,
+  actions,
+  topBarHeight = 56,
+  bottomBar,
+  children,
+}: AppScaffoldProps): ReactNode {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const canGoBack = navigation?.canGoBack() ?? false;
+  const leadingView =
+    leading ?? (canGoBack ? <BackButton color={theme.appBar.titleStyle.color as string} /> : null);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+      <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }}>
+        {topBarHeight > 0 && (
+          <View style={[styles.topBar, { height: topBarHeight }]}>
+            {leadingView}
+            {title === undefined ? (
+              <View style={styles.title} />
+            ) : (
+              <Text
+                accessibilityRole="header"
+                numberOfLines={1}
+                style={[styles.title, theme.appBar.titleStyle, leadingView === null && styles.titleAlone]}
+              >
+                {title}
+              </Text>
+            )}
+            {actions}
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>{children}</View>
+      {bottomBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  backButton: { padding: 12 },
+  title: { flex: 1, marginHorizontal: 8 },
+  titleAlone: { marginLeft: 16 },
+  body: { flex: 1 },
+});

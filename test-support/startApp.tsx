@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ZuvantaApp } from '@/core/app/ZuvantaApp';
+import { AppServiceLocator } from '@/core/di/AppServiceLocator';
+import { sl } from '@/core/di/sl';
+import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { navigationRef } from '@/core/routing/navigationRef';
+import type { RoutePath } from '@/core/routing/RoutePaths';
+import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+
+import { InMemorySecureStore } from './InMemorySecureStore';
+
+export interface StartOptions {
+  /** Preferences already stored, by key ("themeCacheKey", "localeCacheKey", ...). */
+  preferences?: Record<string, string | number>;
+  /** Keep what the previous start stored: a restart rather than a first start. */
+  restart?: boolean;
+  /** Store a customer's credentials, as a past login would have. */
+  loggedIn?: boolean;
+}
+
+/** A fresh process up to the root app: stored preferences and the start-up registrations, as `main` does. */
+export async function startServices(options: StartOptions = {}): Promise<InMemorySecureStore> {
+  sl.reset();
+  if (!options.restart) await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    await AsyncStorage.setItem(`zuvanta.prefs.${key}`, JSON.stringify(value));
+  }
+  const secureStore = new InMemorySecureStore();
+  if (options.loggedIn) {
+    secureStore.values.set(SecureStoreKeys.userId, '7');
+    secureStore.values.set(SecureStoreKeys.userPassword, 'secret-pass');
+  }
+  // The platform's secure store cannot run here; the first registration wins.
+  sl.registerLazySingleton(SecureKeyValueStore, () => secureStore as unknown as SecureKeyValueStore);
+  await new AppServiceLocator().intiServices();
+  return secureStore;
+}
+
+/** Shows the root app and waits until its navigator is up. */
+export async function renderApp(): Promise<void> {
+  render(<ZuvantaApp />);
+  await act(async () => {});
+  if (!navigationRef.isReady()) throw new Error('the navigator did not start');
+}
+
+/** Starts services and the app, then replaces the stack by `path` (skipping the splash screen). */
+export async function startAppAt(path: RoutePath, options: StartOptions = {}): Promise<InMemorySecureStore> {
+  const store = await startServices(options);
+  await renderApp();
+  await act(async () => AppNavigation.go(path));
+  return store;
+}
+
+/** The name (= path) of the route on screen. */
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+export { screen };
