@@ -19,7 +19,7 @@ export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         accessibilityLabel={`${texts.iAgreeToThe} ${texts.termsAndConditions}`}
         onPress={() => onChange(!agreed)}
         hitSlop={8}

@@ -18,7 +18,10 @@ import { AuthCubit } from '../presentation/manager/AuthCubit';
 
 export class AuthServiceLocator extends ServiceLocator {
   async intiServices(): Promise<void> {
-    sl.registerLazySingletonSafely(CartCacheService, () => new CartCacheServiceImpl(sl.get(PreferencesStore)));
+    sl.registerLazySingletonSafely(
+      CartCacheService,
+      () => new CartCacheServiceImpl(sl.get(PreferencesStore)),
+    );
     sl.registerLazySingletonSafely(AuthApiService, () => new AuthApiServiceImpl(sl.get(OdooHttpClient)));
     sl.registerLazySingletonSafely(
       AuthSecureCacheService,
@@ -28,8 +31,14 @@ export class AuthServiceLocator extends ServiceLocator {
       AuthRepository,
       () => new AuthRepositoryImpl(sl.get(AuthSecureCacheService), sl.get(CartCacheService)),
     );
-    sl.registerLazySingletonSafely(GetAuthStatusUseCase, () => new GetAuthStatusUseCase(sl.get(AuthRepository)));
-    sl.registerLazySingletonSafely(DeleteCachedUserUseCase, () => new DeleteCachedUserUseCase(sl.get(AuthRepository)));
+    sl.registerLazySingletonSafely(
+      GetAuthStatusUseCase,
+      () => new GetAuthStatusUseCase(sl.get(AuthRepository)),
+    );
+    sl.registerLazySingletonSafely(
+      DeleteCachedUserUseCase,
+      () => new DeleteCachedUserUseCase(sl.get(AuthRepository)),
+    );
     sl.registerLazySingletonSafely(
       AuthCubit,
       () => new AuthCubit(sl.get(GetAuthStatusUseCase), sl.get(DeleteCachedUserUseCase)),

@@ -23,8 +23,14 @@ export class LocalizationServiceLocator extends ServiceLocator {
       LocalizationRepository,
       () => new LocalizationRepositoryImpl(sl.get(LocalizationLocalService)),
     );
-    sl.registerLazySingletonSafely(GetInitialLocaleUseCase, () => new GetInitialLocaleUseCase(sl.get(LocalizationRepository)));
-    sl.registerLazySingletonSafely(SaveLocaleUseCase, () => new SaveLocaleUseCase(sl.get(LocalizationRepository)));
+    sl.registerLazySingletonSafely(
+      GetInitialLocaleUseCase,
+      () => new GetInitialLocaleUseCase(sl.get(LocalizationRepository)),
+    );
+    sl.registerLazySingletonSafely(
+      SaveLocaleUseCase,
+      () => new SaveLocaleUseCase(sl.get(LocalizationRepository)),
+    );
     sl.registerLazySingletonSafely(
       LocalizationCubit,
       () => new LocalizationCubit(sl.get(GetInitialLocaleUseCase), sl.get(SaveLocaleUseCase)),

@@ -12,9 +12,15 @@ import { ThemeCubit } from '../presentation/manager/ThemeCubit';
 
 export class ThemeServiceLocator extends ServiceLocator {
   async intiServices(): Promise<void> {
-    sl.registerLazySingletonSafely(ThemeLocalService, () => new ThemeLocalServiceImpl(sl.get(PreferencesStore)));
+    sl.registerLazySingletonSafely(
+      ThemeLocalService,
+      () => new ThemeLocalServiceImpl(sl.get(PreferencesStore)),
+    );
     sl.registerLazySingletonSafely(ThemeRepository, () => new ThemeRepositoryImpl(sl.get(ThemeLocalService)));
-    sl.registerLazySingletonSafely(GetStartThemeUseCase, () => new GetStartThemeUseCase(sl.get(ThemeRepository)));
+    sl.registerLazySingletonSafely(
+      GetStartThemeUseCase,
+      () => new GetStartThemeUseCase(sl.get(ThemeRepository)),
+    );
     sl.registerLazySingletonSafely(SaveThemeUseCase, () => new SaveThemeUseCase(sl.get(ThemeRepository)));
     sl.registerLazySingletonSafely(
       ThemeCubit,
