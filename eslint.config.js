@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.*/**', 'dist/**', 'node_modules/**', '.expo/**', 'server/data/**', 'e2e/screenshots/**', 'coverage/**'],
+    ignores: [
+      '.*/**',
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'server/data/**',
+      'e2e/screenshots/**',
+      'coverage/**',
+    ],
   },
   {
     rules: {

@@ -1,7 +1,10 @@
 /* Shipped mocks of native modules that cannot run under Jest. */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,4 +15,8 @@ jest.mock('expo-linking', () => {
 
 require('./test-support/silenceLogger');
 // Icon fonts count as loaded so icons draw at once instead of re-rendering after each test; the brand font stays absent, as in the app.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: (family: string) => family !== 'GothamNormal', loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: (family: string) => family !== 'GothamNormal',
+  loadAsync: () => Promise.resolve(),
+}));

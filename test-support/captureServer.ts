@@ -32,7 +32,13 @@ export class CaptureServer {
         } catch {
           body = undefined;
         }
-        this.requests.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, raw, body });
+        this.requests.push({
+          method: request.method ?? '',
+          url: request.url ?? '',
+          headers: request.headers,
+          raw,
+          body,
+        });
         const reply = this.replies.shift() ?? this.fallback;
         const send = () => {
           response.statusCode = reply.status ?? 200;
@@ -75,4 +81,20 @@ export class CaptureServer {
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
+}
+
+/** One capture server for the test file, emptied before each test. */
+export function captureServerPerFile(): () => CaptureServer {
+  let server: CaptureServer | undefined;
+  beforeAll(async () => {
+    server = await CaptureServer.start();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  return () => {
+    if (!server) throw new Error('the capture server has not started');
+    return server;
+  };
 }

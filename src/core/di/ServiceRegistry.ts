@@ -1,7 +1,12 @@
 /** A registry key: an (abstract) class, which exists at run time and types what it yields. */
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'lazySingleton' | 'factory'; factory: () => unknown; instance?: unknown; created: boolean };
+type Entry = {
+  kind: 'lazySingleton' | 'factory';
+  factory: () => unknown;
+  instance?: unknown;
+  created: boolean;
+};
 
 /** Objects by type; lazy singletons are built on first fetch, factories on every fetch. */
 export class ServiceRegistry {

@@ -39,9 +39,15 @@ export class DioOdooInterceptor {
   private credentialsFor(mode: AccessMode): Promise<Credentials | undefined> {
     switch (mode) {
       case 'requireAdmin1':
-        return this.authRepository.getAdminCredentials(SecureStoreKeys.admin1Id, SecureStoreKeys.admin1Password);
+        return this.authRepository.getAdminCredentials(
+          SecureStoreKeys.admin1Id,
+          SecureStoreKeys.admin1Password,
+        );
       case 'requiredAdmin2':
-        return this.authRepository.getAdminCredentials(SecureStoreKeys.admin2Id, SecureStoreKeys.admin2Password);
+        return this.authRepository.getAdminCredentials(
+          SecureStoreKeys.admin2Id,
+          SecureStoreKeys.admin2Password,
+        );
       case 'requireAuth':
         return this.authRepository.getUserCredentials();
     }

@@ -38,7 +38,10 @@ export class OdooHttpClient {
 
   /** An "object"/"execute" call; "error" wins over "result". */
   async execute(model: string, method: string, args: unknown[], options: SendOptions = {}): Promise<unknown> {
-    const answer = await this.send({ service: 'object', method: 'execute', args: [model, method, ...args] }, options);
+    const answer = await this.send(
+      { service: 'object', method: 'execute', args: [model, method, ...args] },
+      options,
+    );
     return OdooHttpClient.readResult(answer);
   }
 

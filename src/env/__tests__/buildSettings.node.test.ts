@@ -22,7 +22,11 @@ describe('build settings', () => {
 
   test('the bundle holds account values only as two scrambled integer lists', () => {
     const bundled = JSON.stringify(config.extra);
-    for (const secret of [devAccounts.admin1.password, devAccounts.admin2.password, devAccounts.registration.password]) {
+    for (const secret of [
+      devAccounts.admin1.password,
+      devAccounts.admin2.password,
+      devAccounts.registration.password,
+    ]) {
       expect(bundled).not.toContain(secret);
     }
     const scrambled = (config.extra as { scrambled: Record<string, [number[], number[]]> }).scrambled;

@@ -33,10 +33,28 @@ describe('start-up registrations', () => {
   test('register the stores, language, selector, theme, account and HTTP client, and nothing of the features', async () => {
     await new AppServiceLocator().intiServices();
     const startUp: ServiceKey<unknown>[] = [
-      PreferencesStore, SecureKeyValueStore, LocalizationLocalService, LocalizationRepository, GetInitialLocaleUseCase,
-      SaveLocaleUseCase, LocalizationCubit, LocaleProvider, HomePageSelector, ThemeLocalService, ThemeRepository,
-      GetStartThemeUseCase, SaveThemeUseCase, ThemeCubit, CartCacheService, AuthApiService, AuthSecureCacheService,
-      AuthRepository, GetAuthStatusUseCase, DeleteCachedUserUseCase, AuthCubit, OdooHttpClient,
+      PreferencesStore,
+      SecureKeyValueStore,
+      LocalizationLocalService,
+      LocalizationRepository,
+      GetInitialLocaleUseCase,
+      SaveLocaleUseCase,
+      LocalizationCubit,
+      LocaleProvider,
+      HomePageSelector,
+      ThemeLocalService,
+      ThemeRepository,
+      GetStartThemeUseCase,
+      SaveThemeUseCase,
+      ThemeCubit,
+      CartCacheService,
+      AuthApiService,
+      AuthSecureCacheService,
+      AuthRepository,
+      GetAuthStatusUseCase,
+      DeleteCachedUserUseCase,
+      AuthCubit,
+      OdooHttpClient,
     ];
     for (const key of startUp) expect([key.name, sl.isRegistered(key)]).toEqual([key.name, true]);
     expect(sl.isRegistered(LoginCubit)).toBe(false);

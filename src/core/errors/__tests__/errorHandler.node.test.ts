@@ -29,15 +29,25 @@ describe('ErrorHandler.getFailure', () => {
     ['a network error', new AxiosError('Network Error', 'ERR_NETWORK'), 'No internet connection'],
     ['a server message', new CustomException('Producto no encontrado'), 'Producto no encontrado'],
     ['a server error without message', new CustomException(), 'Unknown error occurred'],
-    ['a wrong kind inside a model', new JsonTypeError('x', 'CategoryModel'), 'Error while parsing CategoryModel from json'],
-    ['a wrong kind outside any model', new TypeError("Cannot read properties of undefined (reading 'id')"), 'Error while parsing json'],
+    [
+      'a wrong kind inside a model',
+      new JsonTypeError('x', 'CategoryModel'),
+      'Error while parsing CategoryModel from json',
+    ],
+    [
+      'a wrong kind outside any model',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      'Error while parsing json',
+    ],
     ['an empty list', new NoElementError(), 'No element'],
   ])('%s becomes "%s"', (_case, error, message) => {
     expect(handler.getFailure(error).message).toBe(message);
   });
 
   test('kinds follow the error', () => {
-    expect(handler.getFailure(timeout(false))).toEqual(new NetworkFailure(NetworkFailureType.connectionTimeout));
+    expect(handler.getFailure(timeout(false))).toEqual(
+      new NetworkFailure(NetworkFailureType.connectionTimeout),
+    );
     expect(handler.getFailure(new JsonTypeError('x'))).toBeInstanceOf(JsonParseFailure);
     expect(handler.getFailure(new CustomException('m'))).toBeInstanceOf(UnknownFailure);
   });

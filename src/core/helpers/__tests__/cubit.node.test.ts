@@ -52,7 +52,9 @@ describe('cubit', () => {
         events.push('create');
       }
       onChange(_cubit: Cubit<unknown>, change: Change<unknown>): void {
-        events.push(`change ${(change.currentState as Counter).count}->${(change.nextState as Counter).count}`);
+        events.push(
+          `change ${(change.currentState as Counter).count}->${(change.nextState as Counter).count}`,
+        );
       }
       onClose(): void {
         events.push('close');

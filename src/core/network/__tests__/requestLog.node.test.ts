@@ -2,7 +2,7 @@ import { logger } from '@/core/helpers/logger';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
 import { CaptureServer } from '../../../../test-support/captureServer';
-import { gatewayFor } from './gatewayHarness';
+import { gatewayFor } from '../../../../test-support/gateway';
 
 let server: CaptureServer;
 let records: string[];
@@ -37,10 +37,20 @@ describe('request log', () => {
       method: 'execute',
       args: [23, 'registration-secret', 'res.users', 'create', { login: 'new', password: 'new-user-secret' }],
     });
-    await client.execute('res.users', 'change_password', ['old-secret', 'next-secret'], { access: 'requireAdmin1' });
+    await client.execute('res.users', 'change_password', ['old-secret', 'next-secret'], {
+      access: 'requireAdmin1',
+    });
     await client.execute('sale.order', 'create', [{ partner_id: 3 }], { access: 'requireAuth' });
 
-    for (const secret of ['customer-secret', 'admin-secret', 'login-secret', 'registration-secret', 'new-user-secret', 'old-secret', 'next-secret']) {
+    for (const secret of [
+      'customer-secret',
+      'admin-secret',
+      'login-secret',
+      'registration-secret',
+      'new-user-secret',
+      'old-secret',
+      'next-secret',
+    ]) {
       expect(log()).not.toContain(secret);
     }
     expect(log()).toContain('sale.order');

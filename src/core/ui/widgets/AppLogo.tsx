@@ -15,5 +15,13 @@ interface Props {
 export function AppLogo({ style }: Props): ReactNode {
   const { theme } = useCubitState(useCubit(ThemeCubit));
   const source = theme === AppTheme.dark ? AppImages.logoWhiteMode : AppImages.logoDarkMode;
-  return <Image source={source} resizeMode="contain" style={style} accessibilityRole="image" accessibilityLabel="Zuvanta" />;
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={style}
+      accessibilityRole="image"
+      accessibilityLabel="Zuvanta"
+    />
+  );
 }

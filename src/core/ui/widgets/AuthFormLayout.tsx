@@ -26,7 +26,10 @@ export function AuthFormLayout({ title, subtitle, formGap, children }: Props): R
     >
       <AppLogo style={{ width: width / 2, height: width / 4, alignSelf: 'center' }} />
       <View style={styles.gap40} />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+      >
         {title}
       </Text>
       <Text style={[styles.subtitle, { color: theme.secondaryTextColor }]}>{subtitle}</Text>
@@ -37,7 +40,14 @@ export function AuthFormLayout({ title, subtitle, formGap, children }: Props): R
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 16,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
   gap40: { height: 40 },
   title: { fontSize: 24, fontWeight: '700' },
   subtitle: { fontSize: 13, marginTop: 4 },

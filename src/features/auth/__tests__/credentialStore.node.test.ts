@@ -61,10 +61,15 @@ describe('credential pairs', () => {
   test('written pairs read back as decimal ids and passwords exactly as typed', async () => {
     const { store, cache, repository } = setUp();
     await cache.cacheUserCredentials(42, ' pass with spaces ');
-    await cache.cacheAdminCredentials(new CacheAdminModel('admin1IdKey', '21', 'admin1PasswordKey', 'k'.repeat(40)));
+    await cache.cacheAdminCredentials(
+      new CacheAdminModel('admin1IdKey', '21', 'admin1PasswordKey', 'k'.repeat(40)),
+    );
     expect(store.values.get('userIdKey')).toBe('42');
     expect(store.values.get('userPasswordKey')).toBe(' pass with spaces ');
-    await expect(repository.getUserCredentials()).resolves.toEqual({ id: 42, password: ' pass with spaces ' });
+    await expect(repository.getUserCredentials()).resolves.toEqual({
+      id: 42,
+      password: ' pass with spaces ',
+    });
     await expect(repository.getAdminCredentials('admin1IdKey', 'admin1PasswordKey')).resolves.toEqual({
       id: 21,
       password: 'k'.repeat(40),
@@ -129,7 +134,16 @@ describe('profile record', () => {
     await cache.cachedUserData(model);
     const stored = JSON.parse(store.values.get('userDataKey') ?? '{}') as Record<string, unknown>;
     expect(Object.keys(stored)).toEqual([
-      'id', 'login', 'name', 'display_name', 'email', 'avatar_1920', 'create_date', 'phone', 'mobile', 'partner_id',
+      'id',
+      'login',
+      'name',
+      'display_name',
+      'email',
+      'avatar_1920',
+      'create_date',
+      'phone',
+      'mobile',
+      'partner_id',
     ]);
     expect(stored.partner_id).toBe(7);
     expect(stored.phone).toBeNull();

@@ -3,8 +3,8 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
 import { AuthApiServiceImpl } from '@/features/auth/data/remote/AuthApiServiceImpl';
 
-import { CaptureServer } from '../../../../test-support/captureServer';
-import { database, gatewayFor } from '../../../core/network/__tests__/gatewayHarness';
+import { captureServerPerFile } from '../../../../test-support/captureServer';
+import { gatewayFor, testDatabase as database } from '../../../../test-support/gateway';
 import { LoginRequestModel } from '../data/models/LoginRequestModel';
 import { LoginApiServiceImpl } from '../data/remote/LoginApiServiceImpl';
 import { LoginRepositoryImpl } from '../data/repositories/LoginRepositoryImpl';
@@ -22,17 +22,10 @@ const profile = {
   partner_id: [7, 'Demo'],
 };
 
-let server: CaptureServer;
-beforeAll(async () => {
-  server = await CaptureServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const capture = captureServerPerFile();
 
 function loginFor() {
-  const gateway = gatewayFor(server.url, 500);
+  const gateway = gatewayFor(capture().url, { timeoutMs: 500 });
   const repository = new LoginRepositoryImpl(
     new LoginApiServiceImpl(gateway.client),
     gateway.cache,
@@ -46,17 +39,35 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 describe('login', () => {
   test('checks the password, stores both pairs, then reads the profile as service account 1', async () => {
     const { repository, store } = loginFor();
-    server.reply({ json: { result: 9 } }, { json: { result: [profile] } });
+    capture().reply({ json: { result: 9 } }, { json: { result: [profile] } });
     const result = await repository.login(new LoginRequestModel('demo', ' with spaces '));
     await settle();
 
     expect(result).toBeInstanceOf(ApiSuccess);
-    expect(server.requests[0]?.body).toMatchObject({
+    expect(capture().requests[0]?.body).toMatchObject({
       params: { service: 'common', method: 'login', args: [database, 'demo', ' with spaces '] },
     });
-    expect(server.requests[1]?.body).toMatchObject({
-      args: [database, Number(Env.admin1Id), Env.admin1Password, 'res.users', 'search_read', [['id', '=', 9]],
-        ['id', 'login', 'name', 'display_name', 'email', 'avatar_1920', 'create_date', 'phone', 'partner_id', 'mobile']],
+    expect(capture().requests[1]?.body).toMatchObject({
+      args: [
+        database,
+        Number(Env.admin1Id),
+        Env.admin1Password,
+        'res.users',
+        'search_read',
+        [['id', '=', 9]],
+        [
+          'id',
+          'login',
+          'name',
+          'display_name',
+          'email',
+          'avatar_1920',
+          'create_date',
+          'phone',
+          'partner_id',
+          'mobile',
+        ],
+      ],
     });
     expect(Object.fromEntries(store.values)).toMatchObject({
       userIdKey: '9',
@@ -71,23 +82,23 @@ describe('login', () => {
 
   test('a wrong password is reported in the interface language and stores nothing', async () => {
     const { repository, store } = loginFor();
-    server.reply({ json: { result: false } });
+    capture().reply({ json: { result: false } });
     const result = await repository.login(new LoginRequestModel('demo', 'wrong-pass'));
     expect((result as ApiError).failure.message).toBe('Usuario o contraseña incorrectos');
     expect(store.values.size).toBe(0);
-    expect(server.requests).toHaveLength(1);
+    expect(capture().requests).toHaveLength(1);
   });
 
   test('a login that answers an error instead of an id is a parse failure', async () => {
     const { repository } = loginFor();
-    server.reply({ json: { error: { data: { message: 'database "x" does not exist' } } } });
+    capture().reply({ json: { error: { data: { message: 'database "x" does not exist' } } } });
     const result = await repository.login(new LoginRequestModel('demo', 'whatever1'));
     expect((result as ApiError).failure.message).toBe('Error while parsing json');
   });
 
   test('a profile answer with an error member still logs in, without a cached profile', async () => {
     const { repository, store } = loginFor();
-    server.reply({ json: { result: 9 } }, { json: { error: { data: { message: 'Access Denied' } } } });
+    capture().reply({ json: { result: 9 } }, { json: { error: { data: { message: 'Access Denied' } } } });
     const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
     await settle();
     expect(result).toBeInstanceOf(ApiSuccess);
@@ -98,12 +109,19 @@ describe('login', () => {
   test.each([
     ['a failed transport', { status: 500 }, 'No internet connection'],
     ['a time-out', { delayMs: 1_500 }, 'Receive timeout'],
-    ['an unreadable profile', { json: { result: [{ ...profile, avatar_1920: false }] } }, 'Error while parsing UserDataModel from json'],
-  ])('a profile fetch ending in %s fails the login and leaves no credentials behind', async (_case, reply, message) => {
-    const { repository, store } = loginFor();
-    server.reply({ json: { result: 9 } }, reply);
-    const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
-    expect((result as ApiError).failure.message).toBe(message);
-    expect(store.values.size).toBe(0);
-  });
+    [
+      'an unreadable profile',
+      { json: { result: [{ ...profile, avatar_1920: false }] } },
+      'Error while parsing UserDataModel from json',
+    ],
+  ])(
+    'a profile fetch ending in %s fails the login and leaves no credentials behind',
+    async (_case, reply, message) => {
+      const { repository, store } = loginFor();
+      capture().reply({ json: { result: 9 } }, reply);
+      const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+      expect((result as ApiError).failure.message).toBe(message);
+      expect(store.values.size).toBe(0);
+    },
+  );
 });

@@ -21,7 +21,13 @@ function registerCubit() {
   return { cubit: new RegisterCubit(useCase), requests };
 }
 
-function fill(values: { email?: string; user?: string; name?: string; password?: string; confirmation?: string }) {
+function fill(values: {
+  email?: string;
+  user?: string;
+  name?: string;
+  password?: string;
+  confirmation?: string;
+}) {
   const field = (placeholder: string, index = 0) => screen.getAllByPlaceholderText(placeholder)[index]!;
   fireEvent.changeText(field('Tu correo'), values.email ?? 'new@example.com');
   fireEvent.changeText(field('Nombre de usuario'), values.user ?? 'new.user');
@@ -83,7 +89,9 @@ describe('registration screen', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText('Confirm password')[0]!, 'secret123');
     tick();
     await act(async () => submit('Register'));
-    expect(requests[0]).toEqual(expect.objectContaining({ login: 'new.user', name: '', email: ' a@b.c ', password: 'secret123' }));
+    expect(requests[0]).toEqual(
+      expect.objectContaining({ login: 'new.user', name: '', email: ' a@b.c ', password: 'secret123' }),
+    );
     expect(screen.getByText('Successfully registered')).toBeTruthy();
     expect(go).toHaveBeenCalledWith('/login');
     go.mockRestore();

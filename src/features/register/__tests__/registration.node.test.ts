@@ -3,23 +3,16 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
-import { CaptureServer } from '../../../../test-support/captureServer';
-import { database, gatewayFor } from '../../../core/network/__tests__/gatewayHarness';
+import { captureServerPerFile } from '../../../../test-support/captureServer';
+import { gatewayFor, testDatabase as database } from '../../../../test-support/gateway';
 import { RegisterRequestModel } from '../data/models/RegisterRequestModel';
 import { RegisterApiServiceImpl } from '../data/remote/RegisterApiServiceImpl';
 import { RegisterRepositoryImpl } from '../data/repositories/RegisterRepositoryImpl';
 
-let server: CaptureServer;
-beforeAll(async () => {
-  server = await CaptureServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const capture = captureServerPerFile();
 
 function registration() {
-  const gateway = gatewayFor(server.url);
+  const gateway = gatewayFor(capture().url);
   // Stored customer credentials must never reach a registration.
   gateway.store.values.set(SecureStoreKeys.userId, '9');
   gateway.store.values.set(SecureStoreKeys.userPassword, 'customer');
@@ -28,27 +21,41 @@ function registration() {
 
 describe('registration', () => {
   test('creates the user as the registration account, values in order with the portal group', async () => {
-    server.reply({ json: { result: 41 } });
-    const result = await registration().register(new RegisterRequestModel('new.user', '', 'new@example.com', 'secret123'));
+    capture().reply({ json: { result: 41 } });
+    const result = await registration().register(
+      new RegisterRequestModel('new.user', '', 'new@example.com', 'secret123'),
+    );
     expect(result).toBeInstanceOf(ApiSuccess);
-    const args = (server.lastBody as { args: unknown[] }).args;
+    const args = (capture().lastBody as { args: unknown[] }).args;
     expect(args).toEqual([
       database,
       Env.registrationUserId,
       Env.registrationPassword,
       'res.users',
       'create',
-      { login: 'new.user', name: '', email: 'new@example.com', password: 'secret123', groups_id: [Env.registrationGroupId] },
+      {
+        login: 'new.user',
+        name: '',
+        email: 'new@example.com',
+        password: 'secret123',
+        groups_id: [Env.registrationGroupId],
+      },
     ]);
     expect(Object.keys(args[5] as object)).toEqual(['login', 'name', 'email', 'password', 'groups_id']);
   });
 
   test.each([
-    ['the server refuses', { error: { data: { message: 'You can not have two users with the same login!' } } }, 'You can not have two users with the same login!'],
+    [
+      'the server refuses',
+      { error: { data: { message: 'You can not have two users with the same login!' } } },
+      'You can not have two users with the same login!',
+    ],
     ['the error has no message', { error: { data: {} } }, 'Unknown error occurred'],
   ])('when %s, the failure says why', async (_case, json, message) => {
-    server.reply({ json });
-    const result = await registration().register(new RegisterRequestModel('demo', 'x', 'x@example.com', 'secret123'));
+    capture().reply({ json });
+    const result = await registration().register(
+      new RegisterRequestModel('demo', 'x', 'x@example.com', 'secret123'),
+    );
     expect((result as ApiError).failure.message).toBe(message);
   });
 });

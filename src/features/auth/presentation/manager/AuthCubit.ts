@@ -17,9 +17,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async getAuthStatus(): Promise<void> {
     this.emit(this.state.copyWith({ getUserStatus: RequestStatus.loading }));
     const loggedIn = await this.getAuthStatusUseCase.call();
-    this.emit(
-      this.state.copyWith({ getUserStatus: loggedIn ? RequestStatus.success : RequestStatus.error }),
-    );
+    this.emit(this.state.copyWith({ getUserStatus: loggedIn ? RequestStatus.success : RequestStatus.error }));
   }
 
   async logout(): Promise<void> {

@@ -1,17 +1,16 @@
-import { ApiError } from '@/core/network/ApiError';
 import type { ApiResponse } from '@/core/network/ApiResponse';
-import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { logger } from '@/core/helpers/logger';
 
-import { catalogueServer } from '../../__tests__/catalogueServer';
+import { startDevShop } from '../../../../../test-support/devShop';
+import { failureOf, valueOf } from '../../../../../test-support/apiResults';
 import { CategoryApiServiceImpl } from '../remote/CategoryApiServiceImpl';
 import { CategoryRepositoryImpl } from '../repositories/CategoryRepositoryImpl';
 
-let shop: Awaited<ReturnType<typeof catalogueServer>>;
+let shop: Awaited<ReturnType<typeof startDevShop>>;
 let repository: CategoryRepositoryImpl;
 
 beforeAll(async () => {
-  shop = await catalogueServer();
+  shop = await startDevShop();
   repository = new CategoryRepositoryImpl(new CategoryApiServiceImpl(shop.client));
 });
 afterAll(() => shop.server.stop());
@@ -19,17 +18,6 @@ beforeEach(() => {
   shop.server.clearCalls();
   shop.server.clearFaults();
 });
-
-function valueOf<T>(response: ApiResponse<T>): T {
-  if (!(response instanceof ApiSuccess))
-    throw new Error(`expected a success, got "${response.failure.message}"`);
-  return response.value;
-}
-
-function failureOf<T>(response: ApiResponse<T>): string {
-  if (!(response instanceof ApiError)) throw new Error('expected a failure');
-  return response.failure.message;
-}
 
 describe('what the server receives', () => {
   test.each<[string, () => Promise<ApiResponse<unknown>>, string, unknown[], string[]]>([
@@ -141,7 +129,7 @@ describe('catalogue answers', () => {
   });
 
   test('without a logged-in customer the category read fails with the server text', async () => {
-    const anonymous = await catalogueServer();
+    const anonymous = await startDevShop();
     try {
       anonymous.store.values.clear();
       const repo = new CategoryRepositoryImpl(new CategoryApiServiceImpl(anonymous.client));

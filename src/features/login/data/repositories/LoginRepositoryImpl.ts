@@ -27,10 +27,20 @@ export class LoginRepositoryImpl extends LoginRepository {
       await Promise.all([
         this.cache.cacheUserCredentials(userId, request.password),
         this.cache.cacheAdminCredentials(
-          new CacheAdminModel(SecureStoreKeys.admin1Id, Env.admin1Id, SecureStoreKeys.admin1Password, Env.admin1Password),
+          new CacheAdminModel(
+            SecureStoreKeys.admin1Id,
+            Env.admin1Id,
+            SecureStoreKeys.admin1Password,
+            Env.admin1Password,
+          ),
         ),
         this.cache.cacheAdminCredentials(
-          new CacheAdminModel(SecureStoreKeys.admin2Id, Env.admin2Id, SecureStoreKeys.admin2Password, Env.admin2Password),
+          new CacheAdminModel(
+            SecureStoreKeys.admin2Id,
+            Env.admin2Id,
+            SecureStoreKeys.admin2Password,
+            Env.admin2Password,
+          ),
         ),
       ]);
       const profile = await this.fetchProfileOrForget(userId);

@@ -66,7 +66,10 @@ export function LoginPage(): ReactNode {
         <PasswordField value={password} onChangeText={setPassword} autoComplete="password" />
       </CustomForm>
       <View style={styles.centred}>
-        <TextLink label={texts.forgetPassword} onPress={() => AppNavigation.push(RoutePaths.forgetPassword)} />
+        <TextLink
+          label={texts.forgetPassword}
+          onPress={() => AppNavigation.push(RoutePaths.forgetPassword)}
+        />
       </View>
       <TermsAgreementRow agreed={agreed} onChange={setAgreed} />
       <CustomElevatedButton onPress={submit} style={styles.button}>

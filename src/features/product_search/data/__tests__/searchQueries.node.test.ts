@@ -1,16 +1,14 @@
-import { ApiError } from '@/core/network/ApiError';
-import type { ApiResponse } from '@/core/network/ApiResponse';
-import { ApiSuccess } from '@/core/network/ApiSuccess';
-import { catalogueServer } from '@/features/categories/__tests__/catalogueServer';
+import { startDevShop } from '../../../../../test-support/devShop';
+import { failureOf, valueOf } from '../../../../../test-support/apiResults';
 
 import { ProductSearchApiServiceImpl } from '../remote/ProductSearchApiServiceImpl';
 import { ProductSearchRepositoryImpl } from '../repositories/ProductSearchRepositoryImpl';
 
-let shop: Awaited<ReturnType<typeof catalogueServer>>;
+let shop: Awaited<ReturnType<typeof startDevShop>>;
 let repository: ProductSearchRepositoryImpl;
 
 beforeAll(async () => {
-  shop = await catalogueServer();
+  shop = await startDevShop();
   repository = new ProductSearchRepositoryImpl(new ProductSearchApiServiceImpl(shop.client));
   const parent = await shop.idOf('product.category', 'Hogar y cocina');
   shop.server.admin.create('product.category', {
@@ -26,17 +24,6 @@ beforeEach(() => {
   shop.server.clearCalls();
   shop.server.clearFaults();
 });
-
-function valueOf<T>(response: ApiResponse<T>): T {
-  if (!(response instanceof ApiSuccess))
-    throw new Error(`expected a success, got "${response.failure.message}"`);
-  return response.value;
-}
-
-function failureOf<T>(response: ApiResponse<T>): string {
-  if (!(response instanceof ApiError)) throw new Error('expected a failure');
-  return response.failure.message;
-}
 
 test('products, then visible categories, are asked for; categories come first, each in server order', async () => {
   const results = valueOf(await repository.search('lámpara'));

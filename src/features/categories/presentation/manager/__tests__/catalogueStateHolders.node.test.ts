@@ -1,5 +1,5 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
-import { catalogueServer } from '@/features/categories/__tests__/catalogueServer';
+import { startDevShop } from '../../../../../../test-support/devShop';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
 import { CategoryRepositoryImpl } from '@/features/categories/data/repositories/CategoryRepositoryImpl';
 import { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
@@ -15,11 +15,11 @@ import { SearchForProductImageUseCase } from '@/features/categories/domain/useca
 import { CategoriesCubit } from '../CategoriesCubit';
 import { ProductCubit } from '../ProductCubit';
 
-let shop: Awaited<ReturnType<typeof catalogueServer>>;
+let shop: Awaited<ReturnType<typeof startDevShop>>;
 let repository: CategoryRepositoryImpl;
 
 beforeAll(async () => {
-  shop = await catalogueServer();
+  shop = await startDevShop();
   repository = new CategoryRepositoryImpl(new CategoryApiServiceImpl(shop.client));
 });
 afterAll(() => shop.server.stop());

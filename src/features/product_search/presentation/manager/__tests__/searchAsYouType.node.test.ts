@@ -1,6 +1,6 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import type { ApiResponse } from '@/core/network/ApiResponse';
-import { catalogueServer } from '@/features/categories/__tests__/catalogueServer';
+import { startDevShop } from '../../../../../../test-support/devShop';
 import { ProductSearchApiServiceImpl } from '@/features/product_search/data/remote/ProductSearchApiServiceImpl';
 import { ProductSearchRepositoryImpl } from '@/features/product_search/data/repositories/ProductSearchRepositoryImpl';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
@@ -24,12 +24,12 @@ class WatchedSearch extends ProductSearchUseCase {
   }
 }
 
-let shop: Awaited<ReturnType<typeof catalogueServer>>;
+let shop: Awaited<ReturnType<typeof startDevShop>>;
 let useCase: WatchedSearch;
 let cubit: ProductSearchCubit;
 
 beforeAll(async () => {
-  shop = await catalogueServer();
+  shop = await startDevShop();
 });
 afterAll(() => shop.server.stop());
 beforeEach(() => {

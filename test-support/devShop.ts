@@ -1,36 +1,24 @@
-import { DioService } from '@/core/network/DioService';
-import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheServiceImpl } from '@/features/auth/data/local/AuthSecureCacheServiceImpl';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
-import { AuthRepositoryImpl } from '@/features/auth/data/repositories/AuthRepositoryImpl';
-import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';
 
-import { InMemorySecureStore } from '../../../../test-support/InMemorySecureStore';
+import { startServer } from '../server/src/index';
+import { gatewayFor } from './gateway';
 
-import { startServer } from '../../../../server/src/index';
-
-const devAccounts = require('../../../../server/dev-accounts.json') as {
+const devAccounts = require('../server/dev-accounts.json') as {
   database: string;
   admin1: { id: number; password: string };
   demoCustomer: { login: string; password: string };
 };
 
-const noCart: CartCacheService = {
-  getCacheCartId: () => undefined,
-  cacheCartId: async () => {},
-  clearCartId: async () => {},
-};
-
 export type DevServer = Awaited<ReturnType<typeof startServer>>;
 
-/** A fresh in-memory development server and a real client logged in as the demo customer. */
-export async function catalogueServer() {
+/**
+ * A fresh in-memory development server and the app's real client, holding the credentials a
+ * login leaves behind: service account 1 and the demo customer.
+ */
+export async function startDevShop() {
   const server = await startServer({ port: 0, memory: true, quiet: true });
-  const store = new InMemorySecureStore();
-  const auth = new AuthRepositoryImpl(new AuthSecureCacheServiceImpl(store), noCart);
-  const client = new OdooHttpClient(
-    DioService._initDio(auth, { baseUrl: server.url, database: devAccounts.database, timeoutMs: 5_000 }),
-  );
+  const gateway = gatewayFor(server.url, { database: devAccounts.database });
+  const { store } = gateway;
   const [customer] = (await server.admin.searchRead(
     'res.users',
     [['login', '=', devAccounts.demoCustomer.login]],
@@ -59,5 +47,5 @@ export async function catalogueServer() {
       });
   }
 
-  return { server, store, client, customerId: customer.id, admin1Id: devAccounts.admin1.id, idOf, readsOf };
+  return { ...gateway, server, customerId: customer.id, admin1Id: devAccounts.admin1.id, idOf, readsOf };
 }
