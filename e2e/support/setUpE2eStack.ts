@@ -1,0 +1,76 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { DevServer } from '../../server/src/index';
+import { startE2eStack, type E2eStack } from './startE2eStack';
+
+export interface E2eSession {
+  readonly baseUrl: string;
+  readonly devServer: DevServer;
+  /** A page in a fresh browser context (empty storage), closed after the test. */
+  newPage(): Promise<Page>;
+}
+
+const screenshotDir = join(__dirname, '..', 'screenshots');
+/** A phone-sized window; the browser's own language and scheme differ from the app's defaults on purpose. */
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  locale: 'en-US',
+  colorScheme: 'light',
+} as const;
+
+function screenshotName(): string {
+  const name = expect.getState().currentTestName ?? 'journey';
+  return `${name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')}.png`;
+}
+
+/** Starts the stack for one test file; each journey then takes one screenshot into e2e/screenshots/. */
+export function setUpE2eStack(): E2eSession {
+  let stack: E2eStack | undefined;
+  let context: BrowserContext | undefined;
+  let pageErrors: string[] = [];
+
+  const started = (): E2eStack => {
+    if (stack === undefined) throw new Error('the e2e stack did not start');
+    return stack;
+  };
+
+  beforeAll(async () => {
+    stack = await startE2eStack();
+    await mkdir(screenshotDir, { recursive: true });
+  }, 300_000);
+
+  afterAll(async () => {
+    await stack?.stop();
+  });
+
+  afterEach(async () => {
+    const page = context?.pages().at(-1);
+    if (page !== undefined)
+      await page.screenshot({ path: join(screenshotDir, screenshotName()) }).catch(() => {});
+    if (pageErrors.length > 0) console.warn(`Errors in the page:\n${pageErrors.join('\n')}`);
+    pageErrors = [];
+    await context?.close();
+    context = undefined;
+  });
+
+  return {
+    get baseUrl() {
+      return started().baseUrl;
+    },
+    get devServer() {
+      return started().devServer;
+    },
+    async newPage() {
+      await context?.close();
+      context = await started().browser.newContext({ ...contextOptions, baseURL: started().baseUrl });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      return page;
+    },
+  };
+}
