@@ -11,7 +11,9 @@ import { startPreviewServer } from './lib/startPreviewServer';
 const usage = `Usage: npm run preview -- [options]
 
 Serves the web export (npm run web:build) and forwards "/jsonrpc" and "/jsonrpc/" to Odoo.
-Build with ZUVANTA_SERVER_URL= (empty) so the app calls this server's own origin.
+Build it with an empty server URL so the app calls this server's own origin, and with
+--clear so Metro's cache does not keep the settings of an earlier build:
+  ZUVANTA_SERVER_URL= ZUVANTA_DB=<database> ... npm run web:build -- --clear
 
 Options:
   --port <n>     port to listen on (default 8080; 0 picks a free one)
