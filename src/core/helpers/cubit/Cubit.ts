@@ -57,5 +57,4 @@ export abstract class Cubit<S> {
 }
 
 /** Any state holder, whatever its state type (state types are invariant). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyCubit = Cubit<any>;
