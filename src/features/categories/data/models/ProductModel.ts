@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/helpers/recordOf';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 
 export interface ProductModelFields {
@@ -27,51 +28,7 @@ export interface ProductModelFields {
  * One "product.template" row. Listings ask for a few fields only, so every key that a listing
  * may leave out reads as absent (or -1 / "" for the variant reference) when missing.
  */
-export class ProductModel implements ProductModelFields {
-  readonly id: number;
-  readonly name: string;
-  readonly type: string;
-  readonly categId: number;
-  readonly currency: string | undefined;
-  readonly listPrice: number | undefined;
-  readonly standardPrice: number | undefined;
-  readonly displayName: string;
-  readonly qtyAvailable: number | undefined;
-  readonly salesCount: number | undefined;
-  readonly image1920: string | undefined;
-  readonly image1024: string | undefined;
-  readonly image512: string | undefined;
-  readonly image256: string | undefined;
-  readonly image128: string | undefined;
-  readonly productVariantCount: number | undefined;
-  readonly productVariantId: number;
-  readonly productVariantName: string;
-  readonly showPrice: boolean | undefined;
-  readonly extraInformation: unknown;
-
-  constructor(fields: ProductModelFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.categId = fields.categId;
-    this.currency = fields.currency;
-    this.listPrice = fields.listPrice;
-    this.standardPrice = fields.standardPrice;
-    this.displayName = fields.displayName;
-    this.qtyAvailable = fields.qtyAvailable;
-    this.salesCount = fields.salesCount;
-    this.image1920 = fields.image1920;
-    this.image1024 = fields.image1024;
-    this.image512 = fields.image512;
-    this.image256 = fields.image256;
-    this.image128 = fields.image128;
-    this.productVariantCount = fields.productVariantCount;
-    this.productVariantId = fields.productVariantId;
-    this.productVariantName = fields.productVariantName;
-    this.showPrice = fields.showPrice;
-    this.extraInformation = fields.extraInformation;
-  }
-
+export class ProductModel extends recordOf<ProductModelFields>() {
   /** Short on purpose: debug lines list whole catalogues, never their images. */
   toString(): string {
     return `ProductModel(id: ${this.id}, name: ${this.name})`;

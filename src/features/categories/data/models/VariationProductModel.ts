@@ -1,30 +1,9 @@
+import { recordOf } from '@/core/helpers/recordOf';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 import type { VariationProductEntityFields } from '@/features/categories/domain/entities/VariationProductEntity';
 
 /** One "product.product" row: a concrete variant. */
-export class VariationProductModel implements VariationProductEntityFields {
-  readonly id: number;
-  readonly name: string;
-  readonly type: string;
-  readonly categId: number;
-  readonly displayName: string;
-  readonly imageVariant1920: string | undefined;
-  readonly productVariantCount: number | undefined;
-  readonly productVariantId: number;
-  readonly productVariantName: string;
-
-  constructor(fields: VariationProductEntityFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.categId = fields.categId;
-    this.displayName = fields.displayName;
-    this.imageVariant1920 = fields.imageVariant1920;
-    this.productVariantCount = fields.productVariantCount;
-    this.productVariantId = fields.productVariantId;
-    this.productVariantName = fields.productVariantName;
-  }
-
+export class VariationProductModel extends recordOf<VariationProductEntityFields>() {
   static fromJson(json: unknown): VariationProductModel {
     return JsonRow.parse(
       'VariationProductModel',

@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/helpers/recordOf';
 export interface ProductVariantEntityFields {
   readonly id: number;
   readonly name: string;
@@ -13,28 +14,4 @@ export interface ProductVariantEntityFields {
 }
 
 /** One value of one attribute on one product ("product.template.attribute.value"), e.g. one size. */
-export class ProductVariantEntity implements ProductVariantEntityFields {
-  readonly id: number;
-  readonly name: string;
-  readonly displayName: string;
-  readonly productAttributeValueId: number;
-  readonly productAttributeValueName: string;
-  readonly productTmplId: number;
-  readonly productTmplName: string;
-  readonly attributeId: number;
-  readonly attributeName: string;
-  readonly ptavProductVariantIds: readonly number[];
-
-  constructor(fields: ProductVariantEntityFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.displayName = fields.displayName;
-    this.productAttributeValueId = fields.productAttributeValueId;
-    this.productAttributeValueName = fields.productAttributeValueName;
-    this.productTmplId = fields.productTmplId;
-    this.productTmplName = fields.productTmplName;
-    this.attributeId = fields.attributeId;
-    this.attributeName = fields.attributeName;
-    this.ptavProductVariantIds = fields.ptavProductVariantIds;
-  }
-}
+export class ProductVariantEntity extends recordOf<ProductVariantEntityFields>() {}
