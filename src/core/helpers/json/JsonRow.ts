@@ -61,21 +61,9 @@ export class JsonRow {
     return value;
   }
 
-  number(key: string): number {
-    const value = this.json[key];
-    if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
-    return value;
-  }
-
   text(key: string): string {
     const value = this.json[key];
     if (typeof value !== 'string') throw wrongKind(key, 'text', value);
-    return value;
-  }
-
-  bool(key: string): boolean {
-    const value = this.json[key];
-    if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
     return value;
   }
 
@@ -169,32 +157,6 @@ export class JsonRow {
     const value = this.json[key];
     if (!Array.isArray(value) || value.length === 0) return undefined;
     if (value.length < 2) throw new JsonTypeError(`"${key}": index 1 out of range`);
-    const name: unknown = value[1];
-    if (typeof name !== 'string') throw wrongKind(`${key}[1]`, 'text', name);
-    return name;
-  }
-
-  /** Odoo's many-to-one as stored by some rows: a boolean kept as is, else the pair's id. */
-  many2oneIdOrBool(key: string): number | boolean {
-    const value = this.json[key];
-    if (typeof value === 'boolean') return value;
-    if (Array.isArray(value) && isInteger(value[0])) return value[0];
-    throw wrongKind(key, 'false or an [id, name] pair', value);
-  }
-
-  /** `_parseProductId`-style: the list's first element (must be an integer) or -1 for a non-list. */
-  listIdOrMinusOne(key: string): number {
-    const value = this.json[key];
-    if (!Array.isArray(value)) return -1;
-    const id: unknown = value[0];
-    if (!isInteger(id)) throw wrongKind(`${key}[0]`, 'an integer', id);
-    return id;
-  }
-
-  /** The list's second element (must be text) or "" for a non-list. */
-  listNameOrEmpty(key: string): string {
-    const value = this.json[key];
-    if (!Array.isArray(value)) return '';
     const name: unknown = value[1];
     if (typeof name !== 'string') throw wrongKind(`${key}[1]`, 'text', name);
     return name;
