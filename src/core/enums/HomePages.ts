@@ -18,7 +18,7 @@ const pagesInOrder: readonly HomePages[] = [
 export namespace HomePages {
   export function getPageFromIndex(index: number): HomePages {
     const page = pagesInOrder[index];
-    if (page === undefined || !Number.isInteger(index)) throw new Error('Unknown page');
+    if (page === undefined) throw new Error('Unknown page');
     return page;
   }
 

@@ -9,12 +9,4 @@ export const SecureStoreKeys = {
   userData: 'userDataKey',
 } as const;
 
-export const allSecureStoreKeys: readonly string[] = [
-  SecureStoreKeys.admin1Id,
-  SecureStoreKeys.admin1Password,
-  SecureStoreKeys.admin2Id,
-  SecureStoreKeys.admin2Password,
-  SecureStoreKeys.userId,
-  SecureStoreKeys.userPassword,
-  SecureStoreKeys.userData,
-];
+export const allSecureStoreKeys: readonly string[] = Object.values(SecureStoreKeys);
