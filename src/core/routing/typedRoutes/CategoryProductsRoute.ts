@@ -2,9 +2,8 @@ import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import type { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 
-import { AppNavigation } from '../AppNavigation';
 import { RoutePaths } from '../RoutePaths';
-import { RouteRecord } from '../RouteRecord';
+import { TypedRoute } from './TypedRoute';
 
 export interface CategoryProductsRouteParams {
   readonly categoriesCubit: CategoriesCubit;
@@ -15,16 +14,10 @@ export interface CategoryProductsRouteParams {
 }
 
 /** A category's products, opened from the categories tab. */
-export class CategoryProductsRoute {
+export class CategoryProductsRoute extends TypedRoute<CategoryProductsRouteParams> {
   static readonly location = RoutePaths.categoryProducts;
-
-  constructor(readonly params: CategoryProductsRouteParams) {}
 
   get location(): typeof CategoryProductsRoute.location {
     return CategoryProductsRoute.location;
-  }
-
-  push(): void {
-    AppNavigation.push(this.location, RouteRecord.params(this.params));
   }
 }

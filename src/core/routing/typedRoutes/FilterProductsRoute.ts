@@ -2,9 +2,8 @@ import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 import type { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 
-import { AppNavigation } from '../AppNavigation';
 import { RoutePaths } from '../RoutePaths';
-import { RouteRecord } from '../RouteRecord';
+import { TypedRoute } from './TypedRoute';
 
 export interface FilterProductsRouteRouteParams {
   readonly categoriesCubit: CategoriesCubit;
@@ -15,16 +14,10 @@ export interface FilterProductsRouteRouteParams {
 }
 
 /** The products of one filter, opened from a chip of the filter bar. */
-export class FilterProductsRoute {
+export class FilterProductsRoute extends TypedRoute<FilterProductsRouteRouteParams> {
   static readonly location = RoutePaths.filteredProducts;
-
-  constructor(readonly params: FilterProductsRouteRouteParams) {}
 
   get location(): typeof FilterProductsRoute.location {
     return FilterProductsRoute.location;
-  }
-
-  push(): void {
-    AppNavigation.push(this.location, RouteRecord.params(this.params));
   }
 }

@@ -1,8 +1,7 @@
 import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 
-import { AppNavigation } from '../AppNavigation';
 import { RoutePaths } from '../RoutePaths';
-import { RouteRecord } from '../RouteRecord';
+import { TypedRoute } from './TypedRoute';
 
 export interface ProductDetailsRouteRouteParams {
   readonly id: number;
@@ -14,16 +13,10 @@ export interface ProductDetailsRouteRouteParams {
 }
 
 /** One product's details. */
-export class ProductDetailsRoute {
+export class ProductDetailsRoute extends TypedRoute<ProductDetailsRouteRouteParams> {
   static readonly location = RoutePaths.productDetails;
-
-  constructor(readonly params: ProductDetailsRouteRouteParams) {}
 
   get location(): typeof ProductDetailsRoute.location {
     return ProductDetailsRoute.location;
-  }
-
-  push(): void {
-    AppNavigation.push(this.location, RouteRecord.params(this.params));
   }
 }

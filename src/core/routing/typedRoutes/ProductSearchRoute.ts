@@ -1,8 +1,7 @@
 import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
 
-import { AppNavigation } from '../AppNavigation';
 import { RoutePaths } from '../RoutePaths';
-import { RouteRecord } from '../RouteRecord';
+import { TypedRoute } from './TypedRoute';
 
 export interface ProductSearchRouteParams {
   // The holders are typed by their base until the cart and favourites slices land.
@@ -11,16 +10,10 @@ export interface ProductSearchRouteParams {
 }
 
 /** Search over products and categories, opened from the search box of the categories tab. */
-export class ProductSearchRoute {
+export class ProductSearchRoute extends TypedRoute<ProductSearchRouteParams> {
   static readonly location = RoutePaths.productSearch;
-
-  constructor(readonly params: ProductSearchRouteParams) {}
 
   get location(): typeof ProductSearchRoute.location {
     return ProductSearchRoute.location;
-  }
-
-  push(): void {
-    AppNavigation.push(this.location, RouteRecord.params(this.params));
   }
 }
