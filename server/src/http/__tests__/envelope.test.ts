@@ -217,5 +217,6 @@ describe('large answers', () => {
     } finally {
       await big.stop();
     }
-  });
+    // Drawing some 360 demo pictures on first read takes seconds on a loaded machine.
+  }, 60_000);
 });
