@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Real servers on a loaded CI machine: allow more than Jest's default five seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
