@@ -1,6 +1,9 @@
 /** Two projects: `app` runs components, cubits and repositories under the Expo preset;
  * `node` runs the development server and the gateway over real HTTP in plain Node. */
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test-support/(.*)$': '<rootDir>/test-support/$1',
+};
 
 module.exports = {
   // Real servers on a loaded CI machine: allow more than Jest's default five seconds.

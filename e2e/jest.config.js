@@ -5,7 +5,10 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/journeys/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test-support/(.*)$': '<rootDir>/test-support/$1',
+  },
   testTimeout: 120_000,
   // One browser and one server per file, one file at a time: the journeys are slow, not CPU-bound.
   maxWorkers: 1,

@@ -3,7 +3,7 @@ import { request as httpRequest, type OutgoingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CaptureServer } from '../../test-support/captureServer';
+import { CaptureServer } from '@test-support/captureServer';
 import { startPreviewServer, type PreviewServer } from '../lib/startPreviewServer';
 
 interface RawAnswer {

@@ -4,15 +4,14 @@ import type { ColorSchemeName } from 'react-native';
 
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
-import { setDeviceColorScheme } from '../../../../test-support/deviceColorScheme';
-import { currentRoute, startAppAt } from '../../../../test-support/startApp';
+import { setDeviceColorScheme } from '@test-support/deviceColorScheme';
+import { currentRoute, startAppAt } from '@test-support/startApp';
 
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
   () =>
-    jest.requireActual<typeof import('../../../../test-support/deviceColorScheme')>(
-      '../../../../test-support/deviceColorScheme',
-    ).useColorSchemeModule,
+    jest.requireActual<typeof import('@test-support/deviceColorScheme')>('@test-support/deviceColorScheme')
+      .useColorSchemeModule,
 );
 
 /** "light" icons mean the dark theme, "dark" icons the light one. */

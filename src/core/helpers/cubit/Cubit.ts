@@ -1,8 +1,27 @@
 import { dequal } from 'dequal';
 
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import type { Failure } from '@/core/errors/Failure';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+
 import type { BlocObserver } from './BlocObserver';
 
 type Listener<S> = (state: S) => void;
+
+/** What `copyWith` of the state `S` accepts. */
+export type ChangesOf<S> = S extends { copyWith(changes: infer C): unknown } ? C : never;
+type KeysHolding<S, V> = { [K in keyof S]-?: S[K] extends V | undefined ? K : never }[keyof S];
+
+/** Which fields one request publishes: its status, its failure and what a success writes. */
+export interface RequestFields<S, T> {
+  readonly status: KeysHolding<S, RequestStatus>;
+  /** Absent for the few requests whose failure no screen shows. */
+  readonly failure?: KeysHolding<S, Failure>;
+  readonly onSuccess?: (value: T) => Partial<ChangesOf<S>>;
+  /** False when a later request has made this answer stale: it is then dropped. */
+  readonly isCurrent?: () => boolean;
+}
 
 /**
  * A state holder publishing immutable states. A state equal by value to the current one is not
@@ -42,6 +61,37 @@ export abstract class Cubit<S> {
     this.current = next;
     Cubit.observer?.onChange(this as Cubit<unknown>, { currentState: previous, nextState: next });
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** Publishes the current state with `changes` applied through its `copyWith`. */
+  protected emitChanges(changes: ChangesOf<S> | Partial<ChangesOf<S>>): void {
+    this.emit((this.state as { copyWith(changes: object): S }).copyWith(changes as object));
+  }
+
+  /**
+   * Runs one request: publishes its status loading before the call starts (so a screen that starts
+   * it while building already sees loading), then success with `onSuccess`'s fields or error with
+   * the failure, each applied to the state current when the answer arrives, so requests that
+   * overlap keep each other's fields. Returns the answer for operations that go on with it.
+   */
+  protected async request<T>(
+    call: () => Promise<ApiResponse<T>>,
+    fields: RequestFields<S, T>,
+  ): Promise<ApiResponse<T>> {
+    const { status, failure } = fields;
+    this.emitChanges({ [status]: RequestStatus.loading } as ChangesOf<S>);
+    const result = await call();
+    if (fields.isCurrent?.() === false) return result;
+    if (result instanceof ApiSuccess) {
+      this.emitChanges({
+        ...fields.onSuccess?.(result.value),
+        [status]: RequestStatus.success,
+      } as ChangesOf<S>);
+    } else {
+      const failed = failure === undefined ? {} : { [failure]: result.failure };
+      this.emitChanges({ ...failed, [status]: RequestStatus.error } as ChangesOf<S>);
+    }
+    return result;
   }
 
   protected addError(error: unknown): void {

@@ -2,8 +2,8 @@ import { CustomException } from '@/core/errors/CustomException';
 import { ErrorHandler } from '@/core/errors/ErrorHandler';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
-import { CaptureServer, captureServerPerFile } from '../../../../test-support/captureServer';
-import { gatewayFor, testDatabase as database } from '../../../../test-support/gateway';
+import { CaptureServer, captureServerPerFile } from '@test-support/captureServer';
+import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 
 const capture = captureServerPerFile();
 

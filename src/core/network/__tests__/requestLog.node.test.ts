@@ -1,8 +1,8 @@
 import { logger } from '@/core/helpers/logger';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
-import { CaptureServer } from '../../../../test-support/captureServer';
-import { gatewayFor } from '../../../../test-support/gateway';
+import { CaptureServer } from '@test-support/captureServer';
+import { gatewayFor } from '@test-support/gateway';
 
 let server: CaptureServer;
 let records: string[];

@@ -16,7 +16,7 @@ import { CategoriesCubit } from '@/features/categories/presentation/manager/Cate
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
 
-import { currentRoute, startAppAt } from '../../../../test-support/startApp';
+import { currentRoute, startAppAt } from '@test-support/startApp';
 
 const observer = new CustomRouteObserver();
 

@@ -1,4 +1,4 @@
-import { InMemorySecureStore } from '../../../../test-support/InMemorySecureStore';
+import { InMemorySecureStore } from '@test-support/InMemorySecureStore';
 import { guardedCall } from '@/core/network/guardedCall';
 import { ApiError } from '@/core/network/ApiError';
 import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';

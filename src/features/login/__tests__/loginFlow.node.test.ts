@@ -3,8 +3,8 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
 import { AuthApiServiceImpl } from '@/features/auth/data/remote/AuthApiServiceImpl';
 
-import { captureServerPerFile } from '../../../../test-support/captureServer';
-import { gatewayFor, testDatabase as database } from '../../../../test-support/gateway';
+import { captureServerPerFile } from '@test-support/captureServer';
+import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 import { LoginRequestModel } from '../data/models/LoginRequestModel';
 import { LoginApiServiceImpl } from '../data/remote/LoginApiServiceImpl';
 import { LoginRepositoryImpl } from '../data/repositories/LoginRepositoryImpl';

@@ -6,7 +6,7 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 
-import { renderScreen } from '../../../../test-support/renderScreen';
+import { renderScreen } from '@test-support/renderScreen';
 import type { LoginRequestModel } from '../data/models/LoginRequestModel';
 import type { LoginUseCase } from '../domain/usecases/LoginUseCase';
 import { LoginCubit } from '../presentation/manager/LoginCubit';

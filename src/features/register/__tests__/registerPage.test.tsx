@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/core/network/ApiResponse';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 
-import { renderScreen } from '../../../../test-support/renderScreen';
+import { renderScreen } from '@test-support/renderScreen';
 import type { RegisterRequestModel } from '../data/models/RegisterRequestModel';
 import type { RegisterUseCase } from '../domain/usecases/RegisterUseCase';
 import { RegisterCubit } from '../presentation/manager/RegisterCubit';

@@ -3,8 +3,8 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
-import { captureServerPerFile } from '../../../../test-support/captureServer';
-import { gatewayFor, testDatabase as database } from '../../../../test-support/gateway';
+import { captureServerPerFile } from '@test-support/captureServer';
+import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 import { RegisterRequestModel } from '../data/models/RegisterRequestModel';
 import { RegisterApiServiceImpl } from '../data/remote/RegisterApiServiceImpl';
 import { RegisterRepositoryImpl } from '../data/repositories/RegisterRepositoryImpl';

@@ -15,14 +15,14 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async getAuthStatus(): Promise<void> {
-    this.emit(this.state.copyWith({ getUserStatus: RequestStatus.loading }));
+    this.emitChanges({ getUserStatus: RequestStatus.loading });
     const loggedIn = await this.getAuthStatusUseCase.call();
-    this.emit(this.state.copyWith({ getUserStatus: loggedIn ? RequestStatus.success : RequestStatus.error }));
+    this.emitChanges({ getUserStatus: loggedIn ? RequestStatus.success : RequestStatus.error });
   }
 
   async logout(): Promise<void> {
-    this.emit(this.state.copyWith({ logoutStatus: RequestStatus.loading }));
+    this.emitChanges({ logoutStatus: RequestStatus.loading });
     await this.deleteCachedUserUseCase.call();
-    this.emit(this.state.copyWith({ logoutStatus: RequestStatus.success }));
+    this.emitChanges({ logoutStatus: RequestStatus.success });
   }
 }

@@ -1,15 +1,9 @@
 import type { RequestStatus } from '@/core/enums/RequestStatus';
+import { immutableState } from '@/core/helpers/cubit/immutableState';
 
-export class AuthState {
-  constructor(
-    readonly getUserStatus?: RequestStatus,
-    readonly logoutStatus?: RequestStatus,
-  ) {}
-
-  copyWith(changes: { getUserStatus?: RequestStatus; logoutStatus?: RequestStatus }): AuthState {
-    return new AuthState(
-      changes.getUserStatus ?? this.getUserStatus,
-      changes.logoutStatus ?? this.logoutStatus,
-    );
-  }
+export interface AuthStateFields {
+  getUserStatus?: RequestStatus;
+  logoutStatus?: RequestStatus;
 }
+
+export class AuthState extends immutableState<AuthStateFields>({}) {}

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { logger } from '@/core/helpers/logger';
 
-import { startDevShop } from '../../../../../test-support/devShop';
-import { failureOf, valueOf } from '../../../../../test-support/apiResults';
+import { startDevShop } from '@test-support/devShop';
+import { failureOf, valueOf } from '@test-support/apiResults';
 import { CategoryApiServiceImpl } from '../remote/CategoryApiServiceImpl';
 import { CategoryRepositoryImpl } from '../repositories/CategoryRepositoryImpl';
 

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { gatewayFor } from '../../../../../test-support/gateway';
+import { gatewayFor } from '@test-support/gateway';
 import { CategoryApiService } from '@/features/categories/data/remote/CategoryApiService';
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
 import { GetProductUseCase } from '@/features/categories/domain/usecases/GetProductUseCase';

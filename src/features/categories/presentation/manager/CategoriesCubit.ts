@@ -1,6 +1,4 @@
-import { RequestStatus } from '@/core/enums/RequestStatus';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
-import { ApiSuccess } from '@/core/network/ApiSuccess';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 import type { GetCategoriesUseCase } from '@/features/categories/domain/usecases/GetCategoriesUseCase';
 import type { GetCategoryFiltersUseCase } from '@/features/categories/domain/usecases/GetCategoryFiltersUseCase';
@@ -10,11 +8,7 @@ import type { GetSellerPublicityUseCase } from '@/features/categories/domain/use
 
 import { CategoriesState } from './CategoriesState';
 
-/**
- * The catalogue of the browsing screens, one instance for the whole app. Each operation publishes
- * its loading status before its first await, then applies the answer to the state current when
- * the answer arrives, so overlapping operations keep each other's fields.
- */
+/** The catalogue of the browsing screens, one instance for the whole app. */
 export class CategoriesCubit extends Cubit<CategoriesState> {
   constructor(
     private readonly getCategoriesUseCase: GetCategoriesUseCase,
@@ -27,78 +21,46 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   }
 
   async getCategories(): Promise<void> {
-    this.emit(this.state.copyWith({ getCategoriesStatus: RequestStatus.loading }));
-    const result = await this.getCategoriesUseCase.call();
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({ getCategoriesStatus: RequestStatus.success, categories: result.value })
-        : this.state.copyWith({
-            getCategoriesStatus: RequestStatus.error,
-            getCategoriesFailure: result.failure,
-          }),
-    );
+    await this.request(() => this.getCategoriesUseCase.call(), {
+      status: 'getCategoriesStatus',
+      failure: 'getCategoriesFailure',
+      onSuccess: (categories) => ({ categories }),
+    });
   }
 
   async getCategoryProducts(categoryId: number): Promise<void> {
-    this.emit(this.state.copyWith({ getCategoryProductsStatus: RequestStatus.loading }));
-    const result = await this.getCategoryProductsUseCase.call(categoryId);
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({
-            getCategoryProductsStatus: RequestStatus.success,
-            categoryProducts: result.value,
-          })
-        : this.state.copyWith({
-            getCategoryProductsStatus: RequestStatus.error,
-            getCategoryProductsFailure: result.failure,
-          }),
-    );
+    await this.request(() => this.getCategoryProductsUseCase.call(categoryId), {
+      status: 'getCategoryProductsStatus',
+      failure: 'getCategoryProductsFailure',
+      onSuccess: (categoryProducts) => ({ categoryProducts }),
+    });
   }
 
   /** The state has no failure field for filters: no screen shows a filter-load failure. */
   async getCategoryFilters(): Promise<void> {
-    this.emit(this.state.copyWith({ getFiltersStatus: RequestStatus.loading }));
-    const result = await this.getCategoryFiltersUseCase.call();
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({ getFiltersStatus: RequestStatus.success, filters: result.value })
-        : this.state.copyWith({ getFiltersStatus: RequestStatus.error }),
-    );
+    await this.request(() => this.getCategoryFiltersUseCase.call(), {
+      status: 'getFiltersStatus',
+      onSuccess: (filters) => ({ filters }),
+    });
   }
 
   async getProductsByFilter(filterId: number): Promise<void> {
-    this.emit(this.state.copyWith({ getProductsByFilterStatus: RequestStatus.loading }));
-    const result = await this.getProductsByFilterUseCase.call(filterId);
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({
-            getProductsByFilterStatus: RequestStatus.success,
-            filteredProducts: result.value,
-          })
-        : this.state.copyWith({
-            getProductsByFilterStatus: RequestStatus.error,
-            getProductsByFilterFailure: result.failure,
-          }),
-    );
+    await this.request(() => this.getProductsByFilterUseCase.call(filterId), {
+      status: 'getProductsByFilterStatus',
+      failure: 'getProductsByFilterFailure',
+      onSuccess: (filteredProducts) => ({ filteredProducts }),
+    });
   }
 
   async getSellerPublicity(): Promise<void> {
-    this.emit(this.state.copyWith({ getSellerPublicityStatus: RequestStatus.loading }));
-    const result = await this.getSellerPublicityUseCase.call();
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({
-            getSellerPublicityStatus: RequestStatus.success,
-            sellerPublicity: result.value,
-          })
-        : this.state.copyWith({
-            getSellerPublicityStatus: RequestStatus.error,
-            getSellerPublicityFailure: result.failure,
-          }),
-    );
+    await this.request(() => this.getSellerPublicityUseCase.call(), {
+      status: 'getSellerPublicityStatus',
+      failure: 'getSellerPublicityFailure',
+      onSuccess: (sellerPublicity) => ({ sellerPublicity }),
+    });
   }
 
   changeSelectedFilter(filter: CategoryFilterEntity): void {
-    this.emit(this.state.copyWith({ selectedFilter: filter }));
+    this.emitChanges({ selectedFilter: filter });
   }
 }

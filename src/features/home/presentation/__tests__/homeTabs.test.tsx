@@ -10,7 +10,7 @@ import { AppThemes } from '@/core/ui/theme/AppThemes';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 
-import { startAppAt } from '../../../../../test-support/startApp';
+import { startAppAt } from '@test-support/startApp';
 
 const labels = ['Home', 'Shopping Cart', 'Favorites', 'ContactUs', 'Profile'];
 

@@ -14,11 +14,11 @@ export class LocalizationCubit extends Cubit<LocalizationState> {
   }
 
   getInitialLocale(): void {
-    this.emit(new LocalizationState(this.getInitialLocaleUseCase.call()));
+    this.emitChanges({ locale: this.getInitialLocaleUseCase.call() });
   }
 
   changeCurrentLocale(locale: AppLocale): void {
-    this.emit(new LocalizationState(locale));
+    this.emitChanges({ locale });
     this.saveLocaleUseCase.call(locale);
   }
 }

@@ -1,5 +1,8 @@
 import { AppLocale } from '@/core/enums/AppLocale';
+import { immutableState } from '@/core/helpers/cubit/immutableState';
 
-export class LocalizationState {
-  constructor(readonly locale: AppLocale = AppLocale.es) {}
+export interface LocalizationStateFields {
+  locale: AppLocale;
 }
+
+export class LocalizationState extends immutableState<LocalizationStateFields>({ locale: AppLocale.es }) {}

@@ -1,6 +1,4 @@
-import { RequestStatus } from '@/core/enums/RequestStatus';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
-import { ApiError } from '@/core/network/ApiError';
 
 import { LoginRequestModel } from '../../data/models/LoginRequestModel';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
@@ -12,9 +10,9 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   async login(userName: string, password: string): Promise<void> {
-    this.emit(this.state.copyWith(RequestStatus.loading));
-    const result = await this.loginUseCase.call(new LoginRequestModel(userName, password));
-    if (result instanceof ApiError) this.emit(this.state.copyWith(RequestStatus.error, result.failure));
-    else this.emit(this.state.copyWith(RequestStatus.success));
+    await this.request(() => this.loginUseCase.call(new LoginRequestModel(userName, password)), {
+      status: 'status',
+      failure: 'loginFailure',
+    });
   }
 }

@@ -1,5 +1,5 @@
-import { startDevShop } from '../../../../../test-support/devShop';
-import { failureOf, valueOf } from '../../../../../test-support/apiResults';
+import { startDevShop } from '@test-support/devShop';
+import { failureOf, valueOf } from '@test-support/apiResults';
 
 import { ProductSearchApiServiceImpl } from '../remote/ProductSearchApiServiceImpl';
 import { ProductSearchRepositoryImpl } from '../repositories/ProductSearchRepositoryImpl';

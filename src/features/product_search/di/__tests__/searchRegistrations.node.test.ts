@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { gatewayFor } from '../../../../../test-support/gateway';
+import { gatewayFor } from '@test-support/gateway';
 
 import { ProductSearchRepository } from '../../domain/repositories/ProductSearchRepository';
 import { ProductSearchCubit } from '../../presentation/manager/ProductSearchCubit';

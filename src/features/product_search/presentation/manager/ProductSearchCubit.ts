@@ -1,7 +1,5 @@
-import { RequestStatus } from '@/core/enums/RequestStatus';
 import { CustomDebounce } from '@/core/helpers/CustomDebounce';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
-import { ApiSuccess } from '@/core/network/ApiSuccess';
 import type { ProductSearchUseCase } from '@/features/product_search/domain/usecases/ProductSearchUseCase';
 
 import { ProductSearchState } from './ProductSearchState';
@@ -28,14 +26,12 @@ export class ProductSearchCubit extends Cubit<ProductSearchState> {
 
   private async send(query: string): Promise<void> {
     const searchNumber = ++this.latestSearch;
-    this.emit(this.state.copyWith({ status: RequestStatus.loading }));
-    const result = await this.productSearchUseCase.call(query);
-    // A slower answer to an earlier search must not replace what a later search asked for.
-    if (searchNumber !== this.latestSearch) return;
-    this.emit(
-      result instanceof ApiSuccess
-        ? this.state.copyWith({ status: RequestStatus.success, products: result.value })
-        : this.state.copyWith({ status: RequestStatus.error, searchFailure: result.failure }),
-    );
+    await this.request(() => this.productSearchUseCase.call(query), {
+      status: 'status',
+      failure: 'searchFailure',
+      onSuccess: (products) => ({ products }),
+      // A slower answer to an earlier search must not replace what a later search asked for.
+      isCurrent: () => searchNumber === this.latestSearch,
+    });
   }
 }

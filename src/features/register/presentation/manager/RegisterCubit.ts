@@ -1,6 +1,4 @@
-import { RequestStatus } from '@/core/enums/RequestStatus';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
-import { ApiError } from '@/core/network/ApiError';
 
 import { RegisterRequestModel } from '../../data/models/RegisterRequestModel';
 import type { RegisterUseCase } from '../../domain/usecases/RegisterUseCase';
@@ -12,9 +10,10 @@ export class RegisterCubit extends Cubit<RegisterState> {
   }
 
   async register(email: string, name: string, password: string, userName: string): Promise<void> {
-    this.emit(this.state.copyWith(RequestStatus.loading));
-    const result = await this.registerUseCase.call(new RegisterRequestModel(userName, name, email, password));
-    if (result instanceof ApiError) this.emit(this.state.copyWith(RequestStatus.error, result.failure));
-    else this.emit(this.state.copyWith(RequestStatus.success));
+    const request = new RegisterRequestModel(userName, name, email, password);
+    await this.request(() => this.registerUseCase.call(request), {
+      status: 'status',
+      failure: 'registerFailure',
+    });
   }
 }

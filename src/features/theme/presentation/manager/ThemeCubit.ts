@@ -14,11 +14,11 @@ export class ThemeCubit extends Cubit<ThemeState> {
   }
 
   getStartTheme(): void {
-    this.emit(new ThemeState(this.getStartThemeUseCase.call()));
+    this.emitChanges({ theme: this.getStartThemeUseCase.call() });
   }
 
   changeCurrentTheme(theme: AppTheme): void {
-    this.emit(new ThemeState(theme));
+    this.emitChanges({ theme });
     this.saveThemeUseCase.call(theme);
   }
 }

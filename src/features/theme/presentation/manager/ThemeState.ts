@@ -1,5 +1,8 @@
 import { AppTheme } from '@/core/enums/AppTheme';
+import { immutableState } from '@/core/helpers/cubit/immutableState';
 
-export class ThemeState {
-  constructor(readonly theme: AppTheme = AppTheme.system) {}
+export interface ThemeStateFields {
+  theme: AppTheme;
 }
+
+export class ThemeState extends immutableState<ThemeStateFields>({ theme: AppTheme.system }) {}

@@ -1,5 +1,5 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
-import { startDevShop } from '../../../../../../test-support/devShop';
+import { startDevShop } from '@test-support/devShop';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
 import { CategoryRepositoryImpl } from '@/features/categories/data/repositories/CategoryRepositoryImpl';
 import { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';

@@ -6,7 +6,7 @@ import { LocaleHelper } from '@/core/helpers/LocaleHelper';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 
-import { currentRoute, startAppAt } from '../../../../../../test-support/startApp';
+import { currentRoute, startAppAt } from '@test-support/startApp';
 
 function checkedRadio(): string | undefined {
   return screen.getByRole('radio', { checked: true }).props.accessibilityLabel as string | undefined;

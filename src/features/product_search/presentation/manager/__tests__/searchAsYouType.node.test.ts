@@ -1,6 +1,6 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import type { ApiResponse } from '@/core/network/ApiResponse';
-import { startDevShop } from '../../../../../../test-support/devShop';
+import { startDevShop } from '@test-support/devShop';
 import { ProductSearchApiServiceImpl } from '@/features/product_search/data/remote/ProductSearchApiServiceImpl';
 import { ProductSearchRepositoryImpl } from '@/features/product_search/data/repositories/ProductSearchRepositoryImpl';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';

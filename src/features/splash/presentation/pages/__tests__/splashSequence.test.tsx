@@ -4,15 +4,14 @@ import { Dimensions, StyleSheet, type ColorSchemeName } from 'react-native';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
-import { setDeviceColorScheme } from '../../../../../../test-support/deviceColorScheme';
-import { currentRoute, renderApp, startServices } from '../../../../../../test-support/startApp';
+import { setDeviceColorScheme } from '@test-support/deviceColorScheme';
+import { currentRoute, renderApp, startServices } from '@test-support/startApp';
 
 jest.mock(
   'react-native/Libraries/Utilities/useColorScheme',
   () =>
-    jest.requireActual<typeof import('../../../../../../test-support/deviceColorScheme')>(
-      '../../../../../../test-support/deviceColorScheme',
-    ).useColorSchemeModule,
+    jest.requireActual<typeof import('@test-support/deviceColorScheme')>('@test-support/deviceColorScheme')
+      .useColorSchemeModule,
 );
 
 async function advance(ms: number): Promise<void> {
