@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type Ref, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 import type { FieldValidator } from '@/core/ui/form/FormController';
