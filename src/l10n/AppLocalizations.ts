@@ -154,4 +154,8 @@ export abstract class AppLocalizations {
 
   /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
   abstract filesSelected(count: number): string;
+
+  // Browsing
+  /** "Banner 2 of 4": what a screen reader says for a carousel banner and its dot. */
+  abstract bannerPosition(position: number, count: number): string;
 }

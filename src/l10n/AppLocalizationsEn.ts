@@ -84,4 +84,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     if (count === 0) return 'No files selected';
     return selectPlural(this.localeName, count) === 'one' ? '1 file selected' : `${count} files selected`;
   }
+
+  // Browsing
+  bannerPosition(position: number, count: number): string {
+    return `Banner ${position} of ${count}`;
+  }
 }

@@ -86,4 +86,9 @@ export class AppLocalizationsEs extends AppLocalizations {
       ? '1 archivo seleccionado'
       : `${count} archivos seleccionados`;
   }
+
+  // Browsing
+  bannerPosition(position: number, count: number): string {
+    return `Banner ${position} de ${count}`;
+  }
 }

@@ -18,6 +18,7 @@ import { LocalizationCubit } from '@/features/localization/presentation/manager/
 import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 
+import { CentredColumn } from './CentredColumn';
 import { resolveThemeMode } from './resolveThemeMode';
 import { useDocumentLanguage } from './useDocumentLanguage';
 
@@ -49,7 +50,9 @@ function ThemedApp({ holders }: { holders: RootHolders }): ReactNode {
     <AppLocalizationsProvider locale={language}>
       <AppThemeProvider mode={mode}>
         <StatusBar style={appTheme.statusBar.style} />
-        <TapOutsideRoot>{new AppRouter().render(appTheme.navigation)}</TapOutsideRoot>
+        <TapOutsideRoot>
+          <CentredColumn mode={mode}>{new AppRouter().render(appTheme.navigation)}</CentredColumn>
+        </TapOutsideRoot>
         <LoadingOverlayHost />
         <ToastHost />
       </AppThemeProvider>

@@ -17,6 +17,8 @@ export const RoutePaths = {
   privacyPolicy: '/privacyPolicy',
   forgetPassword: '/forgetPassword',
   cartPageV2: '/cartPageV2',
+  /** A banner's contact page, opened from either banner carousel. */
+  advertismentDetails: '/advertismentDetails',
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];

@@ -1,6 +1,9 @@
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { AdvertismentDetailsPage } from '@/features/categories/presentation/pages/AdvertismentDetailsPage';
+import { CategoryProductsPage } from '@/features/categories/presentation/pages/CategoryProductsPage';
+import { FilteredProductsPage } from '@/features/categories/presentation/pages/FilteredProductsPage';
 import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
 import { LoginServiceLocator } from '@/features/login/di/LoginServiceLocator';
@@ -8,6 +11,7 @@ import { LoginCubit } from '@/features/login/presentation/manager/LoginCubit';
 import { LoginPage } from '@/features/login/presentation/pages/LoginPage';
 import { ProductSearchServiceLocator } from '@/features/product_search/di/ProductSearchServiceLocator';
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
+import { ProductSearchPage } from '@/features/product_search/presentation/pages/ProductSearchPage';
 import { RegisterServiceLocator } from '@/features/register/di/RegisterServiceLocator';
 import { RegisterCubit } from '@/features/register/presentation/manager/RegisterCubit';
 import { RegisterPage } from '@/features/register/presentation/pages/RegisterPage';
@@ -20,6 +24,7 @@ import { withRecord } from './builders/withRecord';
 import type { RouteDefinition } from './RouteDefinition';
 import { RoutePaths } from './RoutePaths';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import type { AdvertismentDetailsRouteParams } from './typedRoutes/AdvertismentDetailsRoute';
 import type { CategoryProductsRouteParams } from './typedRoutes/CategoryProductsRoute';
 import type { FilterProductsRouteRouteParams } from './typedRoutes/FilterProductsRoute';
 import type { ProductDetailsRouteRouteParams } from './typedRoutes/ProductDetailsRoute';
@@ -62,7 +67,7 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<CategoryProductsRouteParams>(params, (record) =>
         provideGiven(
           [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(ProductCubit, <PlaceholderScreen title={RoutePaths.categoryProducts} />),
+          provideNew(ProductCubit, <CategoryProductsPage category={record.category} holders={record} />),
         ),
       ),
   },
@@ -97,7 +102,7 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<ProductSearchRouteParams>(params, (record) =>
         provideGiven(
           [record.cartCubit, record.favoritesCubit],
-          provideNew(ProductSearchCubit, <PlaceholderScreen title={RoutePaths.productSearch} />),
+          provideNew(ProductSearchCubit, <ProductSearchPage holders={record} />),
         ),
       ),
   },
@@ -107,7 +112,7 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<FilterProductsRouteRouteParams>(params, (record) =>
         provideGiven(
           [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          <PlaceholderScreen title={RoutePaths.filteredProducts} />,
+          <FilteredProductsPage filter={record.filter} holders={record} />,
         ),
       ),
   },
@@ -117,4 +122,11 @@ export const routeTable: readonly RouteDefinition[] = [
   placeholder(RoutePaths.privacyPolicy),
   placeholder(RoutePaths.forgetPassword),
   placeholder(RoutePaths.cartPageV2),
+  {
+    path: RoutePaths.advertismentDetails,
+    render: (params) =>
+      withRecord<AdvertismentDetailsRouteParams>(params, (record) => (
+        <AdvertismentDetailsPage banner={record.banner} />
+      )),
+  },
 ];

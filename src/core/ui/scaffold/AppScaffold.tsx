@@ -18,6 +18,10 @@ export interface AppScaffoldProps {
   topBarHeight?: number;
   /** Drawn below the body, e.g. the home layout's bottom navigation bar. */
   bottomBar?: ReactNode;
+  /** The screen's and the top bar's colour, where a screen differs from the theme. */
+  backgroundColor?: string;
+  /** Centres the title between the leading control and the end of the bar. */
+  centerTitle?: boolean;
   children?: ReactNode;
 }
 
@@ -45,6 +49,8 @@ export function AppScaffold({
   actions,
   topBarHeight = 56,
   bottomBar,
+  backgroundColor,
+  centerTitle = false,
   children,
 }: AppScaffoldProps): ReactNode {
   const theme = useAppTheme();
@@ -55,8 +61,10 @@ export function AppScaffold({
     leading ?? (canGoBack ? <BackButton color={theme.appBar.titleStyle.color as string} /> : null);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
-      <View style={{ paddingTop: insets.top, backgroundColor: theme.appBar.backgroundColor }}>
+    <View style={[styles.screen, { backgroundColor: backgroundColor ?? theme.backgroundColor }]}>
+      <View
+        style={{ paddingTop: insets.top, backgroundColor: backgroundColor ?? theme.appBar.backgroundColor }}
+      >
         {topBarHeight > 0 && (
           <View style={[styles.topBar, { height: topBarHeight }]}>
             {leadingView}
@@ -66,12 +74,17 @@ export function AppScaffold({
               <Text
                 accessibilityRole="header"
                 numberOfLines={1}
-                style={[styles.title, theme.appBar.titleStyle, leadingView === null && styles.titleAlone]}
+                style={[
+                  styles.title,
+                  theme.appBar.titleStyle,
+                  leadingView === null && styles.titleAlone,
+                  centerTitle && styles.titleCentred,
+                ]}
               >
                 {title}
               </Text>
             )}
-            {actions}
+            {actions ?? (centerTitle && leadingView !== null ? <View style={styles.balance} /> : null)}
           </View>
         )}
       </View>
@@ -87,5 +100,8 @@ const styles = StyleSheet.create({
   backButton: { padding: 12 },
   title: { flex: 1, marginHorizontal: 8 },
   titleAlone: { marginLeft: 16 },
+  titleCentred: { textAlign: 'center' },
+  // As wide as the back button, so a centred title sits in the middle of the bar.
+  balance: { width: 48 },
   body: { flex: 1 },
 });

@@ -12,4 +12,12 @@ export const AppColors = {
   darkError: '#F2B8B5',
   toastBackground: '#757575',
   link: '#2196F3',
+  // Around the app's centred column on wide screens.
+  columnSurroundLight: '#E4E8EB',
+  columnSurroundDark: '#161A1D',
+  // Browsing screens.
+  snackBarRed: '#D32F2F',
+  bannerScreenBackground: '#F5F5F5',
+  whatsAppGreen: '#25D366',
+  contactIconBlue: '#1E88E5',
 } as const;

@@ -1,63 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
-import { RequestStatus } from '@/core/enums/RequestStatus';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
-import { useCubitState } from '@/core/ui/bloc/useCubitState';
-import { AppColors } from '@/core/ui/theme/AppColors';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
-import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
-import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
+import { CategoriesPage } from '@/features/categories/presentation/pages/CategoriesPage';
 
-import { CategoriesTabFrame } from './CategoriesTabFrame';
 import type { HomeTabProps } from './HomeTabProps';
-
-const categoriesStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
-  previous.getCategoriesStatus !== next.getCategoriesStatus;
-
-function CategoryNames({ cubit }: { cubit: CategoriesCubit }): ReactNode {
-  const state = useCubitState(cubit, categoriesStatusChanged);
-  const theme = useAppTheme();
-
-  if (state.getCategoriesStatus === RequestStatus.success) {
-    return (
-      <FlatList<CategoryEntity>
-        testID="categories-list"
-        data={state.categories}
-        keyExtractor={(category) => String(category.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-            <Text style={[styles.name, { color: theme.textColor }]}>{item.displayName}</Text>
-          </View>
-        )}
-      />
-    );
-  }
-  if (state.getCategoriesStatus === RequestStatus.error) {
-    return (
-      <View style={styles.center}>
-        <Text accessibilityRole="alert" style={[styles.failure, { color: theme.textColor }]}>
-          {state.getCategoriesFailure?.message}
-        </Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator color={AppColors.brand} />
-    </View>
-  );
-}
+import { useShopHolders } from './useShopHolders';
 
 /**
  * The first tab. It shares the one catalogue state holder and starts the three catalogue reads
- * when the home layout creates it; until the full categories screen lands it lists the names.
+ * when the home layout creates it.
  */
 export function CategoriesTab({ selector }: HomeTabProps): ReactNode {
   const [cubit] = useState(() => sl.get(CategoriesCubit));
+  const holders = useShopHolders();
   useEffect(() => {
     void cubit.getCategories();
     void cubit.getCategoryFilters();
@@ -66,17 +23,7 @@ export function CategoriesTab({ selector }: HomeTabProps): ReactNode {
 
   return (
     <BlocProvider value={cubit}>
-      <CategoriesTabFrame selector={selector}>
-        <CategoryNames cubit={cubit} />
-      </CategoriesTabFrame>
+      <CategoriesPage selector={selector} holders={holders} />
     </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
-  card: { borderRadius: 12, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
-  name: { fontSize: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { fontSize: 16, textAlign: 'center' },
-});

@@ -1,0 +1,30 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRoute } from '@test-support/startApp';
+import { FakeCatalogue, filter, product } from '@test-support/fakeCatalogue';
+import { startBrowsing } from '@test-support/startBrowsing';
+
+function shop(): FakeCatalogue {
+  const catalogue = new FakeCatalogue();
+  catalogue.filters = [filter(1, 'Novedades'), filter(2, 'Ofertas')];
+  catalogue.productsOfFilter.set(1, [product(11, 'Remera Básica')]);
+  catalogue.productsOfFilter.set(2, [product(21, 'Taza Cerámica')]);
+  return catalogue;
+}
+
+const chip = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+describe('filter chips', () => {
+  it('a home chip opens its filtered grid with that chip selected; another chip changes the grid', async () => {
+    const { catalogue } = await startBrowsing(shop());
+    await act(async () => fireEvent.press(chip('Novedades')));
+    expect(currentRoute()).toBe('/filteredProducts');
+    expect(chip('Novedades')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Remera Básica' })).toBeTruthy();
+
+    await act(async () => fireEvent.press(chip('Ofertas')));
+    expect(chip('Ofertas')).toBeSelected();
+    expect(screen.getAllByRole('button', { name: 'Taza Cerámica' }).length).toBeGreaterThan(0);
+    expect(catalogue.callsOf('getProductByFilter')).toEqual([1, 2]);
+  });
+});

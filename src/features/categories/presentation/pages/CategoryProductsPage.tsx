@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
+import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
+import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
+
+import { CategoryBannerSection } from '../widgets/CategoryBannerSection';
+import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+import { ProductsGridView } from '../widgets/ProductsGridView';
+import { useReadOnCreation } from '../widgets/useReadOnCreation';
+
+const productsStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
+  previous.getCategoryProductsStatus !== next.getCategoryProductsStatus;
+
+interface Props {
+  category: CategoryEntity;
+  holders: ShopHolders;
+}
+
+/** A category's products, below the banners shown in that category. */
+export function CategoryProductsPage({ category, holders }: Props): ReactNode {
+  const cubit = useCubit(CategoriesCubit);
+  const load = (): void => void cubit.getCategoryProducts(category.id);
+  const started = useReadOnCreation(load);
+  useCubitState(cubit, productsStatusChanged);
+  // Read at render time: the products of this category, not of the state last drawn.
+  const { getCategoryProductsStatus, getCategoryProductsFailure, categoryProducts } = cubit.state;
+
+  let body: ReactNode;
+  if (!started || getCategoryProductsStatus === RequestStatus.loading) body = <CentredSpinner />;
+  else if (getCategoryProductsStatus === RequestStatus.error)
+    body = (
+      <View style={styles.failure}>
+        <ErrorRetryWidget message={getCategoryProductsFailure?.message ?? ''} onRetry={load} />
+      </View>
+    );
+  else
+    body = (
+      <View style={styles.column}>
+        <CategoryBannerSection category={category} />
+        <View style={styles.grid}>
+          <ProductsGridView products={categoryProducts} holders={holders} />
+        </View>
+      </View>
+    );
+  return <AppScaffold title={category.displayName}>{body}</AppScaffold>;
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center', margin: 16 },
+  column: { flex: 1 },
+  grid: { flex: 1 },
+});

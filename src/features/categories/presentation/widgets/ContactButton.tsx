@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/ui/theme/AppColors';
+
+interface Props {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconColor: string;
+  onPress: () => void;
+}
+
+/** A full-width white button with a coloured icon, for the banner page's contact actions. */
+export function ContactButton({ label, icon, iconColor, onPress }: Props): ReactNode {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={iconColor} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: AppColors.black, fontSize: 16 },
+});

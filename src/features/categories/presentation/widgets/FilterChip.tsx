@@ -1,0 +1,44 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+
+interface Props {
+  filter: CategoryFilterEntity;
+  selected: boolean;
+  onPress: (filter: CategoryFilterEntity) => void;
+}
+
+/** A filter of the filter bar: a stadium-shaped chip, filled with the brand colour when selected. */
+export const FilterChip = memo(function FilterChip({ filter, selected, onPress }: Props): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={filter.name}
+      aria-selected={selected}
+      onPress={() => onPress(filter)}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text style={[styles.label, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+        {filter.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.grey,
+    backgroundColor: 'transparent',
+  },
+  selected: { backgroundColor: AppColors.brand },
+  label: { fontSize: 14 },
+});

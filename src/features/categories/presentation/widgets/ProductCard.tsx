@@ -1,0 +1,55 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+
+import { ProductPicture } from './ProductPicture';
+
+interface Props {
+  product: ProductEntity;
+  width: number;
+  height: number;
+  onPress: (product: ProductEntity) => void;
+}
+
+/** One grid cell: the product's picture above its name (two lines at most), on a raised card. */
+export const ProductCard = memo(function ProductCard({ product, width, height, onPress }: Props): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="product-cell"
+      accessibilityRole="button"
+      accessibilityLabel={product.displayName}
+      onPress={() => onPress(product)}
+      style={({ pressed }) => [
+        styles.card,
+        { width, height, backgroundColor: theme.cardColor },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        <ProductPicture product={product} />
+      </View>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+      >
+        {product.displayName}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    padding: 16,
+    gap: 10,
+    borderRadius: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1, alignSelf: 'stretch' },
+  name: { fontSize: 14 },
+});

@@ -1,0 +1,38 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
+import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+
+interface Props {
+  result: ProductSearchEntity;
+  onPress: (result: ProductSearchEntity) => void;
+}
+
+/** One match: its picture (the placeholder for categories and products without one) and its name. */
+export const SearchResultRow = memo(function SearchResultRow({ result, onPress }: Props): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={result.name}
+      onPress={() => onPress(result)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        <ImageBuilder image={result.image1920} width={80} height={80} />
+      </View>
+      <Text numberOfLines={2} style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+        {result.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  pressed: { opacity: 0.8 },
+  picture: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
+  name: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
+import type { ProductSearchState } from '@/features/product_search/presentation/manager/ProductSearchState';
+import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+
+import { SearchEmptyResult } from './SearchEmptyResult';
+import { SearchResultRow } from './SearchResultRow';
+
+const statusChanged = (previous: ProductSearchState, next: ProductSearchState): boolean =>
+  previous.status !== next.status;
+
+interface Props {
+  onOpen: (result: ProductSearchEntity) => void;
+}
+
+/** What the last search found, redrawn only when the search's status changes. */
+export function SearchResults({ onOpen }: Props): ReactNode {
+  const theme = useAppTheme();
+  const { status, searchFailure, products } = useCubitState(useCubit(ProductSearchCubit), statusChanged);
+
+  switch (status) {
+    case RequestStatus.loading:
+      return <CentredSpinner />;
+    case RequestStatus.error:
+      return (
+        <View style={styles.center}>
+          <Text style={[styles.failure, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+            {searchFailure?.message}
+          </Text>
+        </View>
+      );
+    case RequestStatus.success:
+      if (products === undefined || products.length === 0) return <SearchEmptyResult />;
+      return (
+        <FlatList<ProductSearchEntity>
+          testID="search-results"
+          data={products as ProductSearchEntity[]}
+          keyExtractor={(result) => `${result.isCategory ? 'category' : 'product'}-${result.id}`}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <SearchResultRow result={item} onPress={onOpen} />}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  list: { gap: 20, paddingBottom: 16 },
+});

@@ -1,0 +1,147 @@
+import type { Failure } from '@/core/errors/Failure';
+import { ApiError } from '@/core/network/ApiError';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+import { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
+import { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
+import { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+import type { GetProductDetailsResponseEntity } from '@/features/categories/domain/entities/GetProductDetailsResponseEntity';
+import { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import { ProductImageEntity } from '@/features/categories/domain/entities/ProductImageEntity';
+import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
+import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
+import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
+import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
+import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+import { ProductSearchRepository } from '@/features/product_search/domain/repositories/ProductSearchRepository';
+
+/** A 1×1 PNG, as Base64. */
+export const tinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+export function category(id: number, name: string, image1920: unknown = false): CategoryEntity {
+  return new CategoryEntity(id, name, name, `Todos / ${name}`, image1920);
+}
+
+export function filter(id: number, name: string): CategoryFilterEntity {
+  return new CategoryFilterEntity(id, name, name, undefined);
+}
+
+export function product(id: number, name: string, categId = 1): ProductEntity {
+  return new ProductEntity({
+    id,
+    name,
+    type: 'consu',
+    categId,
+    currency: undefined,
+    listPrice: undefined,
+    standardPrice: undefined,
+    displayName: name,
+    qtyAvailable: undefined,
+    salesCount: undefined,
+    images: new ProductImageEntity(undefined, undefined, tinyPng, undefined, undefined),
+    productVariantCount: undefined,
+    productVariantId: -1,
+    productVariantName: '',
+    showPrice: undefined,
+    extraInformation: false,
+  });
+}
+
+export function banner(id: number, fields: Partial<ConstructorParameters<typeof SellerPublicityModel>[0]> = {}) {
+  return new SellerPublicityModel({ id, image1920: tinyPng, categIds: [], ...fields });
+}
+
+type Method = 'getCategories' | 'getCategoryProducts' | 'getFilters' | 'getProductByFilter' | 'getSellerPublicity';
+
+/**
+ * The catalogue of a screen test: fixed data, a record of what was asked, failures on demand, and
+ * answers that can be held back to see the loading state. The wire is tested over real HTTP elsewhere.
+ */
+export class FakeCatalogue extends CategoryRepository {
+  categories: CategoryEntity[] = [];
+  readonly productsOf = new Map<number, ProductEntity[]>();
+  filters: CategoryFilterEntity[] = [];
+  readonly productsOfFilter = new Map<number, ProductEntity[]>();
+  banners: SellerPublicityModel[] = [];
+  /** Each listed method fails with its failure until removed. */
+  readonly failures = new Map<Method, Failure>();
+  readonly calls: { method: Method; arg?: number }[] = [];
+  private held: (() => void)[] | undefined;
+
+  /** Keeps every answer until `release()`. */
+  hold(): void {
+    this.held = [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const answer of waiting) answer();
+  }
+
+  private answer<T>(method: Method, value: T, arg?: number): Promise<ApiResponse<T>> {
+    this.calls.push({ method, arg });
+    const failure = this.failures.get(method);
+    const response: ApiResponse<T> = failure ? new ApiError(failure) : new ApiSuccess(value);
+    if (this.held === undefined) return Promise.resolve(response);
+    const held = this.held;
+    return new Promise((resolve) => held.push(() => resolve(response)));
+  }
+
+  callsOf(method: Method): (number | undefined)[] {
+    return this.calls.filter((call) => call.method === method).map((call) => call.arg);
+  }
+
+  getCategories() {
+    return this.answer('getCategories', this.categories);
+  }
+
+  getCategoryProducts(categoryId: number) {
+    return this.answer('getCategoryProducts', this.productsOf.get(categoryId) ?? [], categoryId);
+  }
+
+  getFilters() {
+    return this.answer('getFilters', this.filters);
+  }
+
+  getProductByFilter(filterId: number) {
+    return this.answer('getProductByFilter', this.productsOfFilter.get(filterId) ?? [], filterId);
+  }
+
+  getSellerPublicity() {
+    return this.answer('getSellerPublicity', this.banners);
+  }
+
+  // Product details belong to the details screens; these never answer here.
+  searchForProductImages(): Promise<ApiResponse<string[]>> {
+    return new Promise(() => {});
+  }
+
+  getProductDetails(): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
+    return new Promise(() => {});
+  }
+
+  getProductVariants(): Promise<ApiResponse<ProductVariantDataEntity[]>> {
+    return new Promise(() => {});
+  }
+
+  getProductVariantDetails(): Promise<ApiResponse<ProductVariantEntity[]>> {
+    return new Promise(() => {});
+  }
+
+  getVariationProductDetails(): Promise<ApiResponse<VariationProductEntity>> {
+    return new Promise(() => {});
+  }
+}
+
+/** Search answers by query; a query without an answer finds nothing. */
+export class FakeSearch extends ProductSearchRepository {
+  readonly answers = new Map<string, ApiResponse<ProductSearchEntity[]>>();
+  readonly queries: string[] = [];
+
+  async search(query: string): Promise<ApiResponse<ProductSearchEntity[]>> {
+    this.queries.push(query);
+    return this.answers.get(query) ?? new ApiSuccess([]);
+  }
+}

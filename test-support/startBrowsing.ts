@@ -1,0 +1,26 @@
+import { act } from '@testing-library/react-native';
+
+import { sl } from '@/core/di/sl';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
+import { ProductSearchRepository } from '@/features/product_search/domain/repositories/ProductSearchRepository';
+
+import { FakeCatalogue, FakeSearch } from './fakeCatalogue';
+import { renderApp, startServices } from './startApp';
+
+/**
+ * The whole app, logged in, on the home layout, with the catalogue and the search answered by fakes
+ * (registered first, so the feature registrations keep them).
+ */
+export async function startBrowsing(
+  catalogue: FakeCatalogue = new FakeCatalogue(),
+  search: FakeSearch = new FakeSearch(),
+): Promise<{ catalogue: FakeCatalogue; search: FakeSearch }> {
+  await startServices({ loggedIn: true });
+  sl.registerLazySingleton(CategoryRepository, () => catalogue);
+  sl.registerLazySingleton(ProductSearchRepository, () => search);
+  await renderApp();
+  await act(async () => AppNavigation.go(RoutePaths.homeLayout));
+  return { catalogue, search };
+}
