@@ -48,11 +48,15 @@ export function product(id: number, name: string, categId = 1): ProductEntity {
   });
 }
 
-export function banner(id: number, fields: Partial<ConstructorParameters<typeof SellerPublicityModel>[0]> = {}) {
+export function banner(
+  id: number,
+  fields: Partial<ConstructorParameters<typeof SellerPublicityModel>[0]> = {},
+) {
   return new SellerPublicityModel({ id, image1920: tinyPng, categIds: [], ...fields });
 }
 
-type Method = 'getCategories' | 'getCategoryProducts' | 'getFilters' | 'getProductByFilter' | 'getSellerPublicity';
+type Method =
+  'getCategories' | 'getCategoryProducts' | 'getFilters' | 'getProductByFilter' | 'getSellerPublicity';
 
 /**
  * The catalogue of a screen test: fixed data, a record of what was asked, failures on demand, and
