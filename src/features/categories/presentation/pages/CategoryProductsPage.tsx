@@ -50,7 +50,11 @@ export function CategoryProductsPage({ category, holders }: Props): ReactNode {
         </View>
       </View>
     );
-  return <AppScaffold title={category.displayName}>{body}</AppScaffold>;
+  return (
+    <View testID="category-products" style={styles.column}>
+      <AppScaffold title={category.displayName}>{body}</AppScaffold>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
