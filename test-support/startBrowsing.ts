@@ -7,7 +7,7 @@ import { CategoryRepository } from '@/features/categories/domain/repositories/Ca
 import { ProductSearchRepository } from '@/features/product_search/domain/repositories/ProductSearchRepository';
 
 import { FakeCatalogue, FakeSearch } from './fakeCatalogue';
-import { renderApp, startServices } from './startApp';
+import { renderApp, startServices, type StartOptions } from './startApp';
 
 /**
  * The whole app, logged in, on the home layout, with the catalogue and the search answered by fakes
@@ -16,8 +16,9 @@ import { renderApp, startServices } from './startApp';
 export async function startBrowsing(
   catalogue: FakeCatalogue = new FakeCatalogue(),
   search: FakeSearch = new FakeSearch(),
+  options: StartOptions = {},
 ): Promise<{ catalogue: FakeCatalogue; search: FakeSearch }> {
-  await startServices({ loggedIn: true });
+  await startServices({ ...options, loggedIn: true });
   sl.registerLazySingleton(CategoryRepository, () => catalogue);
   sl.registerLazySingleton(ProductSearchRepository, () => search);
   await renderApp();

@@ -26,7 +26,9 @@ beforeEach(() => {
   canOpenURL.mockReset().mockResolvedValue(true);
 });
 
-async function openPage(fields: Partial<ConstructorParameters<typeof SellerPublicityModel>[0]>): Promise<void> {
+async function openPage(
+  fields: Partial<ConstructorParameters<typeof SellerPublicityModel>[0]>,
+): Promise<void> {
   await startBrowsing(new FakeCatalogue());
   await act(async () => new AdvertismentDetailsRoute({ banner: banner(5, fields) }).push());
 }
@@ -40,7 +42,9 @@ describe('the banner page', () => {
     await startBrowsing(catalogue);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Banner 1 de 2' })));
     expect(currentRoute()).toBe('/advertismentDetails');
-    expect(RouteRecord.from<AdvertismentDetailsRouteParams>(navigationRef.getCurrentRoute()?.params)?.banner.id).toBe(1);
+    expect(
+      RouteRecord.from<AdvertismentDetailsRouteParams>(navigationRef.getCurrentRoute()?.params)?.banner.id,
+    ).toBe(1);
     expect(screen.getByRole('header', { name: 'Additional Info' })).toBeTruthy();
   });
 

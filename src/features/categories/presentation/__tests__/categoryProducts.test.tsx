@@ -20,7 +20,11 @@ function shop(): FakeCatalogue {
     8,
     Array.from({ length: 2_000 }, (_, index) => product(1_000 + index, `Artículo ${index + 1}`, 8)),
   );
-  catalogue.banners = [banner(1, { categIds: [3] }), banner(2, { categIds: [5, 3] }), banner(3, { categIds: [9] })];
+  catalogue.banners = [
+    banner(1, { categIds: [3] }),
+    banner(2, { categIds: [5, 3] }),
+    banner(3, { categIds: [9] }),
+  ];
   return catalogue;
 }
 
@@ -37,14 +41,16 @@ describe('a category screen', () => {
     expect(catalogue.callsOf('getCategoryProducts')).toEqual([3]);
     const page = topScreen();
     expect(within(page).getByRole('header', { name: 'Calzado' })).toBeTruthy();
-    expect(within(page).getAllByRole('tab').map((dot) => dot.props.accessibilityLabel)).toEqual([
-      'Banner 1 de 2',
-      'Banner 2 de 2',
-    ]);
-    expect(within(page).getAllByTestId('product-cell').map((cell) => cell.props.accessibilityLabel)).toEqual([
-      'Zapatilla Urbana',
-      'Sandalias Trekking',
-    ]);
+    expect(
+      within(page)
+        .getAllByRole('tab')
+        .map((dot) => dot.props.accessibilityLabel),
+    ).toEqual(['Banner 1 de 2', 'Banner 2 de 2']);
+    expect(
+      within(page)
+        .getAllByTestId('product-cell')
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual(['Zapatilla Urbana', 'Sandalias Trekking']);
 
     await act(async () => fireEvent.press(within(page).getByRole('button', { name: 'Sandalias Trekking' })));
     expect(currentRoute()).toBe('/productDetails');

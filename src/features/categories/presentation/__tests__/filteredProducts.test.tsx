@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { AppColors } from '@/core/ui/theme/AppColors';
+
 import { currentRoute } from '@test-support/startApp';
 import { FakeCatalogue, filter, product } from '@test-support/fakeCatalogue';
 import { startBrowsing } from '@test-support/startBrowsing';
@@ -26,5 +29,15 @@ describe('filter chips', () => {
     expect(chip('Ofertas')).toBeSelected();
     expect(screen.getAllByRole('button', { name: 'Taza Cerámica' }).length).toBeGreaterThan(0);
     expect(catalogue.callsOf('getProductByFilter')).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['light', AppColors.white, AppColors.black],
+    ['dark', AppColors.darkBackground, AppColors.white],
+  ])('under the %s theme the screen keeps its chip labels readable', async (theme, background, label) => {
+    await startBrowsing(shop(), undefined, { preferences: { themeCacheKey: theme } });
+    await act(async () => fireEvent.press(chip('Ofertas')));
+    expect(screen.UNSAFE_getAllByType(AppScaffold).at(-1)?.props.backgroundColor).toBe(background);
+    expect(screen.getAllByText('Ofertas').at(-1)).toHaveStyle({ color: label });
   });
 });

@@ -45,7 +45,11 @@ describe('the search screen', () => {
     await openSearch(search);
     await searchFor('reme');
     const rows = screen.getAllByRole('button', { name: /^Remera?s?/ });
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Remeras', 'Remera Básica', 'Remera sin foto']);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Remeras',
+      'Remera Básica',
+      'Remera sin foto',
+    ]);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remeras' })));
     expect(currentRoute()).toBe('/homeLayout/categoryProducts');
