@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ColorSchemeName } from 'react-native';
 
+import { appColumnMaxWidth } from '@/core/extensions/appColumn';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
@@ -66,7 +67,8 @@ describe('splash screen', () => {
 
   it('grows the logo from nothing to a quarter of the screen height wide and half its width high', async () => {
     const window = Dimensions.get('window');
-    const target = { width: window.height / 4, height: window.width * 0.5 };
+    // The screen's width is the app column's, which a wide window does not widen.
+    const target = { width: window.height / 4, height: Math.min(window.width, appColumnMaxWidth) * 0.5 };
     await startServices();
     jest.useFakeTimers();
     await renderApp();
