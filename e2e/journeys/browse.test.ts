@@ -58,15 +58,15 @@ describe('filter chips', () => {
     await loginToCategories(page);
     await shown(page.getByRole('button', { name: 'Novedades', exact: true })).click();
     await waitForPath(page, '/filteredProducts');
-    await visible(page.getByRole('button', { name: 'Novedades', exact: true, selected: true }));
+    await visible(page.getByRole('button', { name: 'Novedades', exact: true, pressed: true }));
     await visible(page.getByRole('button', { name: 'Remera Básica', exact: true }));
     expect(
-      await shown(page.getByRole('button', { name: 'Ofertas', exact: true, selected: true })).count(),
+      await shown(page.getByRole('button', { name: 'Ofertas', exact: true, pressed: true })).count(),
     ).toBe(0);
 
     const before = await productCells(page).allInnerTexts();
     await shown(page.getByRole('button', { name: 'Ofertas', exact: true })).click();
-    await visible(page.getByRole('button', { name: 'Ofertas', exact: true, selected: true }));
+    await visible(page.getByRole('button', { name: 'Ofertas', exact: true, pressed: true }));
     await eventually('the grid of another filter', async () => {
       const after = await productCells(page).allInnerTexts();
       return after.length > 0 && after.join() !== before.join();

@@ -5,6 +5,8 @@ import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 
+import { chipStateProps } from './chipStateProps';
+
 interface Props {
   filter: CategoryFilterEntity;
   selected: boolean;
@@ -18,7 +20,7 @@ export const FilterChip = memo(function FilterChip({ filter, selected, onPress }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={filter.name}
-      aria-selected={selected}
+      {...chipStateProps(selected)}
       onPress={() => onPress(filter)}
       style={[styles.chip, selected && styles.selected]}
     >
