@@ -85,9 +85,15 @@ export class Environment {
     return this.core.reader.count(model, domain, { limit, restrict });
   }
 
+  /**
+   * Rows in the order of `ids`; ids of records that do not exist are left out, as Odoo's read drops
+   * them (a record the user may not see is still an AccessError).
+   */
   read(model: string, ids: readonly number[], fields: readonly string[] | null): OutputRow[] {
     this.checkModel(model, 'read');
-    const rows = this.existingRows(model, ids);
+    const rows = ids
+      .map((id) => this.core.store.row(model, id))
+      .filter((row): row is Row => row !== undefined);
     this.checkRows(model, 'read', rows);
     const names = this.fieldNames(model, fields);
     return rows.map((row) => this.output(model, row, names));
