@@ -13,6 +13,7 @@ const USAGE = `Usage: npm run server -- [options]
   --fail-model M      answer every call on model M with a server error
   --slow MS           hold every answer MS milliseconds (to exceed client time-outs)
   --products N        seed a catalogue of N products (extra ones in "Catálogo extendido")
+  --photos            seed 1920-pixel photographs in Odoo's five sizes instead of small drawings
   --allow-origin O    CORS origin allowed (repeatable; "*" for any; default local http origins)
   --quiet             no request log`;
 
@@ -38,6 +39,7 @@ function readOptions(argv: string[]): StartOptions | null {
       'fail-model': { type: 'string' },
       slow: { type: 'string' },
       products: { type: 'string' },
+      photos: { type: 'boolean' },
       'allow-origin': { type: 'string', multiple: true },
       quiet: { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
@@ -57,6 +59,7 @@ function readOptions(argv: string[]): StartOptions | null {
     failModel: values['fail-model'],
     slowMs: number(values.slow, 'slow'),
     products: number(values.products, 'products'),
+    photos: values.photos,
     allowOrigin: values['allow-origin'],
     quiet: values.quiet,
     recordCalls: false,

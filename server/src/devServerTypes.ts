@@ -20,6 +20,11 @@ export interface StartOptions {
   slowMs?: number;
   /** Catalogue size when seeding (default: the demo catalogue). */
   products?: number;
+  /**
+   * Seed every product, variant, category and banner picture as a 1920-pixel photograph in Odoo's
+   * five sizes (drawn once, kept in a "photos" folder beside the data file).
+   */
+  photos?: boolean;
   /** Origins allowed by CORS; "*" for any. Default: any http://127.0.0.1:* or http://localhost:* origin. */
   allowOrigin?: string | string[];
   /** No request log. */

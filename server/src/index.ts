@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { DevServer, FaultRule, RecordedCall, StartOptions } from './devServerTypes';
 import { corsPolicy } from './http/corsPolicy';
 import { createRequestHandler } from './http/createRequestHandler';
@@ -17,16 +17,16 @@ const BODY_LIMIT = 128 * 1024 * 1024;
 
 /** Starts the Odoo-compatible development server; resolves once it listens. */
 export async function startServer(options: StartOptions = {}): Promise<DevServer> {
+  const dataFile = options.memory === true ? undefined : (options.dataFile ?? DEFAULT_DATA_FILE);
   const db = ShopDatabase.open({
-    dataFile: options.memory === true ? undefined : (options.dataFile ?? DEFAULT_DATA_FILE),
+    dataFile,
     reset: options.reset,
     products: options.products,
+    photos: options.photos,
+    // Photographs are drawn once and kept beside the data file (in-memory shops share the default's).
+    photoDir: join(dirname(dataFile ?? DEFAULT_DATA_FILE), 'photos'),
   });
-  if (db.catalogueMismatch !== null && options.quiet !== true) {
-    process.stderr.write(
-      `The data file holds ${db.catalogueMismatch} products; start with --reset to seed ${options.products}.\n`,
-    );
-  }
+  if (db.seedMismatch !== null && options.quiet !== true) process.stderr.write(`${db.seedMismatch}\n`);
   const calls: RecordedCall[] = [];
   const faults = new FaultBook(options);
   const sleeper = new Sleeper();

@@ -125,7 +125,7 @@ export const catalogueModels: ModelDefinition[] = [
         rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
       ),
       x_studio_view_in_apk_1: f.boolean('View in app'),
-      image_1920: { type: 'binary', string: 'Image', image: true },
+      image_1920: { type: 'binary', string: 'Image', image: true, maxSize: 1920 },
       removal_strategy_id: f.integer('Force Removal Strategy'),
       packaging_reserve_method: f.selection('Reserve Packagings', ['full', 'partial'], {
         default: 'partial',

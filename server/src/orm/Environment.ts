@@ -1,6 +1,7 @@
 import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import type { AccessControl, Operation, UserContext } from './AccessControl';
+import { imageVariants } from '../images/imageVariants';
 import { checkImage } from './binaryContent';
 import type { DefaultContext, FieldSpec, RawValue } from './fieldSpec';
 import type { ModelRegistry } from './ModelRegistry';
@@ -268,14 +269,48 @@ export class Environment {
         own[name] = this.applyMany2manyCommands(spec, current, this.commands(model, name, value));
         continue;
       }
+      if (spec.image === true && typeof value === 'string' && value !== '') {
+        Object.assign(own, this.convertImage(model, name, spec, value, values));
+        continue;
+      }
       own[name] = this.convertScalar(model, name, spec, value);
       if (spec.type === 'binary' && spec.resizedFrom === undefined) {
-        for (const [smaller, smallerSpec] of this.core.registry.storedFields(model)) {
-          if (smallerSpec.resizedFrom === name && !(smaller in values)) own[smaller] = own[name];
-        }
+        for (const [smaller] of this.smallerSizes(model, name, values)) own[smaller] = own[name];
       }
     }
     return { own, parent, later };
+  }
+
+  /** The smaller sizes of an image field that follow it, unless the same write sets them too. */
+  private smallerSizes(model: string, name: string, values: Values): [string, FieldSpec][] {
+    return this.core.registry
+      .storedFields(model)
+      .filter(([smaller, spec]) => spec.resizedFrom === name && !(smaller in values));
+  }
+
+  /**
+   * An uploaded picture as Odoo keeps it: capped at the field's size, and the smaller sizes that
+   * follow it scaled down from it (each content stored once).
+   */
+  private convertImage(
+    model: string,
+    name: string,
+    spec: FieldSpec,
+    value: string,
+    values: Values,
+  ): Record<string, RawValue> {
+    checkImage(value);
+    const group: [string, FieldSpec][] = [
+      [name, spec],
+      ...(spec.resizedFrom === undefined ? this.smallerSizes(model, name, values) : []),
+    ];
+    const contents = imageVariants(
+      value,
+      group.map(([, member]) => member.maxSize ?? Number.POSITIVE_INFINITY),
+    );
+    return Object.fromEntries(
+      group.map(([member], index) => [member, this.core.store.putBlob(contents[index] as string)]),
+    );
   }
 
   private convertScalar(model: string, name: string, spec: FieldSpec, value: unknown): RawValue {

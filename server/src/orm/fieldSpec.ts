@@ -68,6 +68,8 @@ export interface FieldSpec {
   /** Binary images: checked on write; smaller sizes follow the 1920 one when written alone. */
   image?: boolean;
   resizedFrom?: string;
+  /** Images: kept at most this many pixels wide and high (Odoo's max_width / max_height). */
+  maxSize?: number;
   /** Accepted on write but never stored as sent (e.g. the password, stored hashed). */
   writeOnly?: boolean;
 }

@@ -1,5 +1,6 @@
 import devAccounts from '../../dev-accounts.json';
 import { pictureRecipe, SHAPES, type PictureRecipe, type Shape } from '../images/demoImageRecipes';
+import { ODOO_IMAGE_SIZES, photoRecipe, type PhotoKind } from '../images/PhotoLibrary';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, PUBLIC_GROUP_ID } from '../models/baseModels';
 import {
   CATALOGUE_READER_GROUP_ID,
@@ -43,6 +44,13 @@ function squareImages(prefix: string, art: Art): Record<string, RawValue> {
   };
 }
 
+/** The five sizes of one photograph of the library (--photos). */
+function photoImages(prefix: string, kind: PhotoKind, photo: number): Record<string, RawValue> {
+  return Object.fromEntries(
+    ODOO_IMAGE_SIZES.map((size) => [`${prefix}_${size}`, photoRecipe(kind, photo, size)]),
+  );
+}
+
 function bannerImages(art: Art): Record<string, RawValue> {
   const at = (width: number): string => pictureRecipe({ ...art, width, height: width / 2 });
   return {
@@ -72,7 +80,9 @@ const PALETTE: readonly [string, string][] = [
 /**
  * Fills an empty database with the demo shop: accounts of the app's default settings, categories,
  * products with generated pictures and variants, banners, and a little customer history.
- * `products` raises the catalogue to that many products (extra ones go to "Catálogo extendido").
+ * `products` raises the catalogue to that many products (extra ones go to "Catálogo extendido");
+ * `photos` gives products, variants, categories and banners 1920-pixel photographs instead of
+ * small drawn shapes, shared from a library of a few dozen.
  */
 export class DemoShopSeeder {
   private readonly categoryIds = new Map<string, number>();
@@ -83,7 +93,19 @@ export class DemoShopSeeder {
   /** First variant of each demo product, by name. */
   readonly variants = new Map<string, number[]>();
 
-  constructor(private readonly env: Environment) {}
+  private photoCount = 0;
+
+  constructor(
+    private readonly env: Environment,
+    private readonly photos = false,
+  ) {}
+
+  /** A product-like picture group: the next photograph of the library, or a drawn shape. */
+  private productPictures(prefix: string, art: Art): Record<string, RawValue> {
+    if (!this.photos) return squareImages(prefix, art);
+    this.photoCount += 1;
+    return photoImages(prefix, 'product', this.photoCount);
+  }
 
   seed(products: number): void {
     this.seedReferenceData();
@@ -192,7 +214,7 @@ export class DemoShopSeeder {
       if (category.picture !== undefined && category.picture !== 'svg') {
         const art = { ...category.picture, pattern: 0 };
         this.setPictures('product.category', id, {
-          image_1920: pictureRecipe({ ...art, width: 256, height: 256 }),
+          image_1920: this.productPictures('image', art).image_1920 ?? false,
         });
       }
     }
@@ -253,7 +275,7 @@ export class DemoShopSeeder {
       sales_count: (index * 13) % 90,
       description_sale: product.extra ?? false,
     });
-    this.setPictures('product.template', templateId, squareImages('image', art));
+    this.setPictures('product.template', templateId, this.productPictures('image', art));
     const variants =
       product.lines === undefined
         ? [this.create('product.product', { product_tmpl_id: templateId })]
@@ -302,7 +324,7 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.product',
         id,
-        squareImages('image_variant', {
+        this.productPictures('image_variant', {
           ...art,
           foreground: colour ?? art.foreground,
           pattern: (art.pattern + position) % 24,
@@ -322,7 +344,7 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.image',
         id,
-        squareImages('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }),
+        this.productPictures('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }),
       );
   }
 
@@ -335,14 +357,16 @@ export class DemoShopSeeder {
       x_studio_view_in_apk_1: true,
     });
     this.setPictures('product.category', categoryId, {
-      image_1920: pictureRecipe({
-        shape: 'box',
-        foreground: '0ab8ed',
-        background: 'e1f5fe',
-        pattern: 1,
-        width: 256,
-        height: 256,
-      }),
+      image_1920: this.photos
+        ? photoRecipe('product', 0, 1920)
+        : pictureRecipe({
+            shape: 'box',
+            foreground: '0ab8ed',
+            background: 'e1f5fe',
+            pattern: 1,
+            width: 256,
+            height: 256,
+          }),
     });
     for (let index = 0; index < count; index += 1) {
       const pool = index % 24;
@@ -359,12 +383,14 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.template',
         templateId,
-        squareImages('image', {
-          shape: SHAPES[pool % SHAPES.length] as Shape,
-          foreground,
-          background,
-          pattern: pool,
-        }),
+        this.photos
+          ? photoImages('image', 'product', index)
+          : squareImages('image', {
+              shape: SHAPES[pool % SHAPES.length] as Shape,
+              foreground,
+              background,
+              pattern: pool,
+            }),
       );
       this.create('product.product', { product_tmpl_id: templateId });
     }
@@ -385,12 +411,14 @@ export class DemoShopSeeder {
       this.setPictures(
         'seller.publicity',
         id,
-        bannerImages({
-          shape: SHAPES[(index * 3) % SHAPES.length] as Shape,
-          foreground,
-          background,
-          pattern: index + 2,
-        }),
+        this.photos
+          ? photoImages('image', 'banner', index)
+          : bannerImages({
+              shape: SHAPES[(index * 3) % SHAPES.length] as Shape,
+              foreground,
+              background,
+              pattern: index + 2,
+            }),
       );
     });
   }
