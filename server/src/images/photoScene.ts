@@ -3,22 +3,11 @@
  * sensor grain, so that a JPEG of it weighs about what a shop's product photo weighs at each size.
  * Pure function of the photo number: every size of one photo shows the same scene.
  */
+import { seededRandom } from '../seededRandom';
 
 // Local names for the functions of the hot loops: code run inside a vm context (as Jest runs it)
 // pays for every global lookup, which made drawing many times slower there.
-const { floor, imul } = Math;
-
-/** A small deterministic generator (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = imul(t ^ (t >>> 15), t | 1);
-    t ^= t + imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const { floor } = Math;
 
 type Rgb = [number, number, number];
 
