@@ -33,6 +33,8 @@ export function setUpE2eStack(): E2eSession {
   let stack: E2eStack | undefined;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
+  // The web app's server sends a Content-Security-Policy: whatever it blocks is a fault of the policy.
+  let policyViolations: string[] = [];
 
   const started = (): E2eStack => {
     if (stack === undefined) throw new Error('the e2e stack did not start');
@@ -56,6 +58,10 @@ export function setUpE2eStack(): E2eSession {
     pageErrors = [];
     await context?.close();
     context = undefined;
+    const violations = policyViolations;
+    policyViolations = [];
+    if (violations.length > 0)
+      throw new Error(`The Content-Security-Policy blocked something:\n${violations.join('\n')}`);
   });
 
   return {
@@ -70,6 +76,9 @@ export function setUpE2eStack(): E2eSession {
       context = await started().browser.newContext({ ...contextOptions, baseURL: started().baseUrl });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+      });
       return page;
     },
   };
