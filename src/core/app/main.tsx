@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './prepareUiToolkit';
 
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
