@@ -106,6 +106,17 @@ beforeEach(() => {
   upstream.requests.length = 0;
 });
 
+const envelope = JSON.stringify({
+  jsonrpc: '2.0',
+  method: 'call',
+  params: { service: 'common', method: 'version' },
+});
+const json = { 'content-type': 'application/json' };
+
+/** The app's kind of call: a JSON-RPC POST of `envelope` to "/jsonrpc/". */
+const postCall = (headers: OutgoingHttpHeaders = {}): Promise<RawAnswer> =>
+  send(preview.url, { method: 'POST', path: '/jsonrpc/', body: envelope, headers: { ...json, ...headers } });
+
 describe('static files', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', Buffer.from(indexHtml)],
@@ -224,12 +235,7 @@ describe('compression', () => {
   it.each(['br', 'gzip'])('compresses a JSON-RPC answer on its way back (%s)', async (encoding) => {
     const result = Array.from({ length: 200 }, (_, id) => ({ id, name: `Artículo ${id}`, image_128: false }));
     upstream.reply({ json: { jsonrpc: '2.0', id: null, result } });
-    const answer = await send(preview.url, {
-      method: 'POST',
-      path: '/jsonrpc/',
-      body: envelope,
-      headers: { ...json, 'accept-encoding': encoding },
-    });
+    const answer = await postCall({ 'accept-encoding': encoding });
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(JSON.parse(decoded(answer).toString('utf8'))).toEqual({ jsonrpc: '2.0', id: null, result });
@@ -239,12 +245,7 @@ describe('compression', () => {
 
   it('passes a small JSON-RPC answer on as it is', async () => {
     upstream.reply({ json: { jsonrpc: '2.0', id: null, result: 7 } });
-    const answer = await send(preview.url, {
-      method: 'POST',
-      path: '/jsonrpc/',
-      body: envelope,
-      headers: { ...json, 'accept-encoding': 'br' },
-    });
+    const answer = await postCall({ 'accept-encoding': 'br' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(answer.body)).toEqual({ jsonrpc: '2.0', id: null, result: 7 });
   });
@@ -267,13 +268,6 @@ describe('path traversal', () => {
     expect(answer.body).not.toContain('top secret');
   });
 });
-
-const envelope = JSON.stringify({
-  jsonrpc: '2.0',
-  method: 'call',
-  params: { service: 'common', method: 'version' },
-});
-const json = { 'content-type': 'application/json' };
 
 describe('JSON-RPC forwarding', () => {
   it.each([
@@ -308,12 +302,7 @@ describe('JSON-RPC forwarding', () => {
       text: '<html>Bad Request</html>',
       headers: { 'Content-Type': 'text/html' },
     });
-    const answer = await send(preview.url, {
-      method: 'POST',
-      path: '/jsonrpc/',
-      body: envelope,
-      headers: json,
-    });
+    const answer = await postCall();
     expect(answer.status).toBe(400);
     expect(answer.body).toBe('<html>Bad Request</html>');
   });
@@ -433,12 +422,7 @@ describe('request body cap', () => {
 
 describe('cookies', () => {
   it("never passes the browser's cookies to Odoo", async () => {
-    await send(preview.url, {
-      method: 'POST',
-      path: '/jsonrpc/',
-      body: envelope,
-      headers: { ...json, cookie: 'session_id=browser-secret', authorization: 'Basic eDp5' },
-    });
+    await postCall({ cookie: 'session_id=browser-secret', authorization: 'Basic eDp5' });
     expect(upstream.requests[0]?.headers.cookie).toBeUndefined();
     expect(upstream.requests[0]?.headers.authorization).toBeUndefined();
   });
@@ -448,12 +432,7 @@ describe('cookies', () => {
       json: { result: 1 },
       headers: { 'Set-Cookie': ['session_id=odoo-secret; Path=/', 'tz=UTC'] },
     });
-    const answer = await send(preview.url, {
-      method: 'POST',
-      path: '/jsonrpc/',
-      body: envelope,
-      headers: json,
-    });
+    const answer = await postCall();
     expect(answer.status).toBe(200);
     expect(answer.headers['set-cookie']).toBeUndefined();
   });
