@@ -49,6 +49,7 @@ const config: ExpoConfig = {
     serverUrl: setting('ZUVANTA_SERVER_URL', 'http://127.0.0.1:8069'),
     database: setting('ZUVANTA_DB', devAccounts.database),
     registrationGroupId: Number(setting('ZUVANTA_REGISTRATION_GROUP_ID', String(devAccounts.portalGroupId))),
+    shopContactEmail: setting('ZUVANTA_SHOP_CONTACT_EMAIL', 'contacto@zuvanta.com.ar'),
     scrambled,
   },
 };
