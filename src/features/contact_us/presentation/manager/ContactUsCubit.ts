@@ -1,6 +1,7 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { errorText } from '@/core/helpers/errorText';
 import type { DocumentsPicker } from '@/core/helpers/files/pickDocuments';
 import type { PickedFile, PickedFileReader } from '@/core/helpers/files/PickedFile';
 import { ApiError } from '@/core/network/ApiError';
@@ -48,7 +49,7 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
         selectedFiles: [...(this.state.selectedFiles ?? []), ...picked],
       });
     } catch (error) {
-      this.failSelection(error instanceof Error ? error.message : String(error));
+      this.failSelection(errorText(error));
     }
   }
 

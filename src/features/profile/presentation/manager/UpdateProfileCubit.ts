@@ -1,6 +1,7 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { errorText } from '@/core/helpers/errorText';
 import type { PickedFileReader } from '@/core/helpers/files/PickedFile';
 import type { ImagePicker, ImageSource } from '@/core/helpers/files/pickImage';
 import type { UpdateUserDataRequestModel } from '@/features/profile/data/models/UpdateUserDataRequestModel';
@@ -49,7 +50,7 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
       const pickedImagePath = await this.readFile(picked);
       this.emitChanges({ pickImageStatus: RequestStatus.success, pickedImagePath });
     } catch (error) {
-      this.failPick(error instanceof Error ? error.message : String(error));
+      this.failPick(errorText(error));
     }
   }
 
