@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
+import { ForgetPasswordRoute } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
 import { useFormController } from '@/core/ui/form/useFormController';
@@ -68,7 +69,7 @@ export function LoginPage(): ReactNode {
       <View style={styles.centred}>
         <TextLink
           label={texts.forgetPassword}
-          onPress={() => AppNavigation.push(RoutePaths.forgetPassword)}
+          onPress={() => new ForgetPasswordRoute({ login: userName }).push()}
         />
       </View>
       <TermsAgreementRow agreed={agreed} onChange={setAgreed} />

@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+import { formatCreateDate } from './formatCreateDate';
+
+/** A quantity as a real number's text: 2 becomes "2.0", 2.5 stays "2.5". */
+export function quantityText(quantity: number): string {
+  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+}
+
+/** One order line: when it was made, its details, the product and the quantity. */
+export function HistoryItem({ order }: { order: MyOrdersItemModel }): ReactNode {
+  const theme = useAppTheme();
+  const { localeName } = useAppLocalizations();
+  const textColor = { color: theme.textColor };
+  return (
+    <View style={styles.column}>
+      <View style={styles.dateRow}>
+        <Ionicons name="time-outline" size={18} color={theme.textColor} />
+        <Text style={[styles.date, textColor]}>{formatCreateDate(order.createDate, localeName)}</Text>
+      </View>
+      <Text style={textColor}>{order.details}</Text>
+      <View style={styles.productRow}>
+        <Text style={[styles.product, textColor]}>{order.displayName}</Text>
+        <Text style={[styles.quantity, textColor]}>{quantityText(order.productUomQty)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10, alignItems: 'flex-start' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  date: { fontSize: 14, fontWeight: '500' },
+  productRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
+  product: { flex: 1, fontSize: 16, fontWeight: '500' },
+  quantity: { fontSize: 16 },
+});
