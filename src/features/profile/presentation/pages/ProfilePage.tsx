@@ -56,7 +56,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
   const push = (path: (typeof RoutePaths)[keyof typeof RoutePaths]) => () => AppNavigation.push(path);
 
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView testID="profile-list" contentContainerStyle={styles.list}>
       <ProfileHeader user={user} />
       <BecomeSellerBanner />
       <SectionHeading text="General" />

@@ -40,7 +40,7 @@ export function BecomeSellerBanner(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 100, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  banner: { height: 100, width: '100%', flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   image: { borderRadius: 12 },
   texts: { flex: 1, gap: 4 },
   title: { color: AppColors.white, fontSize: 18, fontWeight: '700' },
