@@ -50,7 +50,12 @@ export function HistoryPage(): ReactNode {
   if (state.status === RequestStatus.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} />
+        <ActivityIndicator
+          color={AppColors.brand}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={texts.pleaseWait}
+        />
       </View>
     );
   } else if (state.status === RequestStatus.error) {

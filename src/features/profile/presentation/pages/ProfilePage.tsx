@@ -93,6 +93,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
 
 /** The profile tab: the customer's data, the account's entries and logout. */
 export function ProfilePage({ selector }: HomeTabProps): ReactNode {
+  const texts = useAppLocalizations();
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit, statusChanged);
   useLogoutNavigation(useCubit(AuthCubit));
@@ -112,7 +113,12 @@ export function ProfilePage({ selector }: HomeTabProps): ReactNode {
   } else {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} />
+        <ActivityIndicator
+          color={AppColors.brand}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={texts.pleaseWait}
+        />
       </View>
     );
   }
