@@ -247,5 +247,3 @@ describe('password screen', () => {
     expect(go).toHaveBeenCalledWith('/login');
   });
 });
-
-
