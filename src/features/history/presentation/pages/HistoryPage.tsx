@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -10,6 +10,7 @@ import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { svgAssets } from '@/core/ui/svgAssets';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { CenteredProgress } from '@/core/ui/widgets/CenteredProgress';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
 import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
@@ -48,16 +49,7 @@ export function HistoryPage(): ReactNode {
 
   let body: ReactNode;
   if (state.status === RequestStatus.loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          color={AppColors.brand}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={texts.pleaseWait}
-        />
-      </View>
-    );
+    body = <CenteredProgress />;
   } else if (state.status === RequestStatus.error) {
     body = (
       <View style={styles.center}>

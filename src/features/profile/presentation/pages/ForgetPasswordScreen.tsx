@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -9,10 +8,9 @@ import { CustomForm } from '@/core/ui/form/CustomForm';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
-import { AppColors } from '@/core/ui/theme/AppColors';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
-import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
+import { UserNameField } from '@/core/ui/widgets/UserNameField';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { UpdateProfileCubit } from '../manager/UpdateProfileCubit';
@@ -56,18 +54,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
     <AppScaffold topBarHeight={0}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <CustomForm controller={form}>
-          <CustomTextField
-            value={login}
-            onChangeText={setLogin}
-            hintText={texts.username}
-            prefixIcon={<Ionicons name="person" size={20} color="grey" />}
-            validator={required(texts.userNameIsRequired)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            fillColor={AppColors.white}
-            elevation={1}
-          />
+          <UserNameField value={login} onChangeText={setLogin} />
           <PasswordField
             value={oldPassword}
             onChangeText={setOldPassword}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
@@ -13,6 +13,7 @@ import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
+import { CenteredProgress } from '@/core/ui/widgets/CenteredProgress';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
 import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
@@ -93,7 +94,6 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
 
 /** The profile tab: the customer's data, the account's entries and logout. */
 export function ProfilePage({ selector }: HomeTabProps): ReactNode {
-  const texts = useAppLocalizations();
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit, statusChanged);
   useLogoutNavigation(useCubit(AuthCubit));
@@ -111,16 +111,7 @@ export function ProfilePage({ selector }: HomeTabProps): ReactNode {
       </View>
     );
   } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator
-          color={AppColors.brand}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={texts.pleaseWait}
-        />
-      </View>
-    );
+    body = <CenteredProgress />;
   }
   return (
     <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
