@@ -48,7 +48,8 @@ export function HistoryPage(): ReactNode {
   const reload = (): void => void cubit.getHistory();
 
   let body: ReactNode;
-  if (state.status === RequestStatus.loading) {
+  // Before the first answer too: the read starts as the screen appears.
+  if (state.status === undefined || state.status === RequestStatus.loading) {
     body = <CenteredProgress />;
   } else if (state.status === RequestStatus.error) {
     body = (
