@@ -20,6 +20,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The lower core serves every feature, so it may not depend on one; composition (the registry
+    // set-up, the app root, the routes) lives in src/core/{app,di,routing}, which may.
+    files: [
+      'src/core/network/**',
+      'src/core/ui/**',
+      'src/core/helpers/**',
+      'src/core/errors/**',
+      'src/core/extensions/**',
+    ],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/*', '**/features/*'],
+              message:
+                'The lower core imports no feature: declare the small type it needs in core, and compose in src/core/{app,di,routing}.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -47,7 +47,7 @@ function ThemedApp({ holders }: { holders: RootHolders }): ReactNode {
 
   return (
     <AppLocalizationsProvider locale={language}>
-      <AppThemeProvider mode={mode}>
+      <AppThemeProvider mode={mode} choice={theme}>
         <StatusBar style={appTheme.statusBar.style} />
         <TapOutsideRoot>{new AppRouter().render(appTheme.navigation)}</TapOutsideRoot>
         <LoadingOverlayHost />

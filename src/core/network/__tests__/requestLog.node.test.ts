@@ -1,5 +1,5 @@
 import { logger } from '@/core/helpers/logger';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { CaptureServer } from '@test-support/captureServer';
 import { gatewayFor } from '@test-support/gateway';
