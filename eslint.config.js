@@ -46,6 +46,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours and shadows are named in the theme, so a screen says which role it draws, not a value.
+    files: ['src/**'],
+    ignores: ['src/core/ui/theme/**', 'src/core/ui/svgAssets.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Name the colour in src/core/ui/theme (AppColors, AppShadows or the theme data).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+          message: 'Name the colour in src/core/ui/theme (AppColors, AppShadows or the theme data).',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+          message: 'Name the colour in src/core/ui/theme (AppColors or the theme data).',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Name the colour in src/core/ui/theme (AppColors or the theme data).',
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

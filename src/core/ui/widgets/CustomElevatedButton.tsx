@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 export interface CustomElevatedButtonProps {
   /** Absent: the button is disabled. */
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
     paddingHorizontal: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.raised,
   },
   disabled: { opacity: 0.5, boxShadow: undefined },
   pressed: { opacity: 0.85 },

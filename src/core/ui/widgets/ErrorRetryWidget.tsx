@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.raised,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: AppColors.brand, fontSize: 14, fontWeight: '600' },

@@ -40,5 +40,5 @@ export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 14, flexShrink: 1 },
-  terms: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#1E6FD9' },
+  terms: { fontWeight: 'bold', textDecorationLine: 'underline', color: AppColors.termsLink },
 });

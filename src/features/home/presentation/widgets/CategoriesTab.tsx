@@ -6,6 +6,7 @@ import { RequestStatus } from '@/core/enums/RequestStatus';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
@@ -75,7 +76,7 @@ export function CategoriesTab({ selector }: HomeTabProps): ReactNode {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
-  card: { borderRadius: 12, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
+  card: { borderRadius: 12, padding: 16, boxShadow: AppShadows.card },
   name: { fontSize: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failure: { fontSize: 16, textAlign: 'center' },
