@@ -4,6 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
@@ -75,7 +76,10 @@ export function AppScaffold({
           </View>
         )}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {/* A body that fails to render leaves the bars around it usable (back, the home tabs). */}
+        <AppErrorBoundary>{children}</AppErrorBoundary>
+      </View>
       {bottomBar}
     </View>
   );
