@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// React Native has no app-wide font: texts go through AppText, which draws the theme's.
+const drawTextThroughAppText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw texts with AppText (@/core/ui/widgets/AppText), which uses the theme's font.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [drawTextThroughAppText] }] },
+  },
+  {
     // The lower core serves every feature, so it may not depend on one; composition (the registry
     // set-up, the app root, the routes) lives in src/core/{app,di,routing}, which may.
     files: [
@@ -34,6 +46,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [drawTextThroughAppText],
           patterns: [
             {
               group: ['@/features/*', '**/features/*'],

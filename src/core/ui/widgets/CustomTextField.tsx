@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
@@ -16,6 +15,7 @@ import { useTapOutside } from '@/core/ui/tapOutside/useTapOutside';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** Props the field derives from its own ones (hint, obscure text, lines, read-only, tap). */
 type DerivedInputProps =
@@ -84,7 +84,7 @@ export function CustomTextField({
   style,
   ...inputProps
 }: CustomTextFieldProps): ReactNode {
-  const theme = useAppTheme().textField;
+  const { textField: theme, fontFamily } = useAppTheme();
   const [ownText, setOwnText] = useState(defaultValue ?? '');
   const text = value ?? ownText;
   const [focused, setFocused] = useState(false);
@@ -117,7 +117,7 @@ export function CustomTextField({
   const multiline = maxLines === null || maxLines > 1 || (minLines ?? 1) > 1;
   const textLabel = typeof label === 'string' ? label : undefined;
   const accessibilityLabel = givenAccessibilityLabel ?? textLabel ?? hintText;
-  const textStyle = [styles.input, { color: theme.textColor }];
+  const textStyle = [styles.input, { color: theme.textColor, fontFamily }];
 
   const field = (
     <View
@@ -135,22 +135,22 @@ export function CustomTextField({
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <View style={styles.body}>
         {label === undefined || label === null ? null : textLabel !== undefined ? (
-          <Text style={[styles.label, { color: focused ? AppColors.brand : theme.labelColor }]}>
+          <AppText style={[styles.label, { color: focused ? AppColors.brand : theme.labelColor }]}>
             {textLabel}
-          </Text>
+          </AppText>
         ) : (
           label
         )}
         {readOnly ? (
           // A read-only field is a button (the search box opens the search screen): a text, not an input,
           // because a browser does not allow an input inside a button.
-          <Text
+          <AppText
             testID={testID}
             numberOfLines={maxLines ?? undefined}
             style={[textStyle, text.length === 0 && { color: theme.hintColor }, style]}
           >
             {text.length > 0 ? text : hintText}
-          </Text>
+          </AppText>
         ) : (
           <TextInput
             {...inputProps}
@@ -195,9 +195,9 @@ export function CustomTextField({
         field
       )}
       {message ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <AppText style={styles.error} accessibilityLiveRegion="polite">
           {message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

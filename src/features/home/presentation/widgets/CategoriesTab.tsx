@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
@@ -31,7 +32,7 @@ function CategoryNames({ cubit }: { cubit: CategoriesCubit }): ReactNode {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-            <Text style={[styles.name, { color: theme.textColor }]}>{item.displayName}</Text>
+            <AppText style={[styles.name, { color: theme.textColor }]}>{item.displayName}</AppText>
           </View>
         )}
       />
@@ -40,9 +41,9 @@ function CategoryNames({ cubit }: { cubit: CategoriesCubit }): ReactNode {
   if (state.getCategoriesStatus === RequestStatus.error) {
     return (
       <View style={styles.center}>
-        <Text accessibilityRole="alert" style={[styles.failure, { color: theme.textColor }]}>
+        <AppText accessibilityRole="alert" style={[styles.failure, { color: theme.textColor }]}>
           {state.getCategoriesFailure?.message}
-        </Text>
+        </AppText>
       </View>
     );
   }
