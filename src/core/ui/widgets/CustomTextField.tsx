@@ -161,7 +161,7 @@ export function CustomTextField({
             placeholder={hintText}
             placeholderTextColor={theme.hintColor}
             accessibilityLabel={accessibilityLabel}
-            accessibilityHint={inputProps.accessibilityHint ?? message}
+            accessibilityHint={message ?? inputProps.accessibilityHint}
             secureTextEntry={obscureText}
             keyboardType={keyboardType}
             multiline={multiline}
