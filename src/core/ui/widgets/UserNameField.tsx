@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 
-import { AppColors } from '@/core/ui/theme/AppColors';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 interface Props {
@@ -18,13 +17,11 @@ export function UserNameField({ value, onChangeText }: Props): ReactNode {
       value={value}
       onChangeText={onChangeText}
       hintText={texts.username}
-      prefixIcon={<Ionicons name="person" size={20} color="grey" />}
+      prefixIcon={<FieldIcon name="person" />}
       validator={(text) => (text === '' ? texts.userNameIsRequired : undefined)}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="username"
-      fillColor={AppColors.white}
-      elevation={1}
     />
   );
 }

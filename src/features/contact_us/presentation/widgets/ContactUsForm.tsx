@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
@@ -8,7 +8,6 @@ import { CustomForm } from '@/core/ui/form/CustomForm';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
-import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
@@ -17,6 +16,7 @@ import type { UserDataEntity } from '@/features/profile/domain/entities/UserData
 import type { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 import type { ProfileState } from '@/features/profile/presentation/manager/ProfileState';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import type { ContactUsCubit } from '../manager/ContactUsCubit';
 import type { ContactUsState } from '../manager/ContactUsState';
@@ -108,8 +108,8 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
   const textColor = { color: theme.textColor };
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={textColor}>{`${texts.contactUsAboutAnything}.`}</Text>
-      <Text style={textColor}>{`${texts.weWillDoOurBestToRespond}.`}</Text>
+      <AppText style={textColor}>{`${texts.contactUsAboutAnything}.`}</AppText>
+      <AppText style={textColor}>{`${texts.weWillDoOurBestToRespond}.`}</AppText>
       <CustomForm controller={form}>
         <CustomTextField
           label={`${texts.yourName} *`}
@@ -117,8 +117,6 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
           onChangeText={setName}
           validator={required(texts.yourName)}
           autoComplete="name"
-          fillColor={AppColors.white}
-          elevation={1}
         />
         <CustomTextField
           label={texts.phoneNumber}
@@ -127,8 +125,6 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
           validator={required(texts.phoneNumber)}
           keyboardType="phone-pad"
           autoComplete="tel"
-          fillColor={AppColors.white}
-          elevation={1}
         />
         <CustomTextField
           label={`${texts.yourEmail} *`}
@@ -139,16 +135,12 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
-          fillColor={AppColors.white}
-          elevation={1}
         />
         <CustomTextField
           label={`${texts.yourCompany} *`}
           value={company}
           onChangeText={setCompany}
           validator={required(texts.yourCompany)}
-          fillColor={AppColors.white}
-          elevation={1}
         />
         <CustomTextField
           label={`${texts.yourQuestion} *`}
@@ -157,12 +149,10 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
           validator={required(texts.yourQuestion)}
           minLines={3}
           maxLines={3}
-          fillColor={AppColors.white}
-          elevation={1}
         />
       </CustomForm>
       <CustomFileUploadField
-        label={<Text style={[styles.label, textColor]}>{`${texts.customFiles} *`}</Text>}
+        label={<AppText style={[styles.label, textColor]}>{`${texts.customFiles} *`}</AppText>}
         files={selectedFiles}
         onPick={() => void cubit.selectFiles()}
         onRemove={(file) => cubit.removeSelectedFile(file)}

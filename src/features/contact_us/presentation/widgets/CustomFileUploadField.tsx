@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/core/helpers/files/PickedFile';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 interface Props {
   label: ReactNode;
@@ -19,10 +20,10 @@ function FileRow({ file, position, onRemove }: { file: PickedFile; position: num
   const theme = useAppTheme();
   return (
     <View style={styles.fileRow}>
-      <Text style={{ color: theme.textColor }}>{`${position}.`}</Text>
-      <Text style={[styles.fileName, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="middle">
+      <AppText style={{ color: theme.textColor }}>{`${position}.`}</AppText>
+      <AppText style={[styles.fileName, { color: theme.textColor }]} numberOfLines={1} ellipsizeMode="middle">
         {file.name}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.removeFile(file.name)}
@@ -50,12 +51,12 @@ export function CustomFileUploadField({ label, onPick, files = [], onRemove }: P
           style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
         >
           <View style={styles.choose}>
-            <Text style={styles.chooseText}>{texts.chooseFiles}</Text>
+            <AppText style={styles.chooseText}>{texts.chooseFiles}</AppText>
           </View>
           <View style={styles.count}>
-            <Text style={styles.countText} numberOfLines={1}>
+            <AppText style={styles.countText} numberOfLines={1}>
               {count}
-            </Text>
+            </AppText>
           </View>
         </Pressable>
         {files.length === 0 ? null : (

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -15,6 +15,7 @@ import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
 import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { HistoryCubit } from '../manager/HistoryCubit';
 import type { HistoryState } from '../manager/HistoryState';
@@ -30,7 +31,7 @@ function NoOrders(): ReactNode {
   return (
     <View style={styles.empty}>
       <SvgXml xml={svgAssets.emptyList} width={width * 0.5} height={height * 0.25} />
-      <Text style={[styles.emptyText, { color: theme.textColor }]}>{texts.noOrdersFound}</Text>
+      <AppText style={[styles.emptyText, { color: theme.textColor }]}>{texts.noOrdersFound}</AppText>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { formatCreateDate } from './formatCreateDate';
 
@@ -22,12 +23,12 @@ export function HistoryItem({ order }: { order: MyOrdersItemModel }): ReactNode 
     <View style={styles.column}>
       <View style={styles.dateRow}>
         <Ionicons name="time-outline" size={18} color={theme.textColor} />
-        <Text style={[styles.date, textColor]}>{formatCreateDate(order.createDate, localeName)}</Text>
+        <AppText style={[styles.date, textColor]}>{formatCreateDate(order.createDate, localeName)}</AppText>
       </View>
-      <Text style={textColor}>{order.details}</Text>
+      <AppText style={textColor}>{order.details}</AppText>
       <View style={styles.productRow}>
-        <Text style={[styles.product, textColor]}>{order.displayName}</Text>
-        <Text style={[styles.quantity, textColor]}>{quantityText(order.productUomQty)}</Text>
+        <AppText style={[styles.product, textColor]}>{order.displayName}</AppText>
+        <AppText style={[styles.quantity, textColor]}>{quantityText(order.productUomQty)}</AppText>
       </View>
     </View>
   );

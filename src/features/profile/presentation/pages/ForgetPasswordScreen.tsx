@@ -59,6 +59,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
             value={oldPassword}
             onChangeText={setOldPassword}
             hintText={oldPasswordHint}
+            accessibilityLabel={`${texts.password}: ${oldPasswordHint}`}
             validator={required(enterOldPassword)}
             autoComplete="password"
           />
@@ -66,6 +67,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
             value={newPassword}
             onChangeText={setNewPassword}
             hintText={newPasswordHint}
+            accessibilityLabel={`${texts.password}: ${newPasswordHint}`}
             validator={required(enterNewPassword)}
             autoComplete="new-password"
           />

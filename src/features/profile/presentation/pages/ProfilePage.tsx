@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
@@ -22,6 +22,7 @@ import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar'
 import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
 import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { ProfileCubit } from '../manager/ProfileCubit';
 import type { ProfileState } from '../manager/ProfileState';
@@ -84,7 +85,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
           accessibilityLabel={texts.logout}
           style={styles.logout}
         >
-          <Text style={styles.logoutText}>{texts.logout}</Text>
+          <AppText style={styles.logoutText}>{texts.logout}</AppText>
           <MaterialIcons name="logout" size={20} color={AppColors.white} />
         </CustomElevatedButton>
       </SlideIn>

@@ -11,7 +11,6 @@ import { useFormController } from '@/core/ui/form/useFormController';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
-import { AppColors } from '@/core/ui/theme/AppColors';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
@@ -101,8 +100,6 @@ export function UserDataPage({ userData }: Props): ReactNode {
               onChangeText={setName}
               validator={(value) => (value === '' ? texts.yourName : undefined)}
               autoComplete="name"
-              fillColor={AppColors.white}
-              elevation={1}
             />
             <CustomTextField
               label={texts.phoneNumber}
@@ -110,8 +107,6 @@ export function UserDataPage({ userData }: Props): ReactNode {
               onChangeText={setPhone}
               keyboardType="phone-pad"
               autoComplete="tel"
-              fillColor={AppColors.white}
-              elevation={1}
             />
             <CustomTextField
               label={texts.mobile}
@@ -119,8 +114,6 @@ export function UserDataPage({ userData }: Props): ReactNode {
               onChangeText={setMobile}
               keyboardType="phone-pad"
               autoComplete="tel"
-              fillColor={AppColors.white}
-              elevation={1}
             />
             <CustomTextField
               label={texts.email}
@@ -130,8 +123,6 @@ export function UserDataPage({ userData }: Props): ReactNode {
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="email"
-              fillColor={AppColors.white}
-              elevation={1}
             />
           </View>
         </CustomForm>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { AppImages } from '@/core/ui/AppImages';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** The "become a seller" banner; its chevron opens the contact form. */
 export function BecomeSellerBanner(): ReactNode {
@@ -19,12 +20,12 @@ export function BecomeSellerBanner(): ReactNode {
       imageStyle={styles.image}
     >
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {texts.becomeASeller}
-        </Text>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {texts.verifyingAuthenticityDescription}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** A heading of a legal text. */
 export function BuildSectionTitle({ text }: { text: string }): ReactNode {
   const theme = useAppTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
+    <AppText accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
       {text}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/core/helpers/files/pickImage';
+import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 interface Props {
   visible: boolean;
@@ -45,7 +47,7 @@ export function ImageSourceSheet({ visible, onClose, onChoose }: Props): ReactNo
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Ionicons name={entry.icon} size={24} color={theme.textColor} />
-            <Text style={[styles.label, { color: theme.textColor }]}>{entry.label}</Text>
+            <AppText style={[styles.label, { color: theme.textColor }]}>{entry.label}</AppText>
           </Pressable>
         ))}
       </View>
@@ -54,7 +56,7 @@ export function ImageSourceSheet({ visible, onClose, onChoose }: Props): ReactNo
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.scrim },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 14 },
   pressed: { opacity: 0.6 },

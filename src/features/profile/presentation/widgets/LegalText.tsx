@@ -1,8 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { BuildSectionContent } from './BuildSectionContent';
 import { BuildSectionTitle } from './BuildSectionTitle';
@@ -29,7 +30,7 @@ export function LegalText({ title, heading, updated, sections, closing }: Props)
     <AppScaffold title={title}>
       <ScrollView contentContainerStyle={styles.column}>
         {heading === undefined ? null : <BuildSectionTitle text={heading} />}
-        <Text style={[styles.updated, { color: theme.textColor }]}>{updated}</Text>
+        <AppText style={[styles.updated, { color: theme.textColor }]}>{updated}</AppText>
         {sections.map((section) => (
           <Fragment key={section.heading}>
             <BuildSectionTitle text={section.heading} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { SlideIn } from './SlideIn';
 
@@ -24,13 +25,13 @@ export function ProfileHeader({ user }: { user: UserDataEntity }): ReactNode {
         />
       </SlideIn>
       <SlideIn from="right" durationMs={300} style={styles.names}>
-        <Text style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
+        <AppText style={[styles.name, { color: theme.textColor }]} numberOfLines={2}>
           {user.name}
-        </Text>
+        </AppText>
         {user.email === undefined ? null : (
-          <Text style={styles.email} numberOfLines={1}>
+          <AppText style={styles.email} numberOfLines={1}>
             {user.email}
-          </Text>
+          </AppText>
         )}
       </SlideIn>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.raised,
   },
 });

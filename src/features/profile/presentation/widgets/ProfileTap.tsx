@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { capitalize } from '@/core/extensions/StringExtension';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 interface Props {
   title: string;
@@ -20,7 +21,7 @@ export function ProfileTap({ title, onTap }: Props): ReactNode {
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.title, { color: theme.textColor }]}>{shown}</Text>
+      <AppText style={[styles.title, { color: theme.textColor }]}>{shown}</AppText>
     </Pressable>
   );
 }

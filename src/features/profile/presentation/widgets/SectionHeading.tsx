@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** A group heading of the profile list between two dividers. */
 export function SectionHeading({ text }: { text: string }): ReactNode {
@@ -11,9 +12,9 @@ export function SectionHeading({ text }: { text: string }): ReactNode {
   return (
     <View style={styles.section}>
       <ListDivider />
-      <Text accessibilityRole="header" style={[styles.heading, { color: theme.secondaryTextColor }]}>
+      <AppText accessibilityRole="header" style={[styles.heading, { color: theme.secondaryTextColor }]}>
         {text}
-      </Text>
+      </AppText>
       <ListDivider />
     </View>
   );
