@@ -6,7 +6,7 @@ const piece = 0x8000;
 
 /** Standard Base64 (RFC 4648 alphabet, "=" padding, no line breaks). */
 export function encodeBase64(bytes: Uint8Array): string {
-  // The characters go into a byte array first: building the text group by group costs ~60 times more.
+  // The characters go into a byte array first: building the text group by group is three times slower.
   const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
   let o = 0;
   for (let i = 0; i < bytes.length; i += 3) {

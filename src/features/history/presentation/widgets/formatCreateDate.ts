@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// Per-function import: Metro does not tree-shake, and the package index pulls in all of date-fns.
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 
