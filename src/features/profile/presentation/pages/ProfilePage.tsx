@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
-import { RoutePaths } from '@/core/routing/RoutePaths';
+import { RoutePaths, type RoutePath } from '@/core/routing/RoutePaths';
 import { UserDataRoute } from '@/core/routing/typedRoutes/UserDataRoute';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -55,7 +55,7 @@ function useLogoutNavigation(auth: AuthCubit): void {
 function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntity }): ReactNode {
   const texts = useAppLocalizations();
   const auth = useCubit(AuthCubit);
-  const push = (path: (typeof RoutePaths)[keyof typeof RoutePaths]) => () => AppNavigation.push(path);
+  const push = (path: RoutePath) => () => AppNavigation.push(path);
 
   return (
     <ScrollView testID="profile-list" contentContainerStyle={styles.list}>
