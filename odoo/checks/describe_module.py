@@ -145,10 +145,20 @@ def describe_models(root):
     models = []
     for path in sorted((root / 'models').glob('*.py')):
         source = path.read_text(encoding='utf-8')
-        for node in ast.parse(source).body:
+        try:
+            tree = ast.parse(source)
+        except SyntaxError:
+            continue  # reported by describe_python
+        for node in tree.body:
             if not isinstance(node, ast.ClassDef):
                 continue
-            model = {'file': path.name, 'class': node.name, 'attributes': {}, 'fields': {}}
+            model = {
+                'file': path.name,
+                'class': node.name,
+                'bases': [ast.get_source_segment(source, base) for base in node.bases],
+                'attributes': {},
+                'fields': {},
+            }
             for statement in node.body:
                 if not (isinstance(statement, ast.Assign) and len(statement.targets) == 1
                         and isinstance(statement.targets[0], ast.Name)):
@@ -171,7 +181,11 @@ def constants(path):
         return {}
     source = path.read_text(encoding='utf-8')
     found = {}
-    for node in ast.parse(source).body:
+    try:
+        tree = ast.parse(source)
+    except SyntaxError:
+        return found  # reported by describe_python
+    for node in tree.body:
         if isinstance(node, ast.Assign) and len(node.targets) == 1 and isinstance(node.targets[0], ast.Name):
             value = literal(node.value, source)
             if not (isinstance(value, dict) and 'expr' in value):
