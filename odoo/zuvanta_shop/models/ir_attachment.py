@@ -27,7 +27,7 @@ class IrAttachment(models.Model):
     def _app_check_lead(self, vals):
         lead_id = vals.get('res_id')
         lead = self.env['crm.lead']
-        if vals.get('res_model') == 'crm.lead' and isinstance(lead_id, int) and lead_id:
+        if vals.get('res_model') == 'crm.lead' and type(lead_id) is int and lead_id:
             lead = lead.sudo().with_context(active_test=False).browse(lead_id).exists()
         if not lead or lead.create_uid.id != self.env.uid:
             raise AccessError(_('The app may attach files only to the contact requests it has sent.'))

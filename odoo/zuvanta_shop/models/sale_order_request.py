@@ -50,7 +50,7 @@ class SaleOrderRequest(models.Model):
     def _check_orders_exist(self, vals_list):
         """A line on a deleted order would otherwise fail as an unrelated foreign-key error."""
         order_ids = {vals.get('order_id') for vals in vals_list}
-        order_ids = {order_id for order_id in order_ids if isinstance(order_id, int) and order_id}
+        order_ids = {order_id for order_id in order_ids if type(order_id) is int and order_id}
         if not order_ids:
             return
         existing = self.env['sale.order'].sudo().browse(order_ids).exists()
