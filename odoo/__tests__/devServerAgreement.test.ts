@@ -25,7 +25,7 @@ import {
   inheritsOf,
   isRecord,
   modelName,
-  modelRef,
+  modelOfRef as modelOfModuleRef,
   newModels,
   qualified,
   type DomainValue,
@@ -57,16 +57,7 @@ beforeAll(() => {
   ownModels = new Set(newModels(module).map(modelName));
 });
 
-const modelOfRef = (ref: string): string => {
-  const own = newModels(module).find(
-    (model) => modelRef('zuvanta_shop', modelName(model)) === qualified(ref),
-  );
-  if (own !== undefined) return modelName(own);
-  const [, name = ''] = ref.split('.model_');
-  // Stock model refs: the shared models below all have a unique underscore form.
-  const known = [...new Set(modelAccess.map((entry) => entry.model))];
-  return known.find((model) => model.replace(/\./g, '_') === name) ?? `unknown:${ref}`;
-};
+const modelOfRef = (ref: string): string => modelOfModuleRef(module, ref) ?? `unknown:${ref}`;
 
 /** group → model → perms, from the module's CSV. */
 function moduleMatrix(): Map<string, Map<string, string>> {

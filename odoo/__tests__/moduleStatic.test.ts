@@ -16,9 +16,11 @@ import {
   inheritsOf,
   isRecord,
   modelName,
+  modelOfRef as modelOfModuleRef,
   modelRef,
   newModels,
   qualified,
+  STOCK_MODELS,
   type DataRecord,
   type ModuleDescription,
 } from '../checks/moduleDescription';
@@ -35,27 +37,6 @@ const DEPENDENCY_CLOSURE = new Set([
   'website_sale',
   'website_sale_wishlist',
 ]);
-
-/** Models of those modules that the module uses, with the module that defines each. */
-const STOCK_MODELS: Record<string, string> = {
-  'image.mixin': 'base',
-  'ir.attachment': 'base',
-  'res.partner': 'base',
-  'res.users': 'base',
-  'product.category': 'product',
-  'product.template': 'product',
-  'product.product': 'product',
-  'product.attribute': 'product',
-  'product.attribute.value': 'product',
-  'product.template.attribute.line': 'product',
-  'product.template.attribute.value': 'product',
-  'product.public.category': 'website_sale',
-  'product.image': 'website_sale',
-  'product.wishlist': 'website_sale_wishlist',
-  'crm.lead': 'crm',
-  'sale.order': 'sale',
-  'sale.order.line': 'sale',
-};
 
 const ACCESS_HEADER = [
   'id',
@@ -77,13 +58,7 @@ beforeAll(() => {
 const records = (): DataRecord[] => module.data.filter(isRecord);
 const ownModelRefs = (): Map<string, string> =>
   new Map(newModels(module).map((model) => [modelRef(MODULE_NAME, modelName(model)), modelName(model)]));
-
-/** The model an access line or rule names, or undefined when the reference matches nothing known. */
-function modelOfRef(ref: string): string | undefined {
-  const own = ownModelRefs().get(qualified(ref));
-  if (own !== undefined) return own;
-  return Object.entries(STOCK_MODELS).find(([model, owner]) => modelRef(owner, model) === ref)?.[0];
-}
+const modelOfRef = (ref: string): string | undefined => modelOfModuleRef(module, ref);
 
 describe('files', () => {
   test('every Python file compiles with this machine’s python3', () => {

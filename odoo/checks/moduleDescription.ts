@@ -146,3 +146,33 @@ export function inheritsOf(model: ModelClass): string[] {
   if (inherit === undefined) return [];
   return (Array.isArray(inherit) ? inherit : [inherit]).map(String);
 }
+
+/** Models of the declared dependencies that the module uses, with the module that defines each. */
+export const STOCK_MODELS: Record<string, string> = {
+  'image.mixin': 'base',
+  'ir.attachment': 'base',
+  'res.partner': 'base',
+  'res.users': 'base',
+  'product.category': 'product',
+  'product.template': 'product',
+  'product.product': 'product',
+  'product.attribute': 'product',
+  'product.attribute.value': 'product',
+  'product.template.attribute.line': 'product',
+  'product.template.attribute.value': 'product',
+  'product.public.category': 'website_sale',
+  'product.image': 'website_sale',
+  'product.wishlist': 'website_sale_wishlist',
+  'crm.lead': 'crm',
+  'sale.order': 'sale',
+  'sale.order.line': 'sale',
+};
+
+/** The model an access line or rule names, or undefined when the reference matches nothing known. */
+export function modelOfRef(description: ModuleDescription, ref: string): string | undefined {
+  const own = newModels(description).find(
+    (model) => modelRef(MODULE_NAME, modelName(model)) === qualified(ref),
+  );
+  if (own !== undefined) return modelName(own);
+  return Object.entries(STOCK_MODELS).find(([model, owner]) => modelRef(owner, model) === ref)?.[0];
+}
