@@ -46,15 +46,29 @@ describe("another customer's wish-list entry", () => {
     ]);
   });
 
-  test('while the customer changes and deletes its own entries (the refusal is the record rule)', async () => {
+  test('while the customer deletes its own entries (the refusal is the record rule)', async () => {
     const own = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
       partner_id: demoPartner,
       product_id: luciaWish.product,
       website_id: 1,
       active: true,
     });
-    await executeOk(server, accounts.demo, 'product.wishlist', 'write', [own], { product_id: otherVariant });
     expect(await executeOk(server, accounts.demo, 'product.wishlist', 'unlink', [own])).toBe(true);
+  });
+
+  test('no customer changes a wish-list entry, even its own: the app only adds and removes them', async () => {
+    const own = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
+      partner_id: demoPartner,
+      product_id: luciaWish.product,
+      website_id: 1,
+      active: true,
+    });
+    const answer = await execute(server, accounts.demo, 'product.wishlist', 'write', [own], {
+      product_id: otherVariant,
+    });
+    expect(answer.error?.data.message).toContain(
+      "You are not allowed to modify 'Wishlist' (product.wishlist)",
+    );
   });
 });
 
