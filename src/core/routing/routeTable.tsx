@@ -1,11 +1,25 @@
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
+import { ContactUsServiceLocator } from '@/features/contact_us/di/ContactUsServiceLocator';
+import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
+import { ContactUsPage } from '@/features/contact_us/presentation/pages/ContactUsPage';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocator';
+import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
+import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
 import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
 import { LoginServiceLocator } from '@/features/login/di/LoginServiceLocator';
 import { LoginCubit } from '@/features/login/presentation/manager/LoginCubit';
 import { LoginPage } from '@/features/login/presentation/pages/LoginPage';
+import { ProfileServiceLocator } from '@/features/profile/di/ProfileServiceLocator';
+import { UpdateProfileServiceLocator } from '@/features/profile/di/UpdateProfileServiceLocator';
+import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
+import { UpdateProfileCubit } from '@/features/profile/presentation/manager/UpdateProfileCubit';
+import { ForgetPasswordScreen } from '@/features/profile/presentation/pages/ForgetPasswordScreen';
+import { PrivacyPolicyScreen } from '@/features/profile/presentation/pages/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '@/features/profile/presentation/pages/TermsAndConditionsScreen';
+import { UserDataPage } from '@/features/profile/presentation/pages/UserDataPage';
 import { ProductSearchServiceLocator } from '@/features/product_search/di/ProductSearchServiceLocator';
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import { RegisterServiceLocator } from '@/features/register/di/RegisterServiceLocator';
@@ -19,9 +33,11 @@ import { provideNew } from './builders/provideNew';
 import { withRecord } from './builders/withRecord';
 import type { RouteDefinition } from './RouteDefinition';
 import { RoutePaths } from './RoutePaths';
+import { RouteRecord } from './RouteRecord';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import type { CategoryProductsRouteParams } from './typedRoutes/CategoryProductsRoute';
 import type { FilterProductsRouteRouteParams } from './typedRoutes/FilterProductsRoute';
+import type { ForgetPasswordRouteParams } from './typedRoutes/ForgetPasswordRoute';
 import type { ProductDetailsRouteRouteParams } from './typedRoutes/ProductDetailsRoute';
 import type { ProductSearchRouteParams } from './typedRoutes/ProductSearchRoute';
 import type { UserDataRouteParams } from './typedRoutes/UserDataRoute';
@@ -50,8 +66,8 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.homeLayout,
-    // Cart, contact, profile and favourites registrations join Categories here, in that order.
-    registrations: [CategoriesServiceLocator],
+    // Cart and favourites registrations join here: categories, cart, contact, profile, favourites.
+    registrations: [CategoriesServiceLocator, ContactUsServiceLocator, ProfileServiceLocator],
     observed: true,
     render: () => <HomeLayout />,
   },
@@ -84,10 +100,13 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.theme, render: () => <ThemePage /> },
   {
     path: RoutePaths.profileData,
-    // UpdateProfileServiceLocator and a new UpdateProfileCubit come with the profile slice.
+    registrations: [UpdateProfileServiceLocator],
     render: (params) =>
       withRecord<UserDataRouteParams>(params, (record) =>
-        provideGiven([record.profileCubit], <PlaceholderScreen title={RoutePaths.profileData} />),
+        provideGiven(
+          [record.profileCubit],
+          provideNew(UpdateProfileCubit, <UserDataPage userData={record.userData} />),
+        ),
       ),
   },
   {
@@ -111,10 +130,33 @@ export const routeTable: readonly RouteDefinition[] = [
         ),
       ),
   },
-  placeholder(RoutePaths.contactUs),
-  placeholder(RoutePaths.history),
-  placeholder(RoutePaths.termsAndConditions),
-  placeholder(RoutePaths.privacyPolicy),
-  placeholder(RoutePaths.forgetPassword),
+  {
+    path: RoutePaths.contactUs,
+    // The home layout registers these first; a browser reload of this URL reaches it without it.
+    registrations: [ContactUsServiceLocator, ProfileServiceLocator],
+    render: () =>
+      provideNew(
+        ContactUsCubit,
+        provideNew(ProfileCubit, <ContactUsPage />, (cubit) => {
+          void cubit.getUserData();
+        }),
+      ),
+  },
+  {
+    path: RoutePaths.history,
+    registrations: [HistoryServiceLocator],
+    render: () => provideNew(HistoryCubit, <HistoryPage />),
+  },
+  { path: RoutePaths.termsAndConditions, render: () => <TermsAndConditionsScreen /> },
+  { path: RoutePaths.privacyPolicy, render: () => <PrivacyPolicyScreen /> },
+  {
+    path: RoutePaths.forgetPassword,
+    registrations: [UpdateProfileServiceLocator, ProfileServiceLocator],
+    render: (params) =>
+      provideNew(
+        UpdateProfileCubit,
+        <ForgetPasswordScreen initialLogin={RouteRecord.from<ForgetPasswordRouteParams>(params)?.login} />,
+      ),
+  },
   placeholder(RoutePaths.cartPageV2),
 ];

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 74 entries in both languages', () => {
+  it('has the same 78 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(74);
+    expect(englishNames).toHaveLength(78);
     expect(
       entries(spanish)
         .map(([name]) => name)

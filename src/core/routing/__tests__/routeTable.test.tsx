@@ -156,14 +156,7 @@ describe('route builders', () => {
     expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
   });
 
-  it.each([
-    RoutePaths.contactUs,
-    RoutePaths.history,
-    RoutePaths.termsAndConditions,
-    RoutePaths.privacyPolicy,
-    RoutePaths.forgetPassword,
-    RoutePaths.cartPageV2,
-  ])('%s opens', async (path) => {
+  it.each([RoutePaths.cartPageV2])('%s opens', async (path) => {
     await startAppAt(path);
     expect(currentRoute()).toBe(path);
     expect(screen.getByRole('header', { name: path })).toBeTruthy();

@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { sl } from '@/core/di/sl';
+import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
+import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
+import { ContactUsPageBottom } from '@/features/contact_us/presentation/pages/ContactUsPageBottom';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 
 import { CategoriesTab } from './CategoriesTab';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
@@ -15,12 +19,13 @@ function FavoritesTab({ selector }: HomeTabProps): ReactNode {
   return <HomeTabPlaceholder selector={selector} />;
 }
 
+/** The contact tab has a contact holder of its own, kept with the tab. */
 function ContactUsTab({ selector }: HomeTabProps): ReactNode {
-  return <HomeTabPlaceholder selector={selector} title={useAppLocalizations().contactUs} />;
-}
-
-function ProfileTab({ selector }: HomeTabProps): ReactNode {
-  return <HomeTabPlaceholder selector={selector} />;
+  return (
+    <BlocProvider create={() => sl.get(ContactUsCubit)}>
+      <ContactUsPageBottom selector={selector} />
+    </BlocProvider>
+  );
 }
 
 /** The tab pages in the order of HomePages. */
@@ -29,5 +34,5 @@ export const homeTabs: readonly ComponentType<HomeTabProps>[] = [
   CartTab,
   FavoritesTab,
   ContactUsTab,
-  ProfileTab,
+  ProfilePage,
 ];
