@@ -273,8 +273,6 @@ describe('JSON-RPC forwarding', () => {
   it.each([
     ['POST', '/jsonrpc/'],
     ['POST', '/jsonrpc'],
-    ['GET', '/jsonrpc/'],
-    ['GET', '/jsonrpc'],
   ])('forwards a %s to %s with its body and brings the answer back', async (method, path) => {
     upstream.reply({ status: 200, json: { jsonrpc: '2.0', id: null, result: 7 } });
     const answer = await send(preview.url, { method, path, body: envelope, headers: json });
@@ -285,9 +283,9 @@ describe('JSON-RPC forwarding', () => {
     expect(upstream.requests[0]?.headers['content-type']).toBe('application/json');
   });
 
-  it('forwards a chunked GET body', async () => {
+  it('forwards a chunked body', async () => {
     await send(preview.url, {
-      method: 'GET',
+      method: 'POST',
       path: '/jsonrpc/',
       body: envelope,
       headers: json,
@@ -344,7 +342,12 @@ describe('only JSON-RPC calls are passed on', () => {
   it.each<[string, RawRequest, number]>([
     ['a PUT', { method: 'PUT', path: '/jsonrpc/', body: envelope, headers: json }, 405],
     ['a DELETE', { method: 'DELETE', path: '/jsonrpc/' }, 405],
-    ['a GET without a body', { method: 'GET', path: '/jsonrpc/' }, 415],
+    [
+      'a GET, even with a JSON body',
+      { method: 'GET', path: '/jsonrpc/', body: envelope, headers: json },
+      405,
+    ],
+    ['a POST without a body', { method: 'POST', path: '/jsonrpc/', headers: json }, 415],
     [
       'a form post',
       {

@@ -93,7 +93,8 @@ function readCall(request: IncomingMessage, limit: number): Promise<Buffer> {
       request.resume();
       reject(error);
     };
-    if (request.method !== 'POST' && request.method !== 'GET') {
+    // The app sends every call as POST; a GET with a body is dropped by browsers and phones alike.
+    if (request.method !== 'POST') {
       return refuse(new RefusedCall(405, 'Only JSON-RPC calls (POST) are passed on', { Allow: 'POST' }));
     }
     if (!hasBody(request) || !isJson(request)) {
@@ -154,7 +155,7 @@ function relayAnswer(request: IncomingMessage, response: ServerResponse, answer:
 }
 
 /**
- * Passes one JSON-RPC call (POST, or GET with a JSON body) on to Odoo and streams the answer back.
+ * Passes one JSON-RPC call (a POST with a JSON body) on to Odoo and streams the answer back.
  * Only the call's own headers go up and only the answer's content headers come back: the app
  * authenticates inside each call, so no cookie ever crosses in either direction. No time-out of
  * its own: the app's client already gives up after 60 seconds.
