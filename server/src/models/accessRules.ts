@@ -36,7 +36,8 @@ export const modelAccess: readonly ModelAccess[] = [
     'product.template',
     'product.product',
   ]),
-  ...grant(PORTAL_GROUP_ID, 'c', ['sale.order']),
+  // Read as well as create: the app checks whether its stored cart still exists.
+  ...grant(PORTAL_GROUP_ID, 'rc', ['sale.order']),
   ...grant(PORTAL_GROUP_ID, 'rwcu', ['sale.order.request', 'product.wishlist']),
   ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'res.users', 'product.wishlist']),
   ...grant(CRM_WRITER_GROUP_ID, 'rw', ['res.partner']),

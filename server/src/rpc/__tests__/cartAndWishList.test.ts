@@ -1,0 +1,144 @@
+import { startServer, type DevServer } from '../../index';
+import { accounts, execute, executeOk } from '../../testing/odooRpc';
+
+let server: DevServer;
+let demoPartner: number;
+let luciaPartner: number;
+let variant: number;
+
+const partnerOf = (userId: number): number =>
+  (
+    server.admin.searchRead('res.users', [['id', '=', userId]], ['partner_id'])[0]?.partner_id as [
+      number,
+      string,
+    ]
+  )[0];
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, memory: true, quiet: true });
+  demoPartner = partnerOf(accounts.demo.id as number);
+  luciaPartner = partnerOf(accounts.lucia.id as number);
+  variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-VER-S']], ['id'])[0]
+    ?.id as number;
+});
+afterAll(() => server.stop());
+
+const newOrder = (account = accounts.demo, partner = demoPartner): Promise<number> =>
+  executeOk<number>(server, account, 'sale.order', 'create', { partner_id: partner });
+
+describe('a cart order, as its customer sees it', () => {
+  test('the customer finds its own order by id, and nobody else finds it', async () => {
+    const order = await newOrder();
+    const lookUp = (account: typeof accounts.demo) =>
+      executeOk<unknown[]>(server, account, 'sale.order', 'search_read', [['id', '=', order]], ['id']);
+    expect(await lookUp(accounts.demo)).toEqual([{ id: order }]);
+    expect(await lookUp(accounts.lucia)).toEqual([]);
+    const byId = await execute(server, accounts.lucia, 'sale.order', 'read', [order], ['id']);
+    expect(byId.error?.data.name).toBe('odoo.exceptions.AccessError');
+  });
+
+  test('an order the shop removed is no longer found, and its lines went with it', async () => {
+    const order = await newOrder();
+    await executeOk(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: order,
+      product_id: variant,
+      details: 'antes',
+    });
+    server.admin.unlink('sale.order', [order]);
+    expect(
+      await executeOk(server, accounts.demo, 'sale.order', 'search_read', [['id', '=', order]], ['id']),
+    ).toEqual([]);
+    expect(
+      await executeOk(
+        server,
+        accounts.demo,
+        'sale.order.request',
+        'search_read',
+        [['order_id', '=', order]],
+        [],
+      ),
+    ).toEqual([]);
+  });
+
+  test('a line for a removed order is refused with the foreign-key error, and nothing is created', async () => {
+    const order = await newOrder();
+    server.admin.unlink('sale.order', [order]);
+    const answer = await execute(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: order,
+      product_id: variant,
+      details: 'después',
+    });
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.ValidationError',
+      message:
+        'The operation cannot be completed: another model requires the record being deleted. ' +
+        'If possible, archive it instead.\n\n' +
+        'Model: Sale Order Request (sale.order.request)\nConstraint: sale_order_request_order_id_fkey\n',
+    });
+    expect(server.admin.searchRead('sale.order.request', [['details', '=', 'después']], ['id'])).toEqual([]);
+  });
+
+  test("reading the lines of someone else's order gives nothing", async () => {
+    const luciaOrder = await newOrder(accounts.lucia, luciaPartner);
+    await executeOk(server, accounts.lucia, 'sale.order.request', 'create', {
+      order_id: luciaOrder,
+      product_id: variant,
+      details: 'de Lucía',
+    });
+    expect(
+      await executeOk(
+        server,
+        accounts.demo,
+        'sale.order.request',
+        'search_read',
+        [['order_id', '=', luciaOrder]],
+        [],
+      ),
+    ).toEqual([]);
+  });
+
+  test.each([
+    ['changes', 'write', (order: number) => [[order], { note: 'x' }]],
+    ['deletes', 'unlink', (order: number) => [[order]]],
+  ])('a customer never %s an order itself', async (_label, method, args) => {
+    const order = await newOrder();
+    const answer = await execute(server, accounts.demo, 'sale.order', method, ...args(order));
+    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+  });
+});
+
+describe("someone else's wish list", () => {
+  let luciaWish: number;
+  beforeAll(() => {
+    luciaWish = server.admin.searchRead('product.wishlist', [['partner_id', '=', luciaPartner]], ['id'])[0]
+      ?.id as number;
+  });
+
+  test.each([
+    ['read by id', 'read', () => [[luciaWish], ['product_id']]],
+    ['changed', 'write', () => [[luciaWish], { active: false }]],
+    ['moved to the customer', 'write', () => [[luciaWish], { partner_id: demoPartner }]],
+  ])('cannot be %s by a customer', async (_label, method, args) => {
+    const answer = await execute(server, accounts.demo, 'product.wishlist', method, ...args());
+    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+    expect(
+      server.admin.searchRead('product.wishlist', [['id', '=', luciaWish]], ['partner_id', 'active'])[0],
+    ).toMatchObject({ partner_id: [luciaPartner, expect.any(String)], active: true });
+  });
+
+  test("an own entry cannot be handed to someone else's wish list", async () => {
+    const own = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
+      partner_id: demoPartner,
+      product_id: variant,
+      website_id: 1,
+      active: true,
+    });
+    const answer = await execute(server, accounts.demo, 'product.wishlist', 'write', [own], {
+      partner_id: luciaPartner,
+    });
+    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+    expect(
+      server.admin.searchRead('product.wishlist', [['id', '=', own]], ['partner_id'])[0]?.partner_id,
+    ).toEqual([demoPartner, expect.any(String)]);
+  });
+});
