@@ -84,4 +84,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     if (count === 0) return 'No files selected';
     return selectPlural(this.localeName, count) === 'one' ? '1 file selected' : `${count} files selected`;
   }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorite';
+  readonly decreaseQuantity = 'Decrease quantity';
+  readonly increaseQuantity = 'Increase quantity';
+  readonly quantity = 'Quantity';
+  readonly previousImage = 'Previous image';
+  readonly nextImage = 'Next image';
+
+  imageNumber(position: number, count: number): string {
+    return `Image ${position} of ${count}`;
+  }
 }

@@ -86,4 +86,16 @@ export class AppLocalizationsEs extends AppLocalizations {
       ? '1 archivo seleccionado'
       : `${count} archivos seleccionados`;
   }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorito';
+  readonly decreaseQuantity = 'Disminuir cantidad';
+  readonly increaseQuantity = 'Aumentar cantidad';
+  readonly quantity = 'Cantidad';
+  readonly previousImage = 'Imagen anterior';
+  readonly nextImage = 'Imagen siguiente';
+
+  imageNumber(position: number, count: number): string {
+    return `Imagen ${position} de ${count}`;
+  }
 }

@@ -1,6 +1,12 @@
+import { CartServiceLocator } from '@/features/cart/di/CartServiceLocator';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { CartPageV2 } from '@/features/cart/presentation/pages/CartPageV2';
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { ProductDetailsPage } from '@/features/categories/presentation/pages/ProductDetailsPage';
+import { ProductImageDetailsPage } from '@/features/categories/presentation/pages/ProductImageDetailsPage';
+import { FavoritesServiceLocator } from '@/features/favorites/di/FavoritesServiceLocator';
 import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
 import { LoginServiceLocator } from '@/features/login/di/LoginServiceLocator';
@@ -23,6 +29,7 @@ import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import type { CategoryProductsRouteParams } from './typedRoutes/CategoryProductsRoute';
 import type { FilterProductsRouteRouteParams } from './typedRoutes/FilterProductsRoute';
 import type { ProductDetailsRouteRouteParams } from './typedRoutes/ProductDetailsRoute';
+import type { ProductImageDetailsRouteParams } from './typedRoutes/ProductImageDetailsRoute';
 import type { ProductSearchRouteParams } from './typedRoutes/ProductSearchRoute';
 import type { UserDataRouteParams } from './typedRoutes/UserDataRoute';
 
@@ -50,8 +57,8 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.homeLayout,
-    // Cart, contact, profile and favourites registrations join Categories here, in that order.
-    registrations: [CategoriesServiceLocator],
+    // Contact and profile registrations join between the cart and favourites ones.
+    registrations: [CategoriesServiceLocator, CartServiceLocator, FavoritesServiceLocator],
     observed: true,
     render: () => <HomeLayout />,
   },
@@ -74,9 +81,13 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<ProductDetailsRouteRouteParams>(params, (record) =>
         provideGiven(
           [record.cartCubit, record.favoritesCubit],
-          provideNew(ProductCubit, <PlaceholderScreen title={RoutePaths.productDetails} />, (cubit) => {
-            void cubit.getProductDetails(record.id, record.isVariant);
-          }),
+          provideNew(
+            ProductCubit,
+            <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
+            (cubit) => {
+              void cubit.getProductDetails(record.id, record.isVariant);
+            },
+          ),
         ),
       ),
   },
@@ -116,5 +127,23 @@ export const routeTable: readonly RouteDefinition[] = [
   placeholder(RoutePaths.termsAndConditions),
   placeholder(RoutePaths.privacyPolicy),
   placeholder(RoutePaths.forgetPassword),
-  placeholder(RoutePaths.cartPageV2),
+  {
+    path: RoutePaths.cartPageV2,
+    // The wish list too: each product opened from here gets a holder of its own.
+    registrations: [CartServiceLocator, FavoritesServiceLocator],
+    render: () =>
+      provideNew(CartCubit, <CartPageV2 />, (cubit) => {
+        void cubit.getCart();
+      }),
+  },
+  {
+    path: RoutePaths.productImageDetails,
+    registrations: [ProductServiceLocator],
+    render: (params) =>
+      withRecord<ProductImageDetailsRouteParams>(params, (record) =>
+        provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
+          void cubit.searchForProductImages(record.product.productVariantId);
+        }),
+      ),
+  },
 ];
