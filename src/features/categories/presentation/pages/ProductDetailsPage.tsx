@@ -138,9 +138,7 @@ function ProductBody({ product, state }: { product: ProductEntity; state: Produc
       ) : null}
       <NoteField />
       <View style={styles.nameRow}>
-        <Text accessibilityRole="header" style={[styles.name, { color: theme.textColor }]}>
-          {product.displayName}
-        </Text>
+        <Text style={[styles.name, { color: theme.textColor }]}>{product.displayName}</Text>
         <AddRemoveFavoritesButton
           product={product}
           attributes={state.productVariantDataEntityList}

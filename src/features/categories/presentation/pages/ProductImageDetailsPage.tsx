@@ -29,7 +29,10 @@ interface Props {
  * The picture shown on the details screen, then the product's other pictures in server order. A
  * product without any picture gets one placeholder, so the screen still has something to show.
  */
-function picturesOf({ product, variationProduct }: Props, productImages: readonly string[]): (string | undefined)[] {
+function picturesOf(
+  { product, variationProduct }: Props,
+  productImages: readonly string[],
+): (string | undefined)[] {
   const main = variationProduct?.imageVariant1920 ?? product.images.image1920;
   const pictures = main === undefined ? [...productImages] : [main, ...productImages];
   return pictures.length === 0 ? [undefined] : pictures;
@@ -76,8 +79,18 @@ function Gallery({ pictures, name }: { pictures: readonly (string | undefined)[]
           testID="gallery-picture"
         />
         <View style={[styles.arrows, { top: height * 0.3 }]} pointerEvents="box-none">
-          <Arrow icon="chevron-back" label={texts.previousImage} disabled={count < 2} onPress={() => step(-1)} />
-          <Arrow icon="chevron-forward" label={texts.nextImage} disabled={count < 2} onPress={() => step(1)} />
+          <Arrow
+            icon="chevron-back"
+            label={texts.previousImage}
+            disabled={count < 2}
+            onPress={() => step(-1)}
+          />
+          <Arrow
+            icon="chevron-forward"
+            label={texts.nextImage}
+            disabled={count < 2}
+            onPress={() => step(1)}
+          />
         </View>
       </View>
       <Text style={[styles.name, { color: theme.textColor }]}>{name}</Text>

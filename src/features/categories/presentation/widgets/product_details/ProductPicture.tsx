@@ -14,6 +14,7 @@ import type { ProductState } from '../../manager/ProductState';
 
 const pictureChanged = (previous: ProductState, next: ProductState): boolean =>
   previous.getVariantProductDetailsStatus !== next.getVariantProductDetailsStatus ||
+  previous.variationProduct !== next.variationProduct ||
   previous.selectedVariantIds !== next.selectedVariantIds;
 
 /** The variant looked up for the current choice, when it is that choice's variant. */
