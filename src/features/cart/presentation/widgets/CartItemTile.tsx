@@ -76,7 +76,12 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
           />
         </View>
       </View>
-      <IconButton icon="trash-outline" label={texts.deleteProduct} onPress={onDelete} colour={AppColors.error} />
+      <IconButton
+        icon="trash-outline"
+        label={texts.deleteProduct}
+        onPress={onDelete}
+        colour={AppColors.error}
+      />
     </View>
   );
 }

@@ -34,7 +34,12 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
   const [confirming, setConfirming] = useState<number | undefined>(undefined);
 
   const open = (entry: FavoritesItemEntity): void =>
-    new ProductDetailsRoute({ id: entry.productId, cartCubit, favoritesCubit: cubit, isVariant: true }).push();
+    new ProductDetailsRoute({
+      id: entry.productId,
+      cartCubit,
+      favoritesCubit: cubit,
+      isVariant: true,
+    }).push();
 
   if (state.getFavoritesStatus === RequestStatus.error) {
     return (
@@ -67,7 +72,11 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
           refreshControl={refreshControl}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <FavoritesItemTile entry={item} onOpen={() => open(item)} onDelete={() => setConfirming(item.id)} />
+            <FavoritesItemTile
+              entry={item}
+              onOpen={() => open(item)}
+              onDelete={() => setConfirming(item.id)}
+            />
           )}
         />
       )}

@@ -13,7 +13,7 @@ import type { FavoritesCubit } from '@/features/favorites/presentation/manager/F
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
-import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
 import type { ProductCubit } from '../../manager/ProductCubit';
 import { descriptionController } from '../../widgets/product_details/descriptionController';
 import { ProductDetailsPage } from '../ProductDetailsPage';
@@ -52,7 +52,8 @@ async function openProduct(name: string, options: { variantCode?: string } = {})
   const isVariant = options.variantCode !== undefined;
   void product.getProductDetails(id, isVariant);
   renderScreen(<ProductDetailsPage id={id} isVariant={isVariant} />, { cubits: [cart, favorites, product] });
-  await screen.findByRole('header', { name: name === 'Remera Básica' ? 'Remera Básica' : new RegExp(name) });
+  await untilIdle(product);
+  expect(screen.getByRole('header', { name: product.state.product?.displayName })).toBeTruthy();
   return product;
 }
 
@@ -98,7 +99,8 @@ describe('choosing a variant', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('Ingresá tu descripción acá'), 'Sin bolsa');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
-    await screen.findByRole('button', { name: 'Eliminar del carrito' });
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
     expect(cartLines()).toEqual([
       { id: expect.any(Number), product_id: [blueM, expect.any(String)], details: 'Sin bolsa' },
     ]);
@@ -110,7 +112,8 @@ describe('choosing a variant', () => {
     await openProduct('Remera Básica');
     await press(radio('Verde'));
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
-    await screen.findByRole('button', { name: 'Eliminar del carrito' });
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Eliminar del carrito' }));
     await waitFor(() => expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.success));
     expect(cartLines()).toEqual([]);
@@ -155,7 +158,8 @@ describe('the cart dialog', () => {
   test('"Hacer el pedido" opens the home layout on the cart tab; "vuelver a categorías" keeps the tab', async () => {
     await openProduct('Gorra Clásica');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
-    await screen.findByText('Hacer el pedido');
+    await untilIdle(cart);
+    expect(screen.getByText('Hacer el pedido')).toBeTruthy();
     const selector = sl.get(HomePageSelector);
     selector.value = HomePages.favorites;
     await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
@@ -203,7 +207,8 @@ describe('what the screen shows', () => {
     renderScreen(<ProductDetailsPage id={999_999} isVariant={false} />, {
       cubits: [cart, favorites, product],
     });
-    expect(await screen.findByText('Producto no encontrado')).toBeTruthy();
+    await untilIdle(product);
+    expect(screen.getByText('Producto no encontrado')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(shop.callsOf('product.template', 'search_read')).toHaveLength(2);
   });
@@ -215,7 +220,8 @@ describe('what the screen shows', () => {
     await openProduct('Pantalón Cargo');
     expect(screen.getByPlaceholderText('Ingresá tu descripción acá').props.value).toBe('Envolver');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
-    await screen.findByRole('button', { name: 'Eliminar del carrito' });
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
     expect(cartLines().map((line) => line.details)).toEqual(['Envolver']);
   });
 });
