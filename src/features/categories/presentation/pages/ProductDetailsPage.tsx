@@ -191,19 +191,22 @@ export function ProductDetailsPage(props: Props): ReactNode {
     );
   }
   return (
-    <AppScaffold title={product.displayName}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
-        <ProductBody product={product} state={cubit.state} />
-        <View style={styles.bottom}>
-          <ProductCartButton />
-        </View>
-      </ScrollView>
+    <View style={styles.screen}>
+      <AppScaffold title={product.displayName}>
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
+          <ProductBody product={product} state={cubit.state} />
+          <View style={styles.bottom}>
+            <ProductCartButton />
+          </View>
+        </ScrollView>
+      </AppScaffold>
       {cartDialogShown ? <ShoppingCartDialog onDismiss={() => setCartDialogShown(false)} /> : null}
-    </AppScaffold>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1 },
   column: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 20, gap: 20 },

@@ -32,7 +32,12 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap outside closes the dialog, as a modal barrier does; screen readers skip it. */}
-      <Pressable accessible={false} onPress={onDismiss} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <Pressable
+        accessible={false}
+        testID="dialog-barrier"
+        onPress={onDismiss}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View role="dialog" aria-modal style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
           <Image source={AppImages.cartImg} style={styles.picture} accessibilityIgnoresInvertColors />
