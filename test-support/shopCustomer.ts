@@ -1,3 +1,4 @@
+import type { Cubit } from '@/core/helpers/cubit/Cubit';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
@@ -11,6 +12,20 @@ import type { ProductEntity } from '@/features/categories/domain/entities/Produc
 import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
 import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
 import { VariantChoice } from '@/features/categories/domain/variants/VariantChoice';
+import { GetProductUseCase } from '@/features/categories/domain/usecases/GetProductUseCase';
+import { GetVariationProductUseCase } from '@/features/categories/domain/usecases/GetVariationProductUseCase';
+import { SearchForProductImageUseCase } from '@/features/categories/domain/usecases/SearchForProductImageUseCase';
+import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
+import { CheckoutUseCase } from '@/features/cart/domain/usecases/CheckoutUseCase';
+import { DeleteFromCartUseCase } from '@/features/cart/domain/usecases/DeleteFromCartUseCase';
+import { GetCartUseCase } from '@/features/cart/domain/usecases/GetCartUseCase';
+import { UpdateCartItemQuantityUseCase } from '@/features/cart/domain/usecases/UpdateCartItemQuantityUseCase';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { AddToFavoritesUseCase } from '@/features/favorites/domain/usecases/AddToFavoritesUseCase';
+import { DeleteFromFavoritesUseCase } from '@/features/favorites/domain/usecases/DeleteFromFavoritesUseCase';
+import { GetFavoritesUseCase } from '@/features/favorites/domain/usecases/GetFavoritesUseCase';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { FavoritesApiServiceImpl } from '@/features/favorites/data/remote/FavoritesApiServiceImpl';
 import { FavoritesRepositoryImpl } from '@/features/favorites/data/repositories/FavoritesRepositoryImpl';
 
@@ -78,10 +93,35 @@ export async function startShopForCustomer() {
     };
   }
 
+  /** Fresh state holders over the real repositories, as the registry builds them. */
+  const cartCubit = (): CartCubit =>
+    new CartCubit(
+      new GetCartUseCase(cartRepository),
+      new AddToCartUseCase(cartRepository),
+      new DeleteFromCartUseCase(cartRepository),
+      new UpdateCartItemQuantityUseCase(cartRepository),
+      new CheckoutUseCase(cartRepository),
+    );
+  const favoritesCubit = (): FavoritesCubit =>
+    new FavoritesCubit(
+      new GetFavoritesUseCase(favoritesRepository),
+      new AddToFavoritesUseCase(favoritesRepository),
+      new DeleteFromFavoritesUseCase(favoritesRepository),
+    );
+  const productCubit = (): ProductCubit =>
+    new ProductCubit(
+      new GetProductUseCase(catalogue),
+      new GetVariationProductUseCase(catalogue),
+      new SearchForProductImageUseCase(catalogue),
+    );
+
   return {
     ...shop,
     user,
     detailsOf,
+    cartCubit,
+    favoritesCubit,
+    productCubit,
     partnerId,
     cartCache,
     cartApi,
@@ -101,4 +141,11 @@ export interface ProductDetails {
   readonly allValues: readonly ProductVariantEntity[];
   /** The choice map (attribute line → value) for values named like "Azul", "M". */
   choose(...names: string[]): Map<number, number>;
+}
+
+/** Every state the holder publishes from now on. */
+export function recordStates<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { IconButton } from '@/core/ui/widgets/IconButton';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -14,30 +14,6 @@ interface Props {
   onQuantity: (quantity: number) => void;
   onDelete: () => void;
   onOpen: () => void;
-}
-
-interface IconButtonProps {
-  icon: 'remove-circle-outline' | 'add-circle-outline' | 'trash-outline';
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  colour: string;
-}
-
-function IconButton({ icon, label, disabled = false, onPress, colour }: IconButtonProps): ReactNode {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={6}
-      style={[styles.icon, disabled && styles.disabled]}
-    >
-      <Ionicons name={icon} size={26} color={colour} />
-    </Pressable>
-  );
 }
 
 /** One cart line: the remark, the product, the quantity controls and the delete icon. */
@@ -59,7 +35,7 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
             label={texts.decreaseQuantity}
             disabled={quantityBusy || quantity <= 1}
             onPress={() => onQuantity(quantity - 1)}
-            colour={theme.primaryColor}
+            color={theme.primaryColor}
           />
           <Text
             accessibilityLabel={`${texts.quantity}: ${quantity}`}
@@ -72,7 +48,7 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
             label={texts.increaseQuantity}
             disabled={quantityBusy}
             onPress={() => onQuantity(quantity + 1)}
-            colour={theme.primaryColor}
+            color={theme.primaryColor}
           />
         </View>
       </View>
@@ -80,7 +56,7 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
         icon="trash-outline"
         label={texts.deleteProduct}
         onPress={onDelete}
-        colour={AppColors.error}
+        color={AppColors.error}
       />
     </View>
   );
@@ -101,6 +77,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 20 },
   quantity: { fontSize: 16, fontWeight: '600', minWidth: 24, textAlign: 'center' },
-  icon: { padding: 4 },
-  disabled: { opacity: 0.35 },
 });

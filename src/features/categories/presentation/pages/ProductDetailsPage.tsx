@@ -2,6 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
+import type { Failure } from '@/core/errors/Failure';
+import type { Cubit } from '@/core/helpers/cubit/Cubit';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
@@ -58,49 +60,57 @@ function useDefaultChoice(cubit: ProductCubit, { id, isVariant }: Props): void {
   );
 }
 
+/** On each change of one operation's status: its follow-up on success, its failure's toast on error. */
+function useOutcome<S>(
+  cubit: Cubit<S>,
+  status: (state: S) => RequestStatus | undefined,
+  failure: (state: S) => Failure | undefined,
+  onSuccess: () => void,
+): void {
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (status(state) === RequestStatus.success) onSuccess();
+      else if (status(state) === RequestStatus.error) ToastHelper.showToast(failure(state)?.message ?? '');
+    },
+    (previous, next) => status(previous) !== status(next),
+  );
+}
+
 /** Toasts and follow-ups of the cart and wish-list operations started from this screen. */
 function useShoppingReactions(showShoppingCartDialog: () => void): void {
   const texts = useAppLocalizations();
   const cartCubit = useCubit(CartCubit);
   const favoritesCubit = useCubit(FavoritesCubit);
 
-  useBlocListener(
+  useOutcome(
     cartCubit,
-    (state) => {
-      if (state.addToCartStatus === RequestStatus.success) {
-        ToastHelper.showToast(texts.addedToCart);
-        void cartCubit.getCart();
-        showShoppingCartDialog();
-      } else if (state.addToCartStatus === RequestStatus.error) {
-        ToastHelper.showToast(state.addToCartFailure?.message ?? '');
-      }
+    (state) => state.addToCartStatus,
+    (state) => state.addToCartFailure,
+    () => {
+      ToastHelper.showToast(texts.addedToCart);
+      void cartCubit.getCart();
+      showShoppingCartDialog();
     },
-    (previous, next) => previous.addToCartStatus !== next.addToCartStatus,
   );
   // Each status answers for itself, and the list is read again so the heart shows what the server holds.
-  useBlocListener(
+  useOutcome(
     favoritesCubit,
-    (state) => {
-      if (state.addToFavoritesStatus === RequestStatus.success) {
-        ToastHelper.showToast(addedToFavorites);
-        void favoritesCubit.getFavorites();
-      } else if (state.addToFavoritesStatus === RequestStatus.error) {
-        ToastHelper.showToast(state.addToFavoritesFailure?.message ?? '');
-      }
+    (state) => state.addToFavoritesStatus,
+    (state) => state.addToFavoritesFailure,
+    () => {
+      ToastHelper.showToast(addedToFavorites);
+      void favoritesCubit.getFavorites();
     },
-    (previous, next) => previous.addToFavoritesStatus !== next.addToFavoritesStatus,
   );
-  useBlocListener(
+  useOutcome(
     favoritesCubit,
-    (state) => {
-      if (state.deleteFromFavoritesStatus === RequestStatus.success) {
-        ToastHelper.showToast(removedFromFavorites);
-        void favoritesCubit.getFavorites();
-      } else if (state.deleteFromFavoritesStatus === RequestStatus.error) {
-        ToastHelper.showToast(state.deleteFromFavoritesFailure?.message ?? '');
-      }
+    (state) => state.deleteFromFavoritesStatus,
+    (state) => state.deleteFromFavoritesFailure,
+    () => {
+      ToastHelper.showToast(removedFromFavorites);
+      void favoritesCubit.getFavorites();
     },
-    (previous, next) => previous.deleteFromFavoritesStatus !== next.deleteFromFavoritesStatus,
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import { IconButton } from '@/core/ui/widgets/IconButton';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
 import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
@@ -38,29 +38,6 @@ function picturesOf(
   return pictures.length === 0 ? [undefined] : pictures;
 }
 
-interface ArrowProps {
-  icon: 'chevron-back' | 'chevron-forward';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function Arrow({ icon, label, disabled, onPress }: ArrowProps): ReactNode {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.arrow, disabled && styles.disabled]}
-    >
-      <Ionicons name={icon} size={30} color={AppColors.black} />
-    </Pressable>
-  );
-}
-
 function Gallery({ pictures, name }: { pictures: readonly (string | undefined)[]; name: string }): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
@@ -79,17 +56,23 @@ function Gallery({ pictures, name }: { pictures: readonly (string | undefined)[]
           testID="gallery-picture"
         />
         <View style={[styles.arrows, { top: height * 0.3 }]} pointerEvents="box-none">
-          <Arrow
+          <IconButton
             icon="chevron-back"
             label={texts.previousImage}
+            color={AppColors.black}
+            size={30}
             disabled={count < 2}
             onPress={() => step(-1)}
+            style={styles.arrow}
           />
-          <Arrow
+          <IconButton
             icon="chevron-forward"
             label={texts.nextImage}
+            color={AppColors.black}
+            size={30}
             disabled={count < 2}
             onPress={() => step(1)}
+            style={styles.arrow}
           />
         </View>
       </View>
@@ -155,7 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   arrow: { borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.7)', padding: 2 },
-  disabled: { opacity: 0.3 },
   name: { fontSize: 20, fontWeight: '700', margin: 8, marginBottom: 30 },
   strip: { height: 120, flexGrow: 0, marginBottom: 30 },
   stripContent: { alignItems: 'center' },

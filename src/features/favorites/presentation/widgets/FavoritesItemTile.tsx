@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { IconButton } from '@/core/ui/widgets/IconButton';
 import type { FavoritesItemEntity } from '@/features/favorites/domain/entities/FavoritesItemEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
@@ -22,15 +22,14 @@ export function FavoritesItemTile({ entry, onOpen, onDelete }: Props): ReactNode
       <Pressable accessibilityRole="button" onPress={onOpen} style={styles.title}>
         <Text style={[styles.text, { color: theme.textColor }]}>{entry.productTitle}</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.deleteProduct}
+      <IconButton
+        icon="trash-outline"
+        label={texts.deleteProduct}
+        color={AppColors.error}
+        size={24}
         onPress={onDelete}
-        hitSlop={6}
         style={styles.delete}
-      >
-        <Ionicons name="trash-outline" size={24} color={AppColors.error} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
-import { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
-import { CheckoutUseCase } from '@/features/cart/domain/usecases/CheckoutUseCase';
-import { DeleteFromCartUseCase } from '@/features/cart/domain/usecases/DeleteFromCartUseCase';
-import { GetCartUseCase } from '@/features/cart/domain/usecases/GetCartUseCase';
-import { UpdateCartItemQuantityUseCase } from '@/features/cart/domain/usecases/UpdateCartItemQuantityUseCase';
 
-import { startShopForCustomer, type ProductDetails, type ShopForCustomer } from '@test-support/shopCustomer';
-import { CartCubit, checkoutDelayMs } from '../CartCubit';
-import type { CartState } from '../CartState';
+import {
+  recordStates,
+  startShopForCustomer,
+  type ProductDetails,
+  type ShopForCustomer,
+} from '@test-support/shopCustomer';
+import { checkoutDelayMs, type CartCubit } from '../CartCubit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -23,31 +22,13 @@ beforeEach(async () => {
 });
 afterEach(() => shop.server.stop());
 
-function cartCubit(): CartCubit {
-  const repository = shop.cartRepository;
-  return new CartCubit(
-    new GetCartUseCase(repository),
-    new AddToCartUseCase(repository),
-    new DeleteFromCartUseCase(repository),
-    new UpdateCartItemQuantityUseCase(repository),
-    new CheckoutUseCase(repository),
-  );
-}
-
-/** Every state the holder publishes from now on. */
-function record(cubit: CartCubit): CartState[] {
-  const states: CartState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
 const addedProductIds = () =>
   shop
     .callsOf('sale.order.request', 'create')
     .map((call) => (call.args.at(-1) as { product_id: number }).product_id);
 
 async function cartWith(...codes: string[]): Promise<CartCubit> {
-  const cubit = cartCubit();
+  const cubit = shop.cartCubit();
   for (const code of codes) {
     const [colour, size] = code.split('/') as [string, string];
     await cubit.addToCart(shirt.product, shirt.allValues, code, shirt.choose(colour, size));
@@ -59,7 +40,7 @@ async function cartWith(...codes: string[]): Promise<CartCubit> {
 describe('reading', () => {
   test('publishes loading, then the lines; a later failure keeps them and holds the failure', async () => {
     const cubit = await cartWith('Rojo/S');
-    const states = record(cubit);
+    const states = recordStates(cubit);
     shop.server.addFault({
       match: (call) => call.model === 'sale.order.request',
       error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
@@ -73,7 +54,7 @@ describe('reading', () => {
 
   test('a first read that fails leaves the lines absent', async () => {
     shop.logOut();
-    const cubit = cartCubit();
+    const cubit = shop.cartCubit();
     await cubit.getCart();
     expect(cubit.state).toMatchObject({ getCartStatus: RequestStatus.error });
     expect(cubit.state.getCartFailure?.message).toBe('Datos de usuario no encontrados');
@@ -87,8 +68,8 @@ describe('adding the chosen variant', () => {
     ['Verde', 'S', 'REM-VER-S'],
     ['Rojo', 'M', 'REM-ROJ-M'],
   ])('%s and %s put exactly that variant in the order', async (colour, size, code) => {
-    const cubit = cartCubit();
-    const states = record(cubit);
+    const cubit = shop.cartCubit();
+    const states = recordStates(cubit);
     await cubit.addToCart(shirt.product, shirt.allValues, 'nota', shirt.choose(colour, size));
     expect(states.map((state) => state.addToCartStatus)).toEqual([
       RequestStatus.loading,
@@ -98,13 +79,13 @@ describe('adding the chosen variant', () => {
   });
 
   test('a single chosen value stands for the first variant carrying it', async () => {
-    await cartCubit().addToCart(shirt.product, shirt.allValues, '', shirt.choose('Verde'));
+    await shop.cartCubit().addToCart(shirt.product, shirt.allValues, '', shirt.choose('Verde'));
     expect(addedProductIds()).toEqual([shop.variantId('REM-VER-S')]);
   });
 
   test('a product without attributes adds its own variant', async () => {
     const mug = await shop.detailsOf('Gorra Clásica');
-    await cartCubit().addToCart(mug.product, mug.allValues, '', new Map());
+    await shop.cartCubit().addToCart(mug.product, mug.allValues, '', new Map());
     expect(addedProductIds()).toEqual([mug.product.productVariantId]);
   });
 
@@ -112,8 +93,8 @@ describe('adding the chosen variant', () => {
     shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
     const shirtWithoutBlueM = await shop.detailsOf('Remera Básica');
     shop.server.clearCalls();
-    const cubit = cartCubit();
-    const states = record(cubit);
+    const cubit = shop.cartCubit();
+    const states = recordStates(cubit);
     await cubit.addToCart(
       shirtWithoutBlueM.product,
       shirtWithoutBlueM.allValues,
@@ -129,7 +110,7 @@ describe('adding the chosen variant', () => {
   });
 
   test('a success keeps the failure of an earlier add', async () => {
-    const cubit = cartCubit();
+    const cubit = shop.cartCubit();
     shop.logOut();
     await cubit.addToCart(shirt.product, shirt.allValues, '', shirt.choose('Rojo', 'S'));
     expect(cubit.state.addToCartFailure?.message).toBe('Usuario no encontrado');
@@ -153,7 +134,7 @@ describe('what is in the cart', () => {
 
   test('a product without attributes is in the cart when its own variant is', async () => {
     const cap = await shop.detailsOf('Gorra Clásica');
-    const cubit = cartCubit();
+    const cubit = shop.cartCubit();
     expect(cubit.isInCart(cap.product, [], [], new Map())).toBe(false);
     await cubit.addToCart(cap.product, [], '', new Map());
     await cubit.getCart();
@@ -171,7 +152,7 @@ describe('what is in the cart', () => {
   test('deleting a variant that is not in the cart publishes nothing and sends nothing', async () => {
     const cubit = await cartWith('Rojo/S');
     shop.server.clearCalls();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.deleteFromCartByProductId(shop.variantId('REM-VER-M'));
     expect(states).toEqual([]);
     expect(shop.server.calls).toEqual([]);
@@ -209,7 +190,7 @@ describe('checkout', () => {
   test('publishes loading, then after about a second success with an empty cart; the order stays', async () => {
     const cubit = await cartWith('Rojo/S');
     const orderId = shop.cartCache.getCacheCartId() as number;
-    const states = record(cubit);
+    const states = recordStates(cubit);
     const started = Date.now();
     const placing = cubit.checkout();
     expect(states.map((state) => state.placeOrderStatus)).toEqual([RequestStatus.loading]);

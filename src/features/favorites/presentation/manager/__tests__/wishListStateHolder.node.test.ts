@@ -1,11 +1,11 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
-import { AddToFavoritesUseCase } from '@/features/favorites/domain/usecases/AddToFavoritesUseCase';
-import { DeleteFromFavoritesUseCase } from '@/features/favorites/domain/usecases/DeleteFromFavoritesUseCase';
-import { GetFavoritesUseCase } from '@/features/favorites/domain/usecases/GetFavoritesUseCase';
 
-import { startShopForCustomer, type ProductDetails, type ShopForCustomer } from '@test-support/shopCustomer';
-import { FavoritesCubit } from '../FavoritesCubit';
-import type { FavoritesState } from '../FavoritesState';
+import {
+  recordStates,
+  startShopForCustomer,
+  type ProductDetails,
+  type ShopForCustomer,
+} from '@test-support/shopCustomer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,21 +21,6 @@ beforeEach(async () => {
 });
 afterEach(() => shop.server.stop());
 
-function favoritesCubit(): FavoritesCubit {
-  const repository = shop.favoritesRepository;
-  return new FavoritesCubit(
-    new GetFavoritesUseCase(repository),
-    new AddToFavoritesUseCase(repository),
-    new DeleteFromFavoritesUseCase(repository),
-  );
-}
-
-function record(cubit: FavoritesCubit): FavoritesState[] {
-  const states: FavoritesState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
-
 const createdProductIds = () =>
   shop
     .callsOf('product.wishlist', 'create')
@@ -48,8 +33,8 @@ const heldVariants = () =>
 
 describe('reading', () => {
   test('publishes loading then the list; logged out it ends in "No autorizado"', async () => {
-    const cubit = favoritesCubit();
-    const states = record(cubit);
+    const cubit = shop.favoritesCubit();
+    const states = recordStates(cubit);
     await cubit.getFavorites();
     expect(states.map((state) => state.getFavoritesStatus)).toEqual([
       RequestStatus.loading,
@@ -65,9 +50,9 @@ describe('reading', () => {
 
 describe('the heart', () => {
   test('adds the one variant having both chosen values', async () => {
-    const cubit = favoritesCubit();
+    const cubit = shop.favoritesCubit();
     await cubit.getFavorites();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.addToFavorites(shirt.product, shirt.attributes, shirt.allValues, shirt.choose('Azul', 'M'));
     expect(states.map((state) => state.addToFavoritesStatus)).toEqual([
       RequestStatus.loading,
@@ -78,12 +63,12 @@ describe('the heart', () => {
 
   test('a product without attributes adds its own variant', async () => {
     const cap = await shop.detailsOf('Gorra Clásica');
-    await favoritesCubit().addToFavorites(cap.product, [], [], new Map());
+    await shop.favoritesCubit().addToFavorites(cap.product, [], [], new Map());
     expect(createdProductIds()).toEqual([cap.product.productVariantId]);
   });
 
   test('a variant already in the list held is not created again, and the add succeeds', async () => {
-    const cubit = favoritesCubit();
+    const cubit = shop.favoritesCubit();
     const choice = shirt.choose('Verde', 'S');
     await cubit.addToFavorites(shirt.product, shirt.attributes, shirt.allValues, choice);
     await cubit.getFavorites();
@@ -98,7 +83,7 @@ describe('the heart', () => {
     shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
     const shirtWithoutBlueM = await shop.detailsOf('Remera Básica');
     shop.server.clearCalls();
-    const cubit = favoritesCubit();
+    const cubit = shop.favoritesCubit();
     await cubit.addToFavorites(
       shirtWithoutBlueM.product,
       shirtWithoutBlueM.attributes,
@@ -111,7 +96,7 @@ describe('the heart', () => {
   });
 
   test('only the chosen variant counts as a favourite, and its entry is the one removed', async () => {
-    const cubit = favoritesCubit();
+    const cubit = shop.favoritesCubit();
     await cubit.addToFavorites(shirt.product, shirt.attributes, shirt.allValues, shirt.choose('Azul', 'M'));
     await cubit.getFavorites();
     const isFavourite = (...names: string[]) =>
@@ -133,7 +118,7 @@ describe('the heart', () => {
   });
 
   test('a refused delete holds its failure', async () => {
-    const cubit = favoritesCubit();
+    const cubit = shop.favoritesCubit();
     await cubit.deleteFromFavorites(999_999);
     expect(cubit.state.deleteFromFavoritesStatus).toBe(RequestStatus.error);
     expect(cubit.state.deleteFromFavoritesFailure?.message).toContain('Record does not exist');
