@@ -26,6 +26,7 @@ module.exports = {
         '<rootDir>/server/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/odoo/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {

@@ -95,6 +95,7 @@ export class Environment {
 
   create(model: string, values: Values, options: CreateOptions = {}): number {
     this.checkModel(model, 'create');
+    this.checkFields(model, 'create', Object.keys(values));
     const definition = this.core.registry.model(model);
     const prepared = { ...values };
     this.core.hooks[model]?.prepare?.(this, prepared, true);
@@ -129,6 +130,7 @@ export class Environment {
 
   write(model: string, ids: readonly number[], values: Values): void {
     this.checkModel(model, 'write');
+    this.checkFields(model, 'write', Object.keys(values));
     const rows = this.existingRows(model, ids);
     if (rows.length === 0) return;
     this.checkRows(model, 'write', rows);
@@ -171,14 +173,34 @@ export class Environment {
     return result;
   }
 
-  /** The field names a read returns: the requested ones (checked) or every field. */
+  /**
+   * The field names a read returns: the requested ones (checked) or every field the user may see. A
+   * field reserved to some groups is left out of a read of every field and refused when named.
+   */
   fieldNames(model: string, fields: readonly string[] | null): string[] {
-    if (fields === null || fields.length === 0)
-      return this.core.registry.fields(model).map((field) => field.name);
+    const limit = this.user === null ? undefined : this.core.access.allowedFields(this.user, model, 'read');
+    if (fields === null || fields.length === 0) {
+      if (limit !== undefined) return [...limit];
+      return this.core.registry
+        .fields(model)
+        .filter((field) => this.mayRead(field.spec))
+        .map((field) => field.name);
+    }
+    const hidden: string[] = [];
     for (const name of fields) {
-      if (typeof name !== 'string' || this.core.registry.field(model, name) === undefined) {
+      const field = typeof name === 'string' ? this.core.registry.field(model, name) : undefined;
+      if (field === undefined) {
         throw OdooError.valueError(`Invalid field ${pythonRepr(name)} on model ${pythonRepr(model)}`);
       }
+      if (name !== 'id' && (!this.mayRead(field.spec) || (limit !== undefined && !limit.includes(name))))
+        hidden.push(name);
+    }
+    if (hidden.length > 0) {
+      const description = this.core.registry.model(model).description;
+      throw OdooError.accessError(
+        `You do not have enough rights to access the fields "${hidden.join(',')}" on ${description} (${model}). ` +
+          'Please contact your system administrator.\n\n(Operation: read)',
+      );
     }
     return [...fields];
   }
@@ -206,6 +228,15 @@ export class Environment {
 
   checkRows(model: string, operation: Operation, rows: readonly Row[]): void {
     if (this.user !== null) this.core.access.checkRows(this.user, model, operation, rows);
+  }
+
+  checkFields(model: string, operation: Operation, names: readonly string[]): void {
+    if (this.user !== null) this.core.access.checkFields(this.user, model, operation, names);
+  }
+
+  private mayRead(spec: FieldSpec): boolean {
+    const user = this.user;
+    return user === null || spec.groups === undefined || spec.groups.some((group) => user.groups.has(group));
   }
 
   private outputValue(spec: FieldSpec, raw: RawValue): OutputValue {

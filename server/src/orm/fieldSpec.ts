@@ -70,6 +70,8 @@ export interface FieldSpec {
   resizedFrom?: string;
   /** Accepted on write but never stored as sent (e.g. the password, stored hashed). */
   writeOnly?: boolean;
+  /** Only members of one of these groups may read the field (Odoo's groups= on a field). */
+  groups?: readonly number[];
 }
 
 export interface UniqueConstraint {

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import devAccounts from '../../dev-accounts.json';
 import { renderRecipe } from '../images/renderRecipe';
-import { modelAccess, recordRules } from '../models/accessRules';
+import { fieldLimits, modelAccess, recordRules } from '../models/accessRules';
 import { modelHooks } from '../models/modelHooks';
 import { shopModels } from '../models/shopModels';
 import { AccessControl, type UserContext } from '../orm/AccessControl';
@@ -61,7 +61,7 @@ export class ShopDatabase {
       registry,
       store,
       reader,
-      access: new AccessControl(reader, modelAccess, recordRules),
+      access: new AccessControl(reader, modelAccess, recordRules, fieldLimits),
       hooks: modelHooks,
     };
     if (store.meta('seed') === undefined) {

@@ -4,6 +4,7 @@ import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, PUBLIC_GROUP_ID } from '../models/b
 import {
   CATALOGUE_READER_GROUP_ID,
   CRM_WRITER_GROUP_ID,
+  SALES_USER_GROUP_ID,
   USER_REGISTRAR_GROUP_ID,
 } from '../models/accessRules';
 import type { Environment, Values } from '../orm/Environment';
@@ -27,6 +28,8 @@ export const SECOND_CUSTOMER = {
   name: 'Lucía Fernández',
 } as const;
 export const DEMO_CUSTOMER_ID = 24;
+/** A back-office sales employee, for looking at what the app sent. */
+export const SALES_USER = { id: 29, login: 'ventas', password: 'ventas1234' } as const;
 export const DEMO_PRODUCT_COUNT = demoProducts.length;
 
 type Art = Omit<PictureRecipe, 'width' | 'height'>;
@@ -120,6 +123,7 @@ export class DemoShopSeeder {
       [CATALOGUE_READER_GROUP_ID, 'Catalogue reader', 'Zuvanta app', false],
       [CRM_WRITER_GROUP_ID, 'Profile and contact writer', 'Zuvanta app', false],
       [USER_REGISTRAR_GROUP_ID, 'Customer registration', 'Zuvanta app', false],
+      [SALES_USER_GROUP_ID, 'User: All Documents', 'Sales', false],
     ];
     for (const [id, name, category, share] of groups)
       this.create('res.groups', { name, category_name: category, share }, id);
@@ -159,6 +163,12 @@ export class DemoShopSeeder {
         ...SECOND_CUSTOMER,
         groups: [PORTAL_GROUP_ID],
         values: { email: 'lucia@zuvanta.example', phone: '+54 11 4000-0001' },
+      },
+      {
+        ...SALES_USER,
+        name: 'Ventas (back office)',
+        groups: [INTERNAL_GROUP_ID, SALES_USER_GROUP_ID],
+        values: { email: 'ventas@zuvanta.example' },
       },
     ];
     for (const user of users) {

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface AppScaffoldProps {
   /** Shown in the top bar, not centred. */
@@ -63,19 +65,22 @@ export function AppScaffold({
             {title === undefined ? (
               <View style={styles.title} />
             ) : (
-              <Text
+              <AppText
                 accessibilityRole="header"
                 numberOfLines={1}
                 style={[styles.title, theme.appBar.titleStyle, leadingView === null && styles.titleAlone]}
               >
                 {title}
-              </Text>
+              </AppText>
             )}
             {actions}
           </View>
         )}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {/* A body that fails to render leaves the bars around it usable (back, the home tabs). */}
+        <AppErrorBoundary>{children}</AppErrorBoundary>
+      </View>
       {bottomBar}
     </View>
   );

@@ -12,4 +12,11 @@ export const AppColors = {
   darkError: '#F2B8B5',
   toastBackground: '#757575',
   link: '#2196F3',
+  transparent: 'transparent',
+  /** A text field's label while the field is idle. */
+  fieldLabel: '#616161',
+  /** The underlined "terms and conditions" words of the sign-in forms. */
+  termsLink: '#1E6FD9',
+  /** Dims the screen behind a modal dialog. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;

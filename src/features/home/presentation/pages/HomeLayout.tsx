@@ -1,20 +1,29 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { HomePageSelector } from '../manager/HomePageSelector';
+import { HomeTabError } from '../widgets/HomeTabError';
+import type { HomeTabProps } from '../widgets/HomeTabProps';
 import { homeTabs } from '../widgets/homeTabs';
+
+interface Props {
+  /** The tab pages in the order of HomePages (tests give their own). */
+  tabs?: readonly ComponentType<HomeTabProps>[];
+}
 
 /**
  * The main screen: all five tab pages stay mounted, and only the selected one is displayed, so each
- * keeps its state and scroll position while the others are in front.
+ * keeps its state and scroll position while the others are in front. Each page has its own error
+ * boundary, so a page that throws is replaced by the error view above its bar and the others go on.
  */
-export function HomeLayout(): ReactNode {
+export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
   const [selector] = useState(() => sl.get(HomePageSelector));
   const current = useValueNotifier(selector);
 
@@ -23,9 +32,14 @@ export function HomeLayout(): ReactNode {
     <BlocProvider create={createCart}>
       <BlocProvider create={createFavorites}>
         <View style={styles.layout}>
-          {homeTabs.map((Tab, index) => (
+          {tabs.map((Tab, index) => (
             <View key={index} style={[styles.page, index !== current && styles.hidden]}>
-              <Tab selector={selector} />
+              {/* A tab that fails to render takes only its own page down. */}
+              <AppErrorBoundary
+                fallback={(message) => <HomeTabError selector={selector} message={message} />}
+              >
+                <Tab selector={selector} />
+              </AppErrorBoundary>
             </View>
           ))}
         </View>

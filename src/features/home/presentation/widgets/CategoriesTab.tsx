@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
@@ -30,7 +32,7 @@ function CategoryNames({ cubit }: { cubit: CategoriesCubit }): ReactNode {
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <View style={[styles.card, { backgroundColor: theme.cardColor }]}>
-            <Text style={[styles.name, { color: theme.textColor }]}>{item.displayName}</Text>
+            <AppText style={[styles.name, { color: theme.textColor }]}>{item.displayName}</AppText>
           </View>
         )}
       />
@@ -39,9 +41,9 @@ function CategoryNames({ cubit }: { cubit: CategoriesCubit }): ReactNode {
   if (state.getCategoriesStatus === RequestStatus.error) {
     return (
       <View style={styles.center}>
-        <Text accessibilityRole="alert" style={[styles.failure, { color: theme.textColor }]}>
+        <AppText accessibilityRole="alert" style={[styles.failure, { color: theme.textColor }]}>
           {state.getCategoriesFailure?.message}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -75,7 +77,7 @@ export function CategoriesTab({ selector }: HomeTabProps): ReactNode {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 10, gap: 10 },
-  card: { borderRadius: 12, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)' },
+  card: { borderRadius: 12, padding: 16, boxShadow: AppShadows.card },
   name: { fontSize: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   failure: { fontSize: 16, textAlign: 'center' },

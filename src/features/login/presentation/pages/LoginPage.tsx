@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AccountSwitchLine } from '@/core/ui/widgets/AccountSwitchLine';
 import { AuthFormLayout } from '@/core/ui/widgets/AuthFormLayout';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
 import { TextLink } from '@/core/ui/widgets/TextLink';
@@ -55,13 +55,11 @@ export function LoginPage(): ReactNode {
           value={userName}
           onChangeText={setUserName}
           hintText={texts.username}
-          prefixIcon={<Ionicons name="person" size={20} color="grey" />}
+          prefixIcon={<FieldIcon name="person" />}
           validator={(value) => (value === '' ? texts.userNameIsRequired : undefined)}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
-          fillColor="white"
-          elevation={1}
         />
         <PasswordField value={password} onChangeText={setPassword} autoComplete="password" />
       </CustomForm>
