@@ -60,7 +60,7 @@ describe('a cart order, as its customer sees it', () => {
     ).toEqual([]);
   });
 
-  test('a line for a removed order is refused with the foreign-key error, and nothing is created', async () => {
+  test('a line for a removed order is refused as missing, naming the order, and nothing is created', async () => {
     const order = await newOrder();
     server.admin.unlink('sale.order', [order]);
     const answer = await execute(server, accounts.demo, 'sale.order.request', 'create', {
@@ -68,12 +68,10 @@ describe('a cart order, as its customer sees it', () => {
       product_id: variant,
       details: 'después',
     });
+    // The shop's module says so plainly; plain Odoo answers with a foreign-key error instead.
     expect(answer.error?.data).toMatchObject({
-      name: 'odoo.exceptions.ValidationError',
-      message:
-        'The operation cannot be completed: another model requires the record being deleted. ' +
-        'If possible, archive it instead.\n\n' +
-        'Model: Sale Order Request (sale.order.request)\nConstraint: sale_order_request_order_id_fkey\n',
+      name: 'odoo.exceptions.MissingError',
+      message: `The order ${order} no longer exists, so no line can be added to it.`,
     });
     expect(server.admin.searchRead('sale.order.request', [['details', '=', 'después']], ['id'])).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -25,19 +26,19 @@ export function ConfirmDeleteDialog({ visible, onDelete, onClose }: Props): Reac
           aria-label={texts.deleteProduct}
           style={[styles.dialog, { backgroundColor: theme.cardColor }]}
         >
-          <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
+          <AppText accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
             {texts.deleteProduct}
-          </Text>
-          <Text style={[styles.content, { color: theme.secondaryTextColor }]}>
+          </AppText>
+          <AppText style={[styles.content, { color: theme.secondaryTextColor }]}>
             {texts.areYouSureYouWantToDeleteThisProduct}
-          </Text>
+          </AppText>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
               onPress={onClose}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
-              <Text style={[styles.actionText, { color: theme.primaryColor }]}>{texts.cancel}</Text>
+              <AppText style={[styles.actionText, { color: theme.primaryColor }]}>{texts.cancel}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -47,7 +48,7 @@ export function ConfirmDeleteDialog({ visible, onDelete, onClose }: Props): Reac
               }}
               style={({ pressed }) => [styles.action, styles.delete, pressed && styles.pressed]}
             >
-              <Text style={[styles.actionText, styles.deleteText]}>{texts.delete}</Text>
+              <AppText style={[styles.actionText, styles.deleteText]}>{texts.delete}</AppText>
             </Pressable>
           </View>
         </View>
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
   },
   dialog: { width: '100%', maxWidth: 340, borderRadius: 16, padding: 24, gap: 16 },
   title: { fontSize: 20, fontWeight: '600' },

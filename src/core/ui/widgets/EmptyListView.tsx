@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { svgAssets } from '@/core/ui/svgAssets';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -13,7 +14,7 @@ export function EmptyListView({ message }: { message: string }): ReactNode {
   return (
     <View style={styles.column}>
       <SvgXml xml={svgAssets.emptyList} width={width / 2} height={height / 4} />
-      <Text style={[styles.message, { color: theme.textColor }]}>{message}</Text>
+      <AppText style={[styles.message, { color: theme.textColor }]}>{message}</AppText>
     </View>
   );
 }

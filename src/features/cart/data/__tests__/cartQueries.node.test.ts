@@ -203,11 +203,29 @@ describe('lines', () => {
 });
 
 describe('a stored cart the shop removed', () => {
-  test('the next add opens a new order and lands there, once', async () => {
+  test.each([
+    ["the shop's module: a missing order", undefined],
+    [
+      "plain Odoo 18: the database's foreign-key error",
+      {
+        name: 'odoo.exceptions.ValidationError',
+        message:
+          'The operation cannot be completed: another model requires the record being deleted. ' +
+          'If possible, archive it instead.\n\nModel: Sale Order Request (sale.order.request)\n' +
+          'Constraint: sale_order_request_order_id_fkey\n',
+      },
+    ],
+  ])('the next add opens a new order and lands there, once (%s)', async (_server, refusal) => {
     valueOf(await shop.cartRepository.getCart());
     const removed = shop.cartCache.getCacheCartId() as number;
     shop.server.admin.unlink('sale.order', [removed]);
     shop.server.clearCalls();
+    if (refusal !== undefined)
+      shop.server.addFault({
+        match: (call) => call.model === 'sale.order.request' && call.modelMethod === 'create',
+        error: refusal,
+        times: 1,
+      });
 
     const variant = shop.variantId('REM-VER-S');
     valueOf(await shop.cartRepository.addToCart(product({}), variant, 'de nuevo'));
@@ -242,7 +260,7 @@ describe('a stored cart the shop removed', () => {
     const message = failureOf(
       await shop.cartRepository.addToCart(product({}), shop.variantId('REM-VER-S'), ''),
     );
-    expect(message).toContain('another model requires the record being deleted');
+    expect(message).toBe(`The order ${removed} no longer exists, so no line can be added to it.`);
     expect(shop.cartCache.getCacheCartId()).toBe(removed);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { IconButton } from '@/core/ui/widgets/IconButton';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -26,8 +27,10 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
     <View style={[styles.tile, { backgroundColor: theme.cardColor }]}>
       <View style={styles.main}>
         <Pressable accessibilityRole="button" onPress={onOpen} style={styles.texts}>
-          <Text style={[styles.title, { color: theme.textColor }]}>{line.details}</Text>
-          <Text style={[styles.subtitle, { color: theme.secondaryTextColor }]}>{line.productTitle}</Text>
+          <AppText style={[styles.title, { color: theme.textColor }]}>{line.details}</AppText>
+          <AppText style={[styles.subtitle, { color: theme.secondaryTextColor }]}>
+            {line.productTitle}
+          </AppText>
         </Pressable>
         <View style={styles.quantityRow}>
           <IconButton
@@ -37,12 +40,12 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
             onPress={() => onQuantity(quantity - 1)}
             color={theme.primaryColor}
           />
-          <Text
+          <AppText
             accessibilityLabel={`${texts.quantity}: ${quantity}`}
             style={[styles.quantity, { color: theme.textColor }]}
           >
             {quantity}
-          </Text>
+          </AppText>
           <IconButton
             icon="add-circle-outline"
             label={texts.increaseQuantity}

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import type { Failure } from '@/core/errors/Failure';
 import type { Cubit } from '@/core/helpers/cubit/Cubit';
@@ -125,8 +126,6 @@ function NoteField(): ReactNode {
       }}
       hintText={texts.enterYourDescriptionHere}
       maxLines={3}
-      fillColor={AppColors.white}
-      elevation={1}
     />
   );
 }
@@ -144,11 +143,11 @@ function ProductBody({ product, state }: { product: ProductEntity; state: Produc
     <View style={styles.column}>
       <ProductPicture />
       {typeof extra === 'string' && extra !== '' ? (
-        <Text style={[styles.extra, { color: theme.textColor }]}>{extra}</Text>
+        <AppText style={[styles.extra, { color: theme.textColor }]}>{extra}</AppText>
       ) : null}
       <NoteField />
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { color: theme.textColor }]}>{product.displayName}</Text>
+        <AppText style={[styles.name, { color: theme.textColor }]}>{product.displayName}</AppText>
         <AddRemoveFavoritesButton
           product={product}
           attributes={state.productVariantDataEntityList}
@@ -158,8 +157,10 @@ function ProductBody({ product, state }: { product: ProductEntity; state: Produc
       {state.productVariantDataEntityList.length > 0 ? <VariantRadioGroups /> : null}
       {product.showPrice === true ? (
         <View style={styles.priceRow}>
-          <Text style={[styles.price, { color: theme.textColor }]}>{`${texts.price}:`}</Text>
-          <Text style={[styles.price, { color: theme.textColor }]}>{String(product.listPrice ?? '')}</Text>
+          <AppText style={[styles.price, { color: theme.textColor }]}>{`${texts.price}:`}</AppText>
+          <AppText style={[styles.price, { color: theme.textColor }]}>
+            {String(product.listPrice ?? '')}
+          </AppText>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -76,7 +77,7 @@ function Gallery({ pictures, name }: { pictures: readonly (string | undefined)[]
           />
         </View>
       </View>
-      <Text style={[styles.name, { color: theme.textColor }]}>{name}</Text>
+      <AppText style={[styles.name, { color: theme.textColor }]}>{name}</AppText>
       <ScrollView
         horizontal
         accessibilityRole="radiogroup"
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  arrow: { borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.7)', padding: 2 },
+  arrow: { borderRadius: 20, backgroundColor: AppColors.overPicture, padding: 2 },
   name: { fontSize: 20, fontWeight: '700', margin: 8, marginBottom: 30 },
   strip: { height: 120, flexGrow: 0, marginBottom: 30 },
   stripContent: { alignItems: 'center' },
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     padding: 4,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: AppColors.transparent,
     overflow: 'hidden',
   },
   current: { borderColor: AppColors.brand },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { IconButton } from '@/core/ui/widgets/IconButton';
@@ -20,7 +21,7 @@ export function FavoritesItemTile({ entry, onOpen, onDelete }: Props): ReactNode
   return (
     <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
       <Pressable accessibilityRole="button" onPress={onOpen} style={styles.title}>
-        <Text style={[styles.text, { color: theme.textColor }]}>{entry.productTitle}</Text>
+        <AppText style={[styles.text, { color: theme.textColor }]}>{entry.productTitle}</AppText>
       </Pressable>
       <IconButton
         icon="trash-outline"

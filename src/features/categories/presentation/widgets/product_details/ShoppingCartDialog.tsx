@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { sl } from '@/core/di/sl';
 import { HomePages } from '@/core/enums/HomePages';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { AppImages } from '@/core/ui/AppImages';
+import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 
@@ -46,14 +48,14 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
             onPress={openCart}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{placeOrder}</Text>
+            <AppText style={styles.buttonText}>{placeOrder}</AppText>
           </Pressable>
           <Pressable
             accessibilityRole="link"
             onPress={() => AppNavigation.push(RoutePaths.homeLayout)}
             hitSlop={8}
           >
-            <Text style={[styles.back, { color: theme.textColor }]}>{backToCategories}</Text>
+            <AppText style={[styles.back, { color: theme.textColor }]}>{backToCategories}</AppText>
           </Pressable>
         </View>
       </View>
@@ -62,7 +64,7 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: AppColors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   dialog: { width: '100%', maxWidth: 340, alignItems: 'center', borderRadius: 12, padding: 24 },
   picture: { width: 103, height: 103, marginBottom: 16 },
@@ -72,10 +74,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#039BE5',
+    backgroundColor: AppColors.lightBlue,
     marginBottom: 12,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   back: { fontSize: 14, fontWeight: '700' },
 });

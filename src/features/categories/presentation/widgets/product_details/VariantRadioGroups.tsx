@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -35,7 +36,7 @@ function ValueRadio({ value, checked, onChoose }: ValueRadioProps): ReactNode {
         size={22}
         color={checked ? theme.primaryColor : theme.colorScheme.onSurfaceVariant}
       />
-      <Text style={[styles.label, { color: theme.textColor }]}>{value.name}</Text>
+      <AppText style={[styles.label, { color: theme.textColor }]}>{value.name}</AppText>
     </Pressable>
   );
 }
@@ -63,7 +64,7 @@ export function VariantRadioGroups(): ReactNode {
     <View>
       {state.productVariantDataEntityList.map((attribute) => (
         <View key={attribute.id} style={styles.attribute}>
-          <Text style={[styles.name, { color: theme.textColor }]}>{attribute.displayName}</Text>
+          <AppText style={[styles.name, { color: theme.textColor }]}>{attribute.displayName}</AppText>
           <View accessibilityRole="radiogroup" aria-label={attribute.displayName} style={styles.grid}>
             {(state.productVariantEntityList.get(attribute.id) ?? []).map((value) => (
               <ValueRadio
