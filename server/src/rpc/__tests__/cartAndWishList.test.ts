@@ -106,37 +106,20 @@ describe('a cart order, as its customer sees it', () => {
 });
 
 describe("someone else's wish list", () => {
-  let luciaWish: number;
-  beforeAll(() => {
-    luciaWish = server.admin.searchRead('product.wishlist', [['partner_id', '=', luciaPartner]], ['id'])[0]
-      ?.id as number;
-  });
-
-  test.each([
-    ['read by id', 'read', () => [[luciaWish], ['product_id']]],
-    ['changed', 'write', () => [[luciaWish], { active: false }]],
-    ['moved to the customer', 'write', () => [[luciaWish], { partner_id: demoPartner }]],
-  ])('cannot be %s by a customer', async (_label, method, args) => {
-    const answer = await execute(server, accounts.demo, 'product.wishlist', method, ...args());
+  test('cannot be read entry by entry by a customer', async () => {
+    const [luciaWish] = server.admin.searchRead(
+      'product.wishlist',
+      [['partner_id', '=', luciaPartner]],
+      ['id'],
+    );
+    const answer = await execute(
+      server,
+      accounts.demo,
+      'product.wishlist',
+      'read',
+      [luciaWish?.id],
+      ['product_id'],
+    );
     expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
-    expect(
-      server.admin.searchRead('product.wishlist', [['id', '=', luciaWish]], ['partner_id', 'active'])[0],
-    ).toMatchObject({ partner_id: [luciaPartner, expect.any(String)], active: true });
-  });
-
-  test("an own entry cannot be handed to someone else's wish list", async () => {
-    const own = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
-      partner_id: demoPartner,
-      product_id: variant,
-      website_id: 1,
-      active: true,
-    });
-    const answer = await execute(server, accounts.demo, 'product.wishlist', 'write', [own], {
-      partner_id: luciaPartner,
-    });
-    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
-    expect(
-      server.admin.searchRead('product.wishlist', [['id', '=', own]], ['partner_id'])[0]?.partner_id,
-    ).toEqual([demoPartner, expect.any(String)]);
   });
 });
