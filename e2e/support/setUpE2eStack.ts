@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { DevServer } from '../../server/src/index';
 import { startE2eStack, type E2eStack } from './startE2eStack';
@@ -8,8 +8,8 @@ import { startE2eStack, type E2eStack } from './startE2eStack';
 export interface E2eSession {
   readonly baseUrl: string;
   readonly devServer: DevServer;
-  /** A page in a fresh browser context (empty storage), closed after the test. */
-  newPage(): Promise<Page>;
+  /** A page in a fresh browser context (empty storage), closed after the test; `options` add to the phone-sized defaults. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
 }
 
 const screenshotDir = join(__dirname, '..', 'screenshots');
@@ -65,9 +65,13 @@ export function setUpE2eStack(): E2eSession {
     get devServer() {
       return started().devServer;
     },
-    async newPage() {
+    async newPage(options?: BrowserContextOptions) {
       await context?.close();
-      context = await started().browser.newContext({ ...contextOptions, baseURL: started().baseUrl });
+      context = await started().browser.newContext({
+        ...contextOptions,
+        ...options,
+        baseURL: started().baseUrl,
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
       return page;

@@ -155,6 +155,20 @@ export abstract class AppLocalizations {
   /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
   abstract filesSelected(count: number): string;
 
+  // Account area: profile, order history and contact requests.
+  /** "Profile picture": the avatar and the edited picture, for screen readers. */
+  abstract readonly profilePicture: string;
+  /** "Change picture": the edit badge on the picture. */
+  abstract readonly changePicture: string;
+  /** "Discard the new picture": the cancel badge on a picked picture. */
+  abstract readonly discardNewPicture: string;
+  /** A save of a profile that names no contact record. */
+  abstract readonly profileHasNoPartner: string;
+  /** "Remove <file name>": a selected file's remove button. */
+  abstract removeFile(fileName: string): string;
+  /** A selected file that can no longer be read when the message is sent. */
+  abstract fileCannotBeRead(fileName: string): string;
+
   // Cart, favourites and product details: what screen readers say for icon-only controls.
   /** "Favorite": the heart on the product details screen. */
   abstract readonly favorite: string;

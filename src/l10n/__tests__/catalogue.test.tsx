@@ -15,10 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 80 entries in both languages', () => {
+  it('has the same 84 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    // The 74 texts of the screens and 6 labels of icon-only controls.
-    expect(englishNames).toHaveLength(80);
+    expect(englishNames).toHaveLength(84);
     expect(
       entries(spanish)
         .map(([name]) => name)

@@ -54,17 +54,17 @@ export class JsonRow {
     return Math.trunc(value);
   }
 
+  /** A number as sent, fraction kept (a quantity). */
+  number(key: string): number {
+    const value = this.json[key];
+    if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+    return value;
+  }
+
   /** An integer as sent; a fractional number is a wrong kind. */
   strictInt(key: string): number {
     const value = this.json[key];
     if (!isInteger(value)) throw wrongKind(key, 'an integer', value);
-    return value;
-  }
-
-  /** A number as sent, integer or fraction. */
-  number(key: string): number {
-    const value = this.json[key];
-    if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
     return value;
   }
 
@@ -163,6 +163,15 @@ export class JsonRow {
       if (typeof last === 'string') return last;
     }
     return '';
+  }
+
+  /** A many-to-one kept as Odoo sends an empty one (a boolean), else the pair's id, which must be an integer. */
+  idOrBoolean(key: string): number | boolean {
+    const value = this.json[key];
+    if (typeof value === 'boolean') return value;
+    const id: unknown = Array.isArray(value) ? value[0] : undefined;
+    if (!isInteger(id)) throw wrongKind(key, 'false or an [id, name] pair', value);
+    return id;
   }
 
   /** A many-to-one id, strictly: a list must start with an integer; anything else (`false`) is -1. */

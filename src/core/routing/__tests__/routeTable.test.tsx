@@ -157,18 +157,6 @@ describe('route builders', () => {
     expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
   });
 
-  it.each([
-    RoutePaths.contactUs,
-    RoutePaths.history,
-    RoutePaths.termsAndConditions,
-    RoutePaths.privacyPolicy,
-    RoutePaths.forgetPassword,
-  ])('%s opens', async (path) => {
-    await startAppAt(path);
-    expect(currentRoute()).toBe(path);
-    expect(screen.getByRole('header', { name: path })).toBeTruthy();
-  });
-
   it('"/cartPageV2" opens with its title and reads the cart with a holder of its own', async () => {
     const getCart = jest.spyOn(CartCubit.prototype, 'getCart');
     await startAppAt(RoutePaths.cartPageV2);

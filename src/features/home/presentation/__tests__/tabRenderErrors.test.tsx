@@ -10,6 +10,8 @@ import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
 import { HomeTabPlaceholder } from '@/features/home/presentation/widgets/HomeTabPlaceholder';
 import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
+import type { GetUserDataUseCase } from '@/features/profile/domain/usecases/GetUserDataUseCase';
+import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
 import { renderScreen } from '@test-support/renderScreen';
 
@@ -55,6 +57,9 @@ const unanswered = { call: () => new Promise<never>(() => {}) } as never;
 beforeEach(() => {
   sl.reset();
   sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
+  // The layout's own holders; these tabs read none of them.
+  const noProfile = { call: () => new Promise<never>(() => {}) } as unknown as GetUserDataUseCase;
+  sl.registerFactory(ProfileCubit, () => new ProfileCubit(noProfile));
   sl.registerFactory(
     CartCubit,
     () => new CartCubit(unanswered, unanswered, unanswered, unanswered, unanswered),

@@ -7,6 +7,7 @@ import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
 import { HomePageSelector } from '../manager/HomePageSelector';
 import { HomeTabError } from '../widgets/HomeTabError';
@@ -18,6 +19,13 @@ interface Props {
   tabs?: readonly ComponentType<HomeTabProps>[];
 }
 
+/** The profile tab's and the contact tab's profile, loaded as soon as the layout exists. */
+function createProfileCubit(): ProfileCubit {
+  const cubit = sl.get(ProfileCubit);
+  void cubit.getUserData();
+  return cubit;
+}
+
 /**
  * The main screen: all five tab pages stay mounted, and only the selected one is displayed, so each
  * keeps its state and scroll position while the others are in front. Each page has its own error
@@ -27,22 +35,24 @@ export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
   const [selector] = useState(() => sl.get(HomePageSelector));
   const current = useValueNotifier(selector);
 
-  // One cart and one wish list for all tabs, each read as soon as it is created.
+  // One cart, one profile and one wish list for all tabs, each read as soon as it is created.
   return (
     <BlocProvider create={createCart}>
-      <BlocProvider create={createFavorites}>
-        <View style={styles.layout}>
-          {tabs.map((Tab, index) => (
-            <View key={index} style={[styles.page, index !== current && styles.hidden]}>
-              {/* A tab that fails to render takes only its own page down. */}
-              <AppErrorBoundary
-                fallback={(message) => <HomeTabError selector={selector} message={message} />}
-              >
-                <Tab selector={selector} />
-              </AppErrorBoundary>
-            </View>
-          ))}
-        </View>
+      <BlocProvider create={createProfileCubit}>
+        <BlocProvider create={createFavorites}>
+          <View style={styles.layout}>
+            {tabs.map((Tab, index) => (
+              <View key={index} style={[styles.page, index !== current && styles.hidden]}>
+                {/* A tab that fails to render takes only its own page down. */}
+                <AppErrorBoundary
+                  fallback={(message) => <HomeTabError selector={selector} message={message} />}
+                >
+                  <Tab selector={selector} />
+                </AppErrorBoundary>
+              </View>
+            ))}
+          </View>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

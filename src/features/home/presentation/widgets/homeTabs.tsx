@@ -5,10 +5,11 @@ import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { CartPage } from '@/features/cart/presentation/pages/CartPage';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { FavoritesPage } from '@/features/favorites/presentation/pages/FavoritesPage';
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
+import { ContactUsPageBottom } from '@/features/contact_us/presentation/pages/ContactUsPageBottom';
+import { ProfilePage } from '@/features/profile/presentation/pages/ProfilePage';
 
 import { CategoriesTab } from './CategoriesTab';
-import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 import type { HomeTabProps } from './HomeTabProps';
 
 /** The favourites tab has a wish-list holder of its own, apart from the layout's. */
@@ -20,13 +21,13 @@ function FavoritesTab({ selector }: HomeTabProps): ReactNode {
   );
 }
 
-// Until their slices land, the other tabs show only their frame.
+/** The contact tab has a contact holder of its own, kept with the tab. */
 function ContactUsTab({ selector }: HomeTabProps): ReactNode {
-  return <HomeTabPlaceholder selector={selector} title={useAppLocalizations().contactUs} />;
-}
-
-function ProfileTab({ selector }: HomeTabProps): ReactNode {
-  return <HomeTabPlaceholder selector={selector} />;
+  return (
+    <BlocProvider create={() => sl.get(ContactUsCubit)}>
+      <ContactUsPageBottom selector={selector} />
+    </BlocProvider>
+  );
 }
 
 /** The tab pages in the order of HomePages. */
@@ -35,5 +36,5 @@ export const homeTabs: readonly ComponentType<HomeTabProps>[] = [
   CartPage,
   FavoritesTab,
   ContactUsTab,
-  ProfileTab,
+  ProfilePage,
 ];
