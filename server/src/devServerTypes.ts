@@ -96,6 +96,8 @@ export interface DevServer {
   admin: {
     create(model: string, values: Record<string, unknown>): number;
     write(model: string, ids: number[], values: Record<string, unknown>): void;
+    /** Deletes with Odoo's ondelete rules (a shop removing a customer's order, say). */
+    unlink(model: string, ids: number[]): void;
     searchRead(model: string, domain: unknown[], fields?: string[]): Record<string, unknown>[];
   };
   stop(): Promise<void>;

@@ -99,6 +99,7 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     admin: {
       create: (model, values) => db.atomic(() => db.superuser().create(model, values)),
       write: (model, ids, values) => db.atomic(() => db.superuser().write(model, ids, values)),
+      unlink: (model, ids) => db.atomic(() => db.superuser().unlink(model, ids)),
       searchRead: (model, domain, fields) => {
         const env = db.superuser();
         return db.resolveBlobs(env.read(model, env.search(model, domain), fields ?? null));

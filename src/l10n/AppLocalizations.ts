@@ -168,4 +168,20 @@ export abstract class AppLocalizations {
   abstract removeFile(fileName: string): string;
   /** A selected file that can no longer be read when the message is sent. */
   abstract fileCannotBeRead(fileName: string): string;
+
+  // Cart, favourites and product details: what screen readers say for icon-only controls.
+  /** "Favorite": the heart on the product details screen. */
+  abstract readonly favorite: string;
+  /** "Decrease quantity" */
+  abstract readonly decreaseQuantity: string;
+  /** "Increase quantity" */
+  abstract readonly increaseQuantity: string;
+  /** "Quantity" */
+  abstract readonly quantity: string;
+  /** "Previous image" */
+  abstract readonly previousImage: string;
+  /** "Next image" */
+  abstract readonly nextImage: string;
+  /** "Image 2 of 3": a thumbnail of the images screen. */
+  abstract imageNumber(position: number, count: number): string;
 }

@@ -98,4 +98,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   fileCannotBeRead(fileName: string): string {
     return `The file ${fileName} can no longer be read. Remove it or choose it again.`;
   }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorite';
+  readonly decreaseQuantity = 'Decrease quantity';
+  readonly increaseQuantity = 'Increase quantity';
+  readonly quantity = 'Quantity';
+  readonly previousImage = 'Previous image';
+  readonly nextImage = 'Next image';
+
+  imageNumber(position: number, count: number): string {
+    return `Image ${position} of ${count}`;
+  }
 }

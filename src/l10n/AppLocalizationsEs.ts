@@ -101,4 +101,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   fileCannotBeRead(fileName: string): string {
     return `No se puede leer el archivo ${fileName}. Quitalo o elegilo de nuevo.`;
   }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorito';
+  readonly decreaseQuantity = 'Disminuir cantidad';
+  readonly increaseQuantity = 'Aumentar cantidad';
+  readonly quantity = 'Cantidad';
+  readonly previousImage = 'Imagen anterior';
+  readonly nextImage = 'Imagen siguiente';
+
+  imageNumber(position: number, count: number): string {
+    return `Imagen ${position} de ${count}`;
+  }
 }

@@ -1,9 +1,15 @@
+import { CartServiceLocator } from '@/features/cart/di/CartServiceLocator';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { CartPageV2 } from '@/features/cart/presentation/pages/CartPageV2';
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
 import { ContactUsServiceLocator } from '@/features/contact_us/di/ContactUsServiceLocator';
 import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
 import { ContactUsPage } from '@/features/contact_us/presentation/pages/ContactUsPage';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { ProductDetailsPage } from '@/features/categories/presentation/pages/ProductDetailsPage';
+import { ProductImageDetailsPage } from '@/features/categories/presentation/pages/ProductImageDetailsPage';
+import { FavoritesServiceLocator } from '@/features/favorites/di/FavoritesServiceLocator';
 import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocator';
 import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
 import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
@@ -39,13 +45,9 @@ import type { CategoryProductsRouteParams } from './typedRoutes/CategoryProducts
 import type { FilterProductsRouteRouteParams } from './typedRoutes/FilterProductsRoute';
 import type { ForgetPasswordRouteParams } from './typedRoutes/ForgetPasswordRoute';
 import type { ProductDetailsRouteRouteParams } from './typedRoutes/ProductDetailsRoute';
+import type { ProductImageDetailsRouteParams } from './typedRoutes/ProductImageDetailsRoute';
 import type { ProductSearchRouteParams } from './typedRoutes/ProductSearchRoute';
 import type { UserDataRouteParams } from './typedRoutes/UserDataRoute';
-
-/** A route whose screen arrives with a later feature: it opens, titled with its path. */
-function placeholder(path: RouteDefinition['path']): RouteDefinition {
-  return { path, render: () => <PlaceholderScreen title={path} /> };
-}
 
 /**
  * Every route: its screen, the registrations its builder runs and the state holders it provides
@@ -66,8 +68,13 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.homeLayout,
-    // Cart and favourites registrations join here: categories, cart, contact, profile, favourites.
-    registrations: [CategoriesServiceLocator, ContactUsServiceLocator, ProfileServiceLocator],
+    registrations: [
+      CategoriesServiceLocator,
+      CartServiceLocator,
+      ContactUsServiceLocator,
+      ProfileServiceLocator,
+      FavoritesServiceLocator,
+    ],
     observed: true,
     render: () => <HomeLayout />,
   },
@@ -90,9 +97,13 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<ProductDetailsRouteRouteParams>(params, (record) =>
         provideGiven(
           [record.cartCubit, record.favoritesCubit],
-          provideNew(ProductCubit, <PlaceholderScreen title={RoutePaths.productDetails} />, (cubit) => {
-            void cubit.getProductDetails(record.id, record.isVariant);
-          }),
+          provideNew(
+            ProductCubit,
+            <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
+            (cubit) => {
+              void cubit.getProductDetails(record.id, record.isVariant);
+            },
+          ),
         ),
       ),
   },
@@ -158,5 +169,23 @@ export const routeTable: readonly RouteDefinition[] = [
         <ForgetPasswordScreen initialLogin={RouteRecord.from<ForgetPasswordRouteParams>(params)?.login} />,
       ),
   },
-  placeholder(RoutePaths.cartPageV2),
+  {
+    path: RoutePaths.cartPageV2,
+    // The wish list too: each product opened from here gets a holder of its own.
+    registrations: [CartServiceLocator, FavoritesServiceLocator],
+    render: () =>
+      provideNew(CartCubit, <CartPageV2 />, (cubit) => {
+        void cubit.getCart();
+      }),
+  },
+  {
+    path: RoutePaths.productImageDetails,
+    registrations: [ProductServiceLocator],
+    render: (params) =>
+      withRecord<ProductImageDetailsRouteParams>(params, (record) =>
+        provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
+          void cubit.searchForProductImages(record.product.productVariantId);
+        }),
+      ),
+  },
 ];

@@ -68,6 +68,12 @@ export class JsonRow {
     return value;
   }
 
+  bool(key: string): boolean {
+    const value = this.json[key];
+    if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
+    return value;
+  }
+
   text(key: string): string {
     const value = this.json[key];
     if (typeof value !== 'string') throw wrongKind(key, 'text', value);
@@ -166,6 +172,24 @@ export class JsonRow {
     const id: unknown = Array.isArray(value) ? value[0] : undefined;
     if (!isInteger(id)) throw wrongKind(key, 'false or an [id, name] pair', value);
     return id;
+  }
+
+  /** A many-to-one id, strictly: a list must start with an integer; anything else (`false`) is -1. */
+  referenceId(key: string): number {
+    const value = this.json[key];
+    if (!Array.isArray(value)) return -1;
+    const id: unknown = value[0];
+    if (!isInteger(id)) throw wrongKind(`${key}[0]`, 'an integer', id);
+    return id;
+  }
+
+  /** A many-to-one display name, strictly: a list must hold text at index 1; anything else is "". */
+  referenceTitle(key: string): string {
+    const value = this.json[key];
+    if (!Array.isArray(value)) return '';
+    const title: unknown = value[1];
+    if (typeof title !== 'string') throw wrongKind(`${key}[1]`, 'text', title);
+    return title;
   }
 
   /** The display name (index 1) of a non-empty many-to-one list; absent for anything else. */

@@ -19,4 +19,8 @@ export const AppColors = {
   termsLink: '#1E6FD9',
   /** Dims the screen behind a modal dialog. */
   scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The main button of the cart dialog. */
+  lightBlue: '#039BE5',
+  /** Behind controls drawn over a picture, so they stay visible on any picture. */
+  overPicture: 'rgba(255, 255, 255, 0.7)',
 } as const;

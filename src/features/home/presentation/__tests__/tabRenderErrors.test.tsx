@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import { sl } from '@/core/di/sl';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
@@ -49,12 +51,20 @@ async function open(tab: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
 }
 
+/** The layout reads a cart and a wish list for its tabs; here they never answer. */
+const unanswered = { call: () => new Promise<never>(() => {}) } as never;
+
 beforeEach(() => {
   sl.reset();
   sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
   // The layout's own holders; these tabs read none of them.
   const noProfile = { call: () => new Promise<never>(() => {}) } as unknown as GetUserDataUseCase;
   sl.registerFactory(ProfileCubit, () => new ProfileCubit(noProfile));
+  sl.registerFactory(
+    CartCubit,
+    () => new CartCubit(unanswered, unanswered, unanswered, unanswered, unanswered),
+  );
+  sl.registerFactory(FavoritesCubit, () => new FavoritesCubit(unanswered, unanswered, unanswered));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

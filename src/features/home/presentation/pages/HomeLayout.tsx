@@ -5,6 +5,8 @@ import { sl } from '@/core/di/sl';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
 import { HomePageSelector } from '../manager/HomePageSelector';
@@ -33,21 +35,39 @@ export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
   const [selector] = useState(() => sl.get(HomePageSelector));
   const current = useValueNotifier(selector);
 
-  // The layout-wide cart and favourites holders are provided here too once their slices exist.
+  // One cart, one profile and one wish list for all tabs, each read as soon as it is created.
   return (
-    <BlocProvider create={createProfileCubit}>
-      <View style={styles.layout}>
-        {tabs.map((Tab, index) => (
-          <View key={index} style={[styles.page, index !== current && styles.hidden]}>
-            {/* A tab that fails to render takes only its own page down. */}
-            <AppErrorBoundary fallback={(message) => <HomeTabError selector={selector} message={message} />}>
-              <Tab selector={selector} />
-            </AppErrorBoundary>
+    <BlocProvider create={createCart}>
+      <BlocProvider create={createProfileCubit}>
+        <BlocProvider create={createFavorites}>
+          <View style={styles.layout}>
+            {tabs.map((Tab, index) => (
+              <View key={index} style={[styles.page, index !== current && styles.hidden]}>
+                {/* A tab that fails to render takes only its own page down. */}
+                <AppErrorBoundary
+                  fallback={(message) => <HomeTabError selector={selector} message={message} />}
+                >
+                  <Tab selector={selector} />
+                </AppErrorBoundary>
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
+}
+
+function createCart(): CartCubit {
+  const cubit = sl.get(CartCubit);
+  void cubit.getCart();
+  return cubit;
+}
+
+function createFavorites(): FavoritesCubit {
+  const cubit = sl.get(FavoritesCubit);
+  void cubit.getFavorites();
+  return cubit;
 }
 
 const styles = StyleSheet.create({
