@@ -44,11 +44,23 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.zuvanta.mobile' },
   android: { package: 'com.zuvanta.mobile' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Zuvanta usa tus fotos para que elijas tu foto de perfil.',
+        cameraPermission: 'Zuvanta usa la cámara para que saques tu foto de perfil.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     serverUrl: setting('ZUVANTA_SERVER_URL', 'http://127.0.0.1:8069'),
     database: setting('ZUVANTA_DB', devAccounts.database),
     registrationGroupId: Number(setting('ZUVANTA_REGISTRATION_GROUP_ID', String(devAccounts.portalGroupId))),
+    shopContactEmail: setting('ZUVANTA_SHOP_CONTACT_EMAIL', 'contacto@zuvanta.com.ar'),
     scrambled,
   },
 };

@@ -5,6 +5,10 @@ const alias = {
   '^@test-support/(.*)$': '<rootDir>/test-support/$1',
 };
 
+// Every test runs as a device in Buenos Aires (UTC-3) would: nothing may lean on the device sharing
+// the server's UTC clock.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
 module.exports = {
   // Real servers on a loaded CI machine: allow more than Jest's default five seconds.
   testTimeout: 20_000,
@@ -26,6 +30,7 @@ module.exports = {
         '<rootDir>/server/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/odoo/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: {

@@ -15,7 +15,8 @@ jest.mock('expo-linking', () => {
 });
 
 require('./test-support/silenceLogger');
-// Icon fonts count as loaded so icons draw at once instead of re-rendering after each test; the brand font stays absent, as in the app.
+// Icon fonts count as loaded so icons draw at once instead of re-rendering after each test; the brand font
+// counts as absent, so screens are drawn in the system font unless a test says otherwise.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: (family: string) => family !== 'GothamNormal',

@@ -22,6 +22,7 @@ Options:
   --data <file>      the demo shop's data file (default server/data/zuvanta.sqlite)
   --reset            seed the demo shop again (drops carts, users and requests made so far)
   --memory           keep the demo shop in memory only (nothing is saved)
+  --photos           seed the demo shop with 1920-pixel photographs (with --reset or --memory)
   --quiet            no request log of the development server
   -h, --help         show this text`;
 
@@ -34,6 +35,7 @@ interface StartOptions {
   dataFile: string | undefined;
   reset: boolean;
   memory: boolean;
+  photos: boolean;
   quiet: boolean;
 }
 
@@ -45,6 +47,7 @@ function readOptions(): StartOptions {
       data: { type: 'string' },
       reset: { type: 'boolean', default: false },
       memory: { type: 'boolean', default: false },
+      photos: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -57,6 +60,7 @@ function readOptions(): StartOptions {
     dataFile: values.data === undefined ? undefined : resolve(values.data),
     reset: values.reset,
     memory: values.memory,
+    photos: values.photos,
     quiet: values.quiet,
   };
 }
@@ -83,6 +87,7 @@ async function main(): Promise<void> {
     memory: options.memory,
     dataFile: options.dataFile,
     reset: options.reset,
+    photos: options.photos,
     quiet: options.quiet,
     recordCalls: false,
   }).catch((error: unknown) => {

@@ -10,7 +10,14 @@ export interface CapturedRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; json?: unknown; text?: string; delayMs?: number };
+export type Reply = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  delayMs?: number;
+  /** Extra answer headers (Content-Type stays application/json unless given here). */
+  headers?: Record<string, string | string[]>;
+};
 
 /** A tiny HTTP server that records what it receives and answers what the test tells it to. */
 export class CaptureServer {
@@ -43,6 +50,7 @@ export class CaptureServer {
         const send = () => {
           response.statusCode = reply.status ?? 200;
           response.setHeader('Content-Type', 'application/json');
+          for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
           response.end(reply.text ?? JSON.stringify(reply.json ?? null));
         };
         if (reply.delayMs) {

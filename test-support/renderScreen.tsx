@@ -42,7 +42,9 @@ export function renderScreen(screen: ReactNode, options: Options = {}): RenderRe
   }
   return render(
     <AppLocalizationsProvider locale={options.locale ?? 'es'}>
-      <AppThemeProvider mode={theme === AppTheme.dark ? 'dark' : 'light'}>{tree}</AppThemeProvider>
+      <AppThemeProvider mode={theme === AppTheme.dark ? 'dark' : 'light'} choice={theme}>
+        {tree}
+      </AppThemeProvider>
     </AppLocalizationsProvider>,
   );
 }

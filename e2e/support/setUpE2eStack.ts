@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { DevServer } from '../../server/src/index';
 import { startE2eStack, type E2eStack } from './startE2eStack';
@@ -8,8 +8,8 @@ import { startE2eStack, type E2eStack } from './startE2eStack';
 export interface E2eSession {
   readonly baseUrl: string;
   readonly devServer: DevServer;
-  /** A page in a fresh browser context (empty storage), closed after the test. */
-  newPage(): Promise<Page>;
+  /** A page in a fresh browser context (empty storage), closed after the test; `options` add to the phone-sized defaults. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
 }
 
 const screenshotDir = join(__dirname, '..', 'screenshots');
@@ -33,6 +33,8 @@ export function setUpE2eStack(): E2eSession {
   let stack: E2eStack | undefined;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
+  // The web app's server sends a Content-Security-Policy: whatever it blocks is a fault of the policy.
+  let policyViolations: string[] = [];
 
   const started = (): E2eStack => {
     if (stack === undefined) throw new Error('the e2e stack did not start');
@@ -56,6 +58,10 @@ export function setUpE2eStack(): E2eSession {
     pageErrors = [];
     await context?.close();
     context = undefined;
+    const violations = policyViolations;
+    policyViolations = [];
+    if (violations.length > 0)
+      throw new Error(`The Content-Security-Policy blocked something:\n${violations.join('\n')}`);
   });
 
   return {
@@ -65,11 +71,18 @@ export function setUpE2eStack(): E2eSession {
     get devServer() {
       return started().devServer;
     },
-    async newPage() {
+    async newPage(options?: BrowserContextOptions) {
       await context?.close();
-      context = await started().browser.newContext({ ...contextOptions, baseURL: started().baseUrl });
+      context = await started().browser.newContext({
+        ...contextOptions,
+        ...options,
+        baseURL: started().baseUrl,
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+      });
       return page;
     },
   };

@@ -15,6 +15,8 @@ export interface WebBuildOptions {
   settings?: Record<string, string>;
   /** Default node_modules/.cache/zuvanta-web under the project. */
   cacheDir?: string;
+  /** Also write the bundles' source maps (for the bundle report; such a build is not served). */
+  sourceMaps?: boolean;
   log?: (line: string) => void;
 }
 
@@ -56,9 +58,15 @@ async function exists(path: string): Promise<boolean> {
   );
 }
 
-function runExport(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+function runExport(
+  projectRoot: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+  sourceMaps: boolean,
+): Promise<void> {
   const cli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -97,7 +105,11 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
   const log = options.log ?? (() => undefined);
   const settings = options.settings ?? {};
   const configHash = await configKey(projectRoot, settings);
-  const outDir = join(cacheDir, `web-${digest(configHash, await hashWebBuildInputs(projectRoot))}`);
+  const sourceMaps = options.sourceMaps === true;
+  const outDir = join(
+    cacheDir,
+    `web-${digest(configHash, await hashWebBuildInputs(projectRoot), ...(sourceMaps ? ['maps'] : []))}`,
+  );
   // Metro's transform cache does not notice a change of the app config baked into the bundle (the
   // settings among it), so each config gets a cache of its own (Metro keeps it under the temp folder).
   const metroTmp = join(cacheDir, `metro-${configHash}`);
@@ -115,7 +127,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<string> 
     const partial = `${outDir}.partial-${process.pid}`;
     await rm(partial, { recursive: true, force: true });
     try {
-      await runExport(projectRoot, partial, buildEnv(settings, metroTmp));
+      await runExport(projectRoot, partial, buildEnv(settings, metroTmp), sourceMaps);
       await rename(partial, outDir);
     } finally {
       await rm(partial, { recursive: true, force: true });

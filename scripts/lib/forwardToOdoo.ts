@@ -1,33 +1,42 @@
 import {
   request as httpRequest,
+  type IncomingHttpHeaders,
   type IncomingMessage,
   type OutgoingHttpHeaders,
   type ServerResponse,
 } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { pipeline } from 'node:stream';
 
-// Headers that describe one connection, not the message, so they are never passed on.
-const hopByHop = new Set([
-  'connection',
-  'keep-alive',
-  'proxy-authenticate',
-  'proxy-authorization',
-  'proxy-connection',
-  'te',
-  'trailer',
-  'transfer-encoding',
-  'upgrade',
-  'host',
-]);
+import { compressionThreshold, isCompressibleType, streamCompressor } from './compression';
+import { preferredEncoding } from './preferredEncoding';
 
-function endToEndHeaders(headers: IncomingMessage['headers']): OutgoingHttpHeaders {
+/**
+ * The largest file the contact form is expected to attach: 25 MiB, the usual limit of the mail
+ * systems the shop's CRM sends its leads through. Each file travels Base64-encoded in its own
+ * JSON-RPC call, so the biggest call is 4/3 of that plus the rest of the envelope.
+ */
+export const largestAttachmentBytes = 25 * 1024 * 1024;
+/** The cap on a JSON-RPC request body: the largest attachment in Base64, plus 1 MiB of envelope. */
+export const rpcBodyLimit = Math.ceil(largestAttachmentBytes / 3) * 4 + 1024 * 1024;
+
+/** Request headers Odoo may see: what describes the call, nothing about the browser's session. */
+const forwardedRequestHeaders = ['content-type', 'accept', 'accept-language', 'user-agent'];
+/** Answer headers the browser may see; never Odoo's cookies. */
+const forwardedAnswerHeaders = [
+  'content-type',
+  'content-language',
+  'cache-control',
+  'expires',
+  'pragma',
+  'retry-after',
+];
+
+function pick(headers: IncomingHttpHeaders, names: readonly string[]): OutgoingHttpHeaders {
   const kept: OutgoingHttpHeaders = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && !hopByHop.has(name)) kept[name] = value;
-  }
-  // Node frames a GET body only when told how: keep a chunked body chunked.
-  if (headers['transfer-encoding'] !== undefined && headers['content-length'] === undefined) {
-    kept['transfer-encoding'] = 'chunked';
+  for (const name of names) {
+    const value = headers[name];
+    if (value !== undefined) kept[name] = value;
   }
   return kept;
 }
@@ -41,35 +50,144 @@ export function upstreamUrl(odooBase: URL, requestUrl: string): URL {
   return target;
 }
 
-function answerBadGateway(response: ServerResponse, reason: string): void {
+function answerText(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  extra: OutgoingHttpHeaders = {},
+): void {
   if (response.headersSent) {
     response.destroy();
     return;
   }
-  response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
-  response.end(`Bad gateway: ${reason}\n`);
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  response.end(`${text}\n`);
+}
+
+class RefusedCall extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: OutgoingHttpHeaders = {},
+  ) {
+    super(message);
+  }
+}
+
+function hasBody(request: IncomingMessage): boolean {
+  return (
+    request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0
+  );
+}
+
+function isJson(request: IncomingMessage): boolean {
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/** Reads the body of a JSON-RPC call, refusing anything else, and anything over the cap. */
+function readCall(request: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const refuse = (error: RefusedCall): void => {
+      request.removeAllListeners('data');
+      request.resume();
+      reject(error);
+    };
+    // The app sends every call as POST; a GET with a body is dropped by browsers and phones alike.
+    if (request.method !== 'POST') {
+      return refuse(new RefusedCall(405, 'Only JSON-RPC calls (POST) are passed on', { Allow: 'POST' }));
+    }
+    if (!hasBody(request) || !isJson(request)) {
+      return refuse(new RefusedCall(415, 'Only JSON-RPC calls (a JSON body) are passed on'));
+    }
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      return refuse(new RefusedCall(413, `The call is larger than ${limit} bytes`, { Connection: 'close' }));
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else if (!refused) {
+        refused = true;
+        refuse(new RefusedCall(413, `The call is larger than ${limit} bytes`, { Connection: 'close' }));
+      }
+    });
+    request.on('end', () => {
+      if (refused) return;
+      const body = Buffer.concat(chunks);
+      let envelope: unknown;
+      try {
+        envelope = JSON.parse(body.toString('utf8'));
+      } catch {
+        envelope = undefined;
+      }
+      if (envelope === null || typeof envelope !== 'object' || Array.isArray(envelope)) {
+        reject(new RefusedCall(400, 'The body is not a JSON-RPC call'));
+      } else resolve(body);
+    });
+    request.on('error', reject);
+  });
+}
+
+/** Streams Odoo's answer back, compressed when the browser accepts it and it is worth it. */
+function relayAnswer(request: IncomingMessage, response: ServerResponse, answer: IncomingMessage): void {
+  const headers = pick(answer.headers, forwardedAnswerHeaders);
+  const length = Number(answer.headers['content-length'] ?? Number.NaN);
+  const encoding = preferredEncoding(request);
+  const alreadyEncoded = answer.headers['content-encoding'];
+  const compress =
+    alreadyEncoded === undefined &&
+    encoding !== undefined &&
+    isCompressibleType(answer.headers['content-type']) &&
+    !(length < compressionThreshold);
+  if (alreadyEncoded !== undefined) headers['content-encoding'] = alreadyEncoded;
+  if (isCompressibleType(answer.headers['content-type'])) headers.vary = 'Accept-Encoding';
+  if (compress) {
+    response.writeHead(answer.statusCode ?? 502, { ...headers, 'Content-Encoding': encoding });
+    pipeline(answer, streamCompressor(encoding), response, () => undefined);
+    return;
+  }
+  if (Number.isFinite(length)) headers['content-length'] = length;
+  response.writeHead(answer.statusCode ?? 502, headers);
+  pipeline(answer, response, () => undefined);
 }
 
 /**
- * Streams one request (method, headers and body, also the body of a GET) to the Odoo server and its
- * answer back. No time-out of its own: the app's client already gives up after 60 seconds.
+ * Passes one JSON-RPC call (a POST with a JSON body) on to Odoo and streams the answer back.
+ * Only the call's own headers go up and only the answer's content headers come back: the app
+ * authenticates inside each call, so no cookie ever crosses in either direction. No time-out of
+ * its own: the app's client already gives up after 60 seconds.
  */
-export function forwardToOdoo(odooBase: URL, request: IncomingMessage, response: ServerResponse): void {
-  const target = upstreamUrl(odooBase, request.url ?? '/');
-  const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-  const upstream = send(
-    target,
-    { method: request.method, headers: endToEndHeaders(request.headers) },
-    (answer) => {
-      response.writeHead(answer.statusCode ?? 502, endToEndHeaders(answer.headers));
-      answer.pipe(response);
-      answer.on('error', () => response.destroy());
+export function forwardToOdoo(
+  odooBase: URL,
+  request: IncomingMessage,
+  response: ServerResponse,
+  limit: number = rpcBodyLimit,
+): void {
+  readCall(request, limit).then(
+    (body) => {
+      const target = upstreamUrl(odooBase, request.url ?? '/');
+      const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+      const upstream = send(
+        target,
+        {
+          method: request.method,
+          headers: { ...pick(request.headers, forwardedRequestHeaders), 'content-length': body.length },
+        },
+        (answer) => relayAnswer(request, response, answer),
+      );
+      upstream.on('error', (error) => answerText(response, 502, `Bad gateway: ${error.message}`));
+      // A browser that gives up must not leave the upstream call running.
+      response.on('close', () => {
+        if (!response.writableFinished) upstream.destroy();
+      });
+      upstream.end(body);
+    },
+    (error: unknown) => {
+      if (error instanceof RefusedCall) answerText(response, error.status, error.message, error.headers);
+      else answerText(response, 400, 'The call could not be read');
     },
   );
-  upstream.on('error', (error) => answerBadGateway(response, error.message));
-  // A browser that gives up must not leave the upstream call running.
-  response.on('close', () => {
-    if (!response.writableFinished) upstream.destroy();
-  });
-  request.pipe(upstream);
 }

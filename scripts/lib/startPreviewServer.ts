@@ -1,12 +1,15 @@
 import { createReadStream } from 'node:fs';
-import { access, realpath } from 'node:fs/promises';
+import { access, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { CompressedFiles, compressionThreshold, isCompressibleFile } from './compression';
 import { contentTypeFor } from './contentTypeFor';
 import { forwardToOdoo } from './forwardToOdoo';
+import { preferredEncoding } from './preferredEncoding';
 import { resolveStaticFile } from './resolveStaticFile';
+import { securityHeaders } from './securityHeaders';
 
 export interface PreviewServerOptions {
   /** The web export to serve (holds index.html). */
@@ -36,15 +39,34 @@ function answerText(
   response.end(`${text}\n`);
 }
 
-function sendFile(request: IncomingMessage, response: ServerResponse, filePath: string, size: number): void {
+async function sendFile(
+  files: CompressedFiles,
+  request: IncomingMessage,
+  response: ServerResponse,
+  filePath: string,
+  size: number,
+): Promise<void> {
   // Bundles and assets carry a content hash in their names; index.html must always be asked again.
   const immutable = request.url?.startsWith('/_expo/static/') || request.url?.startsWith('/assets/');
-  response.writeHead(200, {
+  const headers: Record<string, string> = {
     'Content-Type': contentTypeFor(filePath),
-    'Content-Length': String(size),
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  const compressible = isCompressibleFile(filePath) && size >= compressionThreshold;
+  const encoding = compressible ? preferredEncoding(request) : undefined;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (encoding !== undefined) {
+    const { mtimeMs } = await stat(filePath);
+    const copy = await files.get(filePath, `${size}:${mtimeMs}`, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': String(copy.length),
+    });
+    response.end(request.method === 'HEAD' ? undefined : copy);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': String(size) });
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -55,6 +77,7 @@ function sendFile(request: IncomingMessage, response: ServerResponse, filePath: 
 }
 
 async function serveStatic(
+  files: CompressedFiles,
   root: string,
   request: IncomingMessage,
   response: ServerResponse,
@@ -67,11 +90,11 @@ async function serveStatic(
   const target = await resolveStaticFile(root, path);
   switch (target.kind) {
     case 'file':
-      sendFile(request, response, target.filePath, target.size);
+      await sendFile(files, request, response, target.filePath, target.size);
       return;
     case 'appRoute': {
       const index = await resolveStaticFile(root, '/index.html');
-      if (index.kind === 'file') sendFile(request, response, index.filePath, index.size);
+      if (index.kind === 'file') await sendFile(files, request, response, index.filePath, index.size);
       else answerText(response, 500, 'index.html is missing from the web export');
       return;
     }
@@ -85,14 +108,16 @@ async function serveStatic(
 }
 
 function handler(root: string, odoo: URL) {
+  const files = new CompressedFiles();
   return (request: IncomingMessage, response: ServerResponse): void => {
+    // Every answer, files, errors and forwarded calls alike, carries the same protections.
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
     const path = (request.url ?? '/').split('?')[0] ?? '/';
     if (rpcPaths.has(path)) {
-      if (request.method === 'POST' || request.method === 'GET') forwardToOdoo(odoo, request, response);
-      else answerText(response, 405, 'Method not allowed', { Allow: 'POST, GET' });
+      forwardToOdoo(odoo, request, response);
       return;
     }
-    serveStatic(root, request, response, path).catch(() => {
+    serveStatic(files, root, request, response, path).catch(() => {
       if (!response.headersSent) answerText(response, 500, 'Internal error');
       else response.destroy();
     });
@@ -109,7 +134,11 @@ function listen(server: Server, port: number, host: string): Promise<AddressInfo
   });
 }
 
-/** Serves a static web export with deep links falling back to index.html, and forwards JSON-RPC to Odoo. */
+/**
+ * Serves a static web export as a hardened host (security headers on every answer, compressed text
+ * files, long-lived caching of hashed files), with deep links falling back to index.html, and
+ * forwards JSON-RPC calls, and nothing else, to Odoo.
+ */
 export async function startPreviewServer(options: PreviewServerOptions): Promise<PreviewServer> {
   const root = await realpath(options.distDir);
   await access(join(root, 'index.html'));

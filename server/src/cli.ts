@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import devAccounts from '../dev-accounts.json';
-import { DEFAULT_DATA_FILE, startServer, type StartOptions } from './index';
+import { DAMAGE_KINDS, DEFAULT_DATA_FILE, startServer, type DamageKind, type StartOptions } from './index';
 
 const USAGE = `Usage: npm run server -- [options]
   --port N            port (default 8069; 0 picks a free one)
@@ -13,6 +13,12 @@ const USAGE = `Usage: npm run server -- [options]
   --fail-model M      answer every call on model M with a server error
   --slow MS           hold every answer MS milliseconds (to exceed client time-outs)
   --products N        seed a catalogue of N products (extra ones in "Catálogo extendido")
+  --photos            seed 1920-pixel photographs in Odoo's five sizes instead of small drawings
+  --damage R          damage a share R (0..1) of answers the ways real servers and proxies do,
+                      one line on standard error for each (replay with the same --damage-seed)
+  --damage-seed N     which calls are damaged and how (default 1)
+  --damage-kinds K,K  only these damages: ${DAMAGE_KINDS.join(', ')}
+  --damage-slow MS    how long a slow answer is held (default 3000)
   --allow-origin O    CORS origin allowed (repeatable; "*" for any; default local http origins)
   --quiet             no request log`;
 
@@ -38,6 +44,11 @@ function readOptions(argv: string[]): StartOptions | null {
       'fail-model': { type: 'string' },
       slow: { type: 'string' },
       products: { type: 'string' },
+      photos: { type: 'boolean' },
+      damage: { type: 'string' },
+      'damage-seed': { type: 'string' },
+      'damage-kinds': { type: 'string' },
+      'damage-slow': { type: 'string' },
       'allow-origin': { type: 'string', multiple: true },
       quiet: { type: 'boolean' },
       help: { type: 'boolean', short: 'h' },
@@ -46,6 +57,12 @@ function readOptions(argv: string[]): StartOptions | null {
   if (values.help === true) return null;
   const failRate = number(values['fail-rate'], 'fail-rate');
   if (failRate !== undefined && failRate > 1) throw new Error('--fail-rate is a share between 0 and 1');
+  const damage = number(values.damage, 'damage');
+  if (damage !== undefined && damage > 1) throw new Error('--damage is a share between 0 and 1');
+  const damageKinds = values['damage-kinds']?.split(',').map((kind) => kind.trim()) as
+    DamageKind[] | undefined;
+  const unknown = (damageKinds ?? []).filter((kind) => !DAMAGE_KINDS.includes(kind));
+  if (unknown.length > 0) throw new Error(`--damage-kinds: unknown ${unknown.join(', ')}`);
   return {
     port: number(values.port, 'port') ?? 8069,
     host: values.host,
@@ -57,6 +74,13 @@ function readOptions(argv: string[]): StartOptions | null {
     failModel: values['fail-model'],
     slowMs: number(values.slow, 'slow'),
     products: number(values.products, 'products'),
+    photos: values.photos,
+    damage,
+    damageSeed: number(values['damage-seed'], 'damage-seed'),
+    damageKinds,
+    damageSlowMs: number(values['damage-slow'], 'damage-slow'),
+    // Damage lines are what a replay needs: shown even with --quiet.
+    logDamage: (line) => process.stderr.write(`${line}\n`),
     allowOrigin: values['allow-origin'],
     quiet: values.quiet,
     recordCalls: false,

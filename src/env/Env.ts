@@ -6,6 +6,7 @@ interface BuildSettings {
   serverUrl?: string;
   database?: string;
   registrationGroupId?: number;
+  shopContactEmail?: string;
   scrambled?: Record<string, Scrambled>;
 }
 
@@ -42,6 +43,10 @@ export const Env = {
   },
   get registrationGroupId(): number {
     return settings().registrationGroupId ?? 10;
+  },
+  /** Where customers write to the shop; the legal texts quote it. */
+  get shopContactEmail(): string {
+    return settings().shopContactEmail ?? 'contacto@zuvanta.com.ar';
   },
   get admin1Id(): string {
     return account('admin1Id');

@@ -155,6 +155,36 @@ export abstract class AppLocalizations {
   /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
   abstract filesSelected(count: number): string;
 
+  // Account area: profile, order history and contact requests.
+  /** "Profile picture": the avatar and the edited picture, for screen readers. */
+  abstract readonly profilePicture: string;
+  /** "Change picture": the edit badge on the picture. */
+  abstract readonly changePicture: string;
+  /** "Discard the new picture": the cancel badge on a picked picture. */
+  abstract readonly discardNewPicture: string;
+  /** A save of a profile that names no contact record. */
+  abstract readonly profileHasNoPartner: string;
+  /** "Remove <file name>": a selected file's remove button. */
+  abstract removeFile(fileName: string): string;
+  /** A selected file that can no longer be read when the message is sent. */
+  abstract fileCannotBeRead(fileName: string): string;
+
+  // Cart, favourites and product details: what screen readers say for icon-only controls.
+  /** "Favorite": the heart on the product details screen. */
+  abstract readonly favorite: string;
+  /** "Decrease quantity" */
+  abstract readonly decreaseQuantity: string;
+  /** "Increase quantity" */
+  abstract readonly increaseQuantity: string;
+  /** "Quantity" */
+  abstract readonly quantity: string;
+  /** "Previous image" */
+  abstract readonly previousImage: string;
+  /** "Next image" */
+  abstract readonly nextImage: string;
+  /** "Image 2 of 3": a thumbnail of the images screen. */
+  abstract imageNumber(position: number, count: number): string;
+
   // Browsing
   /** "Banner 2 of 4": what a screen reader says for a carousel banner and its dot. */
   abstract bannerPosition(position: number, count: number): string;

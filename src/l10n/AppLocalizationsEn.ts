@@ -85,6 +85,32 @@ export class AppLocalizationsEn extends AppLocalizations {
     return selectPlural(this.localeName, count) === 'one' ? '1 file selected' : `${count} files selected`;
   }
 
+  // Account area: profile, order history and contact requests.
+  readonly profilePicture = 'Profile picture';
+  readonly changePicture = 'Change picture';
+  readonly discardNewPicture = 'Discard the new picture';
+  readonly profileHasNoPartner = 'Your profile has no contact record, so the changes could not be saved';
+
+  removeFile(fileName: string): string {
+    return `Remove ${fileName}`;
+  }
+
+  fileCannotBeRead(fileName: string): string {
+    return `The file ${fileName} can no longer be read. Remove it or choose it again.`;
+  }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorite';
+  readonly decreaseQuantity = 'Decrease quantity';
+  readonly increaseQuantity = 'Increase quantity';
+  readonly quantity = 'Quantity';
+  readonly previousImage = 'Previous image';
+  readonly nextImage = 'Next image';
+
+  imageNumber(position: number, count: number): string {
+    return `Image ${position} of ${count}`;
+  }
+
   // Browsing
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} of ${count}`;

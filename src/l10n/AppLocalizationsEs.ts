@@ -87,6 +87,33 @@ export class AppLocalizationsEs extends AppLocalizations {
       : `${count} archivos seleccionados`;
   }
 
+  // Account area: profile, order history and contact requests.
+  readonly profilePicture = 'Foto de perfil';
+  readonly changePicture = 'Cambiar foto';
+  readonly discardNewPicture = 'Descartar la foto nueva';
+  readonly profileHasNoPartner =
+    'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios';
+
+  removeFile(fileName: string): string {
+    return `Quitar ${fileName}`;
+  }
+
+  fileCannotBeRead(fileName: string): string {
+    return `No se puede leer el archivo ${fileName}. Quitalo o elegilo de nuevo.`;
+  }
+
+  // Cart, favourites and product details
+  readonly favorite = 'Favorito';
+  readonly decreaseQuantity = 'Disminuir cantidad';
+  readonly increaseQuantity = 'Aumentar cantidad';
+  readonly quantity = 'Cantidad';
+  readonly previousImage = 'Imagen anterior';
+  readonly nextImage = 'Imagen siguiente';
+
+  imageNumber(position: number, count: number): string {
+    return `Imagen ${position} de ${count}`;
+  }
+
   // Browsing
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} de ${count}`;

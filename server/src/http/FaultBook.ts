@@ -1,20 +1,9 @@
 import type { FaultRule, RecordedCall } from '../devServerTypes';
+import { seededRandom } from '../seededRandom';
 
 interface ActiveRule {
   rule: FaultRule;
   remaining: number;
-}
-
-/** A small deterministic generator, so a --fail-rate run fails the same calls every time. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Injected failures: the ones from start options stay, the ones tests add can be cleared. */
@@ -32,6 +21,7 @@ export class FaultBook {
       });
     }
     if (options.failRate !== undefined && options.failRate > 0) {
+      // A fixed sequence, so a --fail-rate run fails the same calls every time.
       const random = seededRandom(42);
       const rate = options.failRate;
       fixed.push({

@@ -1,4 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { answerDamaged } from '../damage/answerDamaged';
+import type { DamagePlan } from '../damage/DamagePlan';
+import type { Outcome } from '../damage/spoilAnswer';
 import type { RecordedCall } from '../devServerTypes';
 import { OdooError } from '../errors/OdooError';
 import { dispatchRpc } from '../rpc/dispatchRpc';
@@ -24,6 +27,9 @@ export interface HandlerContext {
   log: (line: string) => void;
   /** Problems in the server itself; always shown. */
   warn: (line: string) => void;
+  damage: DamagePlan;
+  /** One line per damaged answer, naming the call and the damage. */
+  logDamage: (line: string) => void;
 }
 
 const JSON_MIMETYPES = new Set(['application/json', 'application/json-rpc']);
@@ -180,24 +186,59 @@ async function handle(
     return finish('injected fault');
   }
 
-  let result: RpcResult;
-  try {
-    result = await dispatchRpc(context.db, params);
-  } catch (error) {
-    const odooError = error instanceof OdooError ? error : internalError(error);
-    if (!(error instanceof OdooError))
+  const run = async (): Promise<RpcResult | OdooError> => {
+    try {
+      return await dispatchRpc(context.db, params);
+    } catch (error) {
+      if (error instanceof OdooError) return error;
       context.warn(
         `unexpected failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
+      return internalError(error);
+    }
+  };
+  const answer = async (): Promise<void> => {
+    const result = await run();
     await context.sleeper.sleep(context.slowMs);
     if (gone()) return;
-    respondJson(response, cors, errorEnvelope(id, odooError));
-    return finish(odooError.pythonName);
+    if (result instanceof OdooError) {
+      respondJson(response, cors, errorEnvelope(id, result));
+      return finish(result.pythonName);
+    }
+    await writeResult(response, id, result, (key) => context.db.core.store.blob(key), cors);
+    finish('ok');
+  };
+
+  const damage = context.damage.draw(call);
+  if (damage !== undefined) {
+    const answered = await answerDamaged({
+      damage,
+      call,
+      id,
+      run: async () => outcomeOf(context, await run()),
+      answer,
+      sendJson: (text) => {
+        respondJson(response, cors, text);
+        finish('damaged');
+      },
+      sendHtml500: () => {
+        html(500);
+        finish('damaged');
+      },
+      sleep: (ms) => context.sleeper.sleep(ms),
+      gone,
+      log: context.logDamage,
+    });
+    if (answered) return;
   }
-  await context.sleeper.sleep(context.slowMs);
-  if (gone()) return;
-  await writeResult(response, id, result, (key) => context.db.core.store.blob(key), cors);
-  finish('ok');
+  await answer();
+}
+
+/** A call's result as plain JSON values, pictures fetched (only damaged answers need it whole). */
+function outcomeOf(context: HandlerContext, result: RpcResult | OdooError): Outcome {
+  if (result instanceof OdooError) return { error: result };
+  if (result.kind === 'value') return { result: result.value ?? null };
+  return { result: context.db.resolveBlobs(result.rows) };
 }
 
 function respondJson(response: ServerResponse, cors: Record<string, string>, body: string): void {

@@ -1,10 +1,12 @@
-import type { ModelAccess, RecordRule, UserContext } from '../orm/AccessControl';
+import type { FieldLimit, ModelAccess, RecordRule, UserContext } from '../orm/AccessControl';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID } from './baseModels';
 
 /** Groups of the shop's three service accounts. */
 export const CATALOGUE_READER_GROUP_ID = 30;
 export const CRM_WRITER_GROUP_ID = 31;
 export const USER_REGISTRAR_GROUP_ID = 32;
+/** Sales staff in the back office (Odoo's "Sales / User: All Documents"). */
+export const SALES_USER_GROUP_ID = 40;
 
 const CATALOGUE = [
   'product.category',
@@ -17,56 +19,121 @@ const CATALOGUE = [
   'product.template.attribute.value',
   'product.image',
   'seller.publicity',
-  'res.currency',
-  'website',
 ];
 
 const grant = (group: number, perms: string, models: readonly string[]): ModelAccess[] =>
   models.map((model) => ({ model, group, perms }));
 
 /**
- * What each group may do, as the shop configured its Odoo for the app: anything not listed is refused.
+ * What each group may do, as the shop's Odoo module grants it (odoo/zuvanta_shop, checked against this
+ * table in CI); internal users and sales staff keep part of a stock Odoo's rights. Anything not listed is
+ * refused.
  * Letters: r read, w write, c create, u unlink.
  */
 export const modelAccess: readonly ModelAccess[] = [
-  ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.partner', 'res.users']),
-  ...grant(PORTAL_GROUP_ID, 'r', [
-    'product.category',
-    'product.public.category',
-    'product.template',
-    'product.product',
-  ]),
-  ...grant(PORTAL_GROUP_ID, 'c', ['sale.order']),
-  ...grant(PORTAL_GROUP_ID, 'rwcu', ['sale.order.request', 'product.wishlist']),
-  ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'res.users', 'product.wishlist']),
-  ...grant(CRM_WRITER_GROUP_ID, 'rw', ['res.partner']),
-  ...grant(CRM_WRITER_GROUP_ID, 'rwc', ['crm.lead']),
-  ...grant(CRM_WRITER_GROUP_ID, 'rc', ['ir.attachment']),
+  ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.currency', 'website', 'res.partner', 'res.users']),
+  ...grant(SALES_USER_GROUP_ID, 'rwcu', ['crm.lead', 'sale.order', 'sale.order.request']),
+  ...grant(SALES_USER_GROUP_ID, 'r', ['seller.publicity']),
+  ...grant(PORTAL_GROUP_ID, 'r', ['product.template']),
+  ...grant(PORTAL_GROUP_ID, 'rc', ['sale.order']),
+  ...grant(PORTAL_GROUP_ID, 'rwcu', ['sale.order.request']),
+  ...grant(PORTAL_GROUP_ID, 'rcu', ['product.wishlist']),
+  ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'product.wishlist', 'res.users']),
+  ...grant(CRM_WRITER_GROUP_ID, 'w', ['res.partner']),
+  ...grant(CRM_WRITER_GROUP_ID, 'c', ['crm.lead', 'ir.attachment']),
   ...grant(USER_REGISTRAR_GROUP_ID, 'c', ['res.users']),
 ];
 
 const ownPartner = (field: string) => (user: UserContext) => [[field, '=', user.partnerId]];
 
-/** Portal customers see published products only and touch only their own orders, lines and wish lists. */
+/**
+ * Service accounts see portal customers' profiles and partners only; portal customers see published
+ * products and touch only their own orders, lines and wish lists.
+ */
 export const recordRules: readonly RecordRule[] = [
+  {
+    model: 'res.users',
+    groups: [CATALOGUE_READER_GROUP_ID],
+    perms: 'r',
+    domain: () => [['groups_id.share', '=', true]],
+  },
+  {
+    model: 'res.partner',
+    groups: [CRM_WRITER_GROUP_ID],
+    perms: 'w',
+    domain: () => [['user_ids.groups_id.share', '=', true]],
+  },
   {
     model: 'product.template',
     groups: [PORTAL_GROUP_ID],
     perms: 'r',
     domain: () => [['is_published', '=', true]],
   },
+  { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'r', domain: ownPartner('partner_id') },
   {
-    model: 'product.product',
+    model: 'sale.order',
     groups: [PORTAL_GROUP_ID],
-    perms: 'r',
-    domain: () => [['is_published', '=', true]],
+    perms: 'c',
+    domain: (user) => [...ownPartner('partner_id')(user), ['state', '=', 'draft']],
   },
-  { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
   {
     model: 'sale.order.request',
     groups: [PORTAL_GROUP_ID],
     perms: 'rwcu',
     domain: ownPartner('order_id.partner_id'),
   },
-  { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
+  { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rcu', domain: ownPartner('partner_id') },
+];
+
+const limit = (group: number, model: string, operation: FieldLimit['operation'], fields: string[]) => ({
+  group,
+  model,
+  operation,
+  fields,
+});
+
+/**
+ * The only fields these groups may name: the values the app sends. The accounts' passwords ship inside
+ * the app, so anyone can call with them. A read limit is also what a read of every field returns.
+ */
+export const fieldLimits: readonly FieldLimit[] = [
+  limit(CATALOGUE_READER_GROUP_ID, 'res.users', 'read', [
+    'id',
+    'login',
+    'name',
+    'display_name',
+    'email',
+    'avatar_1920',
+    'create_date',
+    'phone',
+    'partner_id',
+    'mobile',
+  ]),
+  limit(CRM_WRITER_GROUP_ID, 'res.partner', 'write', ['name', 'phone', 'mobile', 'email', 'image_1920']),
+  limit(CRM_WRITER_GROUP_ID, 'crm.lead', 'create', [
+    'name',
+    'contact_name',
+    'email_from',
+    'phone',
+    'partner_name',
+    'description',
+    'type',
+  ]),
+  limit(CRM_WRITER_GROUP_ID, 'ir.attachment', 'create', [
+    'type',
+    'datas',
+    'res_model',
+    'res_id',
+    'res_name',
+    'name',
+  ]),
+  limit(USER_REGISTRAR_GROUP_ID, 'res.users', 'create', ['login', 'name', 'email', 'password', 'groups_id']),
+  limit(PORTAL_GROUP_ID, 'sale.order', 'create', ['partner_id']),
+  limit(PORTAL_GROUP_ID, 'sale.order.request', 'create', [
+    'order_id',
+    'product_id',
+    'details',
+    'product_uom_qty',
+  ]),
+  limit(PORTAL_GROUP_ID, 'sale.order.request', 'write', ['product_uom_qty', 'details']),
 ];

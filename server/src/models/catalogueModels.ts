@@ -1,4 +1,5 @@
 import type { ModelDefinition, RecordView, RawValue } from '../orm/fieldSpec';
+import { INTERNAL_GROUP_ID } from './baseModels';
 import { fieldBuilders as f, imageFields } from './fieldBuilders';
 
 /** The shop sells in one currency, as an Odoo company with a single currency does. */
@@ -125,7 +126,7 @@ export const catalogueModels: ModelDefinition[] = [
         rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
       ),
       x_studio_view_in_apk_1: f.boolean('View in app'),
-      image_1920: { type: 'binary', string: 'Image', image: true },
+      image_1920: { type: 'binary', string: 'Image', image: true, maxSize: 1920 },
       removal_strategy_id: f.integer('Force Removal Strategy'),
       packaging_reserve_method: f.selection('Reserve Packagings', ['full', 'partial'], {
         default: 'partial',
@@ -174,7 +175,8 @@ export const catalogueModels: ModelDefinition[] = [
         relation: 'res.currency',
       }),
       list_price: f.float('Sales Price', { default: 1 }),
-      standard_price: f.float('Cost'),
+      // What the shop pays: employees only, as in Odoo's product module.
+      standard_price: f.float('Cost', { groups: [INTERNAL_GROUP_ID] }),
       default_code: f.char('Internal Reference'),
       qty_available: f.float('Quantity On Hand'),
       sales_count: f.float('Sold'),
@@ -232,7 +234,7 @@ export const catalogueModels: ModelDefinition[] = [
       default_code: f.char('Internal Reference'),
       barcode: f.char('Barcode'),
       active: f.boolean('Active', { default: true }),
-      standard_price: f.float('Cost'),
+      standard_price: f.float('Cost', { groups: [INTERNAL_GROUP_ID] }),
       price_extra: f.computed('float', 'Variant Price Extra', (rec) =>
         rec
           .refs('product_template_attribute_value_ids')

@@ -57,15 +57,17 @@ export const fieldBuilders = {
   }),
 };
 
-/** The five stored sizes of an Odoo image field group; the smaller ones follow "image_1920". */
+/** The five stored sizes of an Odoo image field group; the smaller ones are scaled from "image_1920". */
 export function imageFields(prefix = 'image', label = 'Image'): Record<string, FieldSpec> {
   const big = `${prefix}_1920`;
   return {
-    [big]: { type: 'binary', string: label, image: true },
-    [`${prefix}_1024`]: { type: 'binary', string: `${label} 1024`, image: true, resizedFrom: big },
-    [`${prefix}_512`]: { type: 'binary', string: `${label} 512`, image: true, resizedFrom: big },
-    [`${prefix}_256`]: { type: 'binary', string: `${label} 256`, image: true, resizedFrom: big },
-    [`${prefix}_128`]: { type: 'binary', string: `${label} 128`, image: true, resizedFrom: big },
+    [big]: { type: 'binary', string: label, image: true, maxSize: 1920 },
+    ...Object.fromEntries(
+      [1024, 512, 256, 128].map((size) => [
+        `${prefix}_${size}`,
+        { type: 'binary', string: `${label} ${size}`, image: true, resizedFrom: big, maxSize: size },
+      ]),
+    ),
   };
 }
 

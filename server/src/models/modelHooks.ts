@@ -3,7 +3,8 @@ import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import { decodeBase64, guessMimetype } from '../orm/binaryContent';
 import type { Environment, ModelHooks, Values } from '../orm/Environment';
-import { INTERNAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
+import { CRM_WRITER_GROUP_ID } from './accessRules';
+import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
 
 /** The group ids a many2many value leaves on a new user: a bare id list or set/link/unlink commands. */
 function resultingGroups(value: unknown): number[] | null {
@@ -25,6 +26,8 @@ function resultingGroups(value: unknown): number[] | null {
 
 const usersHooks: ModelHooks = {
   prepare(env: Environment, values: Values, isCreate: boolean): void {
+    // The registration account's users are portal customers, whatever groups the call names.
+    if (isCreate && !env.isSuperuser) values.groups_id = [PORTAL_GROUP_ID];
     if (isCreate && !('groups_id' in values)) values.groups_id = [INTERNAL_GROUP_ID];
     if (!('groups_id' in values)) return;
     const groups = resultingGroups(values.groups_id);
@@ -50,10 +53,17 @@ const attachmentHooks: ModelHooks = {
       if (typeof values.mimetype !== 'string') values.mimetype = guessMimetype(bytes);
     }
     const model = values.res_model;
+    const id = values.res_id;
+    if (env.user?.groups.has(CRM_WRITER_GROUP_ID) === true) {
+      // The contact account attaches files only to the leads it created itself.
+      const lead = model === 'crm.lead' && typeof id === 'number' ? env.core.store.row(model, id) : undefined;
+      if (lead === undefined || lead.create_uid !== env.uid)
+        throw OdooError.accessError('The app may attach files only to the contact requests it has sent.');
+      return;
+    }
     if (model === undefined || model === false || model === null) return;
     if (typeof model !== 'string' || !env.core.registry.has(model))
       throw OdooError.python('KeyError', pythonRepr(model));
-    const id = values.res_id;
     const row = typeof id === 'number' ? env.core.store.row(model, id) : undefined;
     // Attaching a file counts as changing the record it is attached to.
     if (row !== undefined) {
@@ -71,9 +81,19 @@ const templateHooks: ModelHooks = {
   },
 };
 
+const orderRequestHooks: ModelHooks = {
+  prepare(env: Environment, values: Values): void {
+    // A line on a deleted order would otherwise fail as an unrelated foreign-key error.
+    const order = values.order_id;
+    if (typeof order === 'number' && order !== 0 && env.core.store.row('sale.order', order) === undefined)
+      throw OdooError.missingError(`The order ${order} no longer exists, so no line can be added to it.`);
+  },
+};
+
 /** Per-model behaviour Odoo implements in model overrides. */
 export const modelHooks: Readonly<Record<string, ModelHooks>> = {
   'res.users': usersHooks,
   'ir.attachment': attachmentHooks,
   'product.template': templateHooks,
+  'sale.order.request': orderRequestHooks,
 };

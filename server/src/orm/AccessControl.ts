@@ -19,6 +19,14 @@ export interface ModelAccess {
   perms: string;
 }
 
+/** The only fields a group's members may name for an operation on a model (the app's values). */
+export interface FieldLimit {
+  group: number;
+  model: string;
+  operation: Operation;
+  fields: readonly string[];
+}
+
 /** One ir.rule: the records a group's members may touch, as a domain built for the user. */
 export interface RecordRule {
   model: string;
@@ -42,6 +50,7 @@ export class AccessControl {
     private readonly reader: RecordReader,
     private readonly modelAccess: readonly ModelAccess[],
     private readonly rules: readonly RecordRule[],
+    private readonly fieldLimits: readonly FieldLimit[] = [],
   ) {}
 
   checkModel(user: UserContext, model: string, operation: Operation): void {
@@ -88,6 +97,24 @@ export class AccessControl {
         `Sorry, ${user.name} (id=${user.uid}) doesn't have '${operation}' access to:\n` +
         `- ${description} (${model})\n\n` +
         'If you really, really need access, perhaps you can win over your friendly administrator with a batch of freshly baked cookies.',
+    );
+  }
+
+  /** The fields the user may name for the operation, or undefined when no limit applies. */
+  allowedFields(user: UserContext, model: string, operation: Operation): readonly string[] | undefined {
+    return this.fieldLimits.find(
+      (entry) => entry.model === model && entry.operation === operation && user.groups.has(entry.group),
+    )?.fields;
+  }
+
+  /** Refuses field names outside the user's limit for this model and operation. */
+  checkFields(user: UserContext, model: string, operation: Operation, names: readonly string[]): void {
+    const allowed = this.allowedFields(user, model, operation);
+    if (allowed === undefined) return;
+    const refused = [...new Set(names.filter((name) => !allowed.includes(name)))].sort();
+    if (refused.length === 0) return;
+    throw OdooError.accessError(
+      `The app's account may not use the fields ${refused.join(', ')} of ${model} (operation: ${operation}).`,
     );
   }
 

@@ -1,6 +1,7 @@
 import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import type { AccessControl, Operation, UserContext } from './AccessControl';
+import { imageVariants } from '../images/imageVariants';
 import { checkImage } from './binaryContent';
 import type { DefaultContext, FieldSpec, RawValue } from './fieldSpec';
 import type { ModelRegistry } from './ModelRegistry';
@@ -85,9 +86,15 @@ export class Environment {
     return this.core.reader.count(model, domain, { limit, restrict });
   }
 
+  /**
+   * Rows in the order of `ids`; ids of records that do not exist are left out, as Odoo's read drops
+   * them (a record the user may not see is still an AccessError).
+   */
   read(model: string, ids: readonly number[], fields: readonly string[] | null): OutputRow[] {
     this.checkModel(model, 'read');
-    const rows = this.existingRows(model, ids);
+    const rows = ids
+      .map((id) => this.core.store.row(model, id))
+      .filter((row): row is Row => row !== undefined);
     this.checkRows(model, 'read', rows);
     const names = this.fieldNames(model, fields);
     return rows.map((row) => this.output(model, row, names));
@@ -95,6 +102,7 @@ export class Environment {
 
   create(model: string, values: Values, options: CreateOptions = {}): number {
     this.checkModel(model, 'create');
+    this.checkFields(model, 'create', Object.keys(values));
     const definition = this.core.registry.model(model);
     const prepared = { ...values };
     this.core.hooks[model]?.prepare?.(this, prepared, true);
@@ -129,6 +137,7 @@ export class Environment {
 
   write(model: string, ids: readonly number[], values: Values): void {
     this.checkModel(model, 'write');
+    this.checkFields(model, 'write', Object.keys(values));
     const rows = this.existingRows(model, ids);
     if (rows.length === 0) return;
     this.checkRows(model, 'write', rows);
@@ -171,14 +180,34 @@ export class Environment {
     return result;
   }
 
-  /** The field names a read returns: the requested ones (checked) or every field. */
+  /**
+   * The field names a read returns: the requested ones (checked) or every field the user may see. A
+   * field reserved to some groups is left out of a read of every field and refused when named.
+   */
   fieldNames(model: string, fields: readonly string[] | null): string[] {
-    if (fields === null || fields.length === 0)
-      return this.core.registry.fields(model).map((field) => field.name);
+    const limit = this.user === null ? undefined : this.core.access.allowedFields(this.user, model, 'read');
+    if (fields === null || fields.length === 0) {
+      if (limit !== undefined) return [...limit];
+      return this.core.registry
+        .fields(model)
+        .filter((field) => this.mayRead(field.spec))
+        .map((field) => field.name);
+    }
+    const hidden: string[] = [];
     for (const name of fields) {
-      if (typeof name !== 'string' || this.core.registry.field(model, name) === undefined) {
+      const field = typeof name === 'string' ? this.core.registry.field(model, name) : undefined;
+      if (field === undefined) {
         throw OdooError.valueError(`Invalid field ${pythonRepr(name)} on model ${pythonRepr(model)}`);
       }
+      if (name !== 'id' && (!this.mayRead(field.spec) || (limit !== undefined && !limit.includes(name))))
+        hidden.push(name);
+    }
+    if (hidden.length > 0) {
+      const description = this.core.registry.model(model).description;
+      throw OdooError.accessError(
+        `You do not have enough rights to access the fields "${hidden.join(',')}" on ${description} (${model}). ` +
+          'Please contact your system administrator.\n\n(Operation: read)',
+      );
     }
     return [...fields];
   }
@@ -206,6 +235,15 @@ export class Environment {
 
   checkRows(model: string, operation: Operation, rows: readonly Row[]): void {
     if (this.user !== null) this.core.access.checkRows(this.user, model, operation, rows);
+  }
+
+  checkFields(model: string, operation: Operation, names: readonly string[]): void {
+    if (this.user !== null) this.core.access.checkFields(this.user, model, operation, names);
+  }
+
+  private mayRead(spec: FieldSpec): boolean {
+    const user = this.user;
+    return user === null || spec.groups === undefined || spec.groups.some((group) => user.groups.has(group));
   }
 
   private outputValue(spec: FieldSpec, raw: RawValue): OutputValue {
@@ -262,14 +300,48 @@ export class Environment {
         own[name] = this.applyMany2manyCommands(spec, current, this.commands(model, name, value));
         continue;
       }
+      if (spec.image === true && typeof value === 'string' && value !== '') {
+        Object.assign(own, this.convertImage(model, name, spec, value, values));
+        continue;
+      }
       own[name] = this.convertScalar(model, name, spec, value);
       if (spec.type === 'binary' && spec.resizedFrom === undefined) {
-        for (const [smaller, smallerSpec] of this.core.registry.storedFields(model)) {
-          if (smallerSpec.resizedFrom === name && !(smaller in values)) own[smaller] = own[name];
-        }
+        for (const [smaller] of this.smallerSizes(model, name, values)) own[smaller] = own[name];
       }
     }
     return { own, parent, later };
+  }
+
+  /** The smaller sizes of an image field that follow it, unless the same write sets them too. */
+  private smallerSizes(model: string, name: string, values: Values): [string, FieldSpec][] {
+    return this.core.registry
+      .storedFields(model)
+      .filter(([smaller, spec]) => spec.resizedFrom === name && !(smaller in values));
+  }
+
+  /**
+   * An uploaded picture as Odoo keeps it: capped at the field's size, and the smaller sizes that
+   * follow it scaled down from it (each content stored once).
+   */
+  private convertImage(
+    model: string,
+    name: string,
+    spec: FieldSpec,
+    value: string,
+    values: Values,
+  ): Record<string, RawValue> {
+    checkImage(value);
+    const group: [string, FieldSpec][] = [
+      [name, spec],
+      ...(spec.resizedFrom === undefined ? this.smallerSizes(model, name, values) : []),
+    ];
+    const contents = imageVariants(
+      value,
+      group.map(([, member]) => member.maxSize ?? Number.POSITIVE_INFINITY),
+    );
+    return Object.fromEntries(
+      group.map(([member], index) => [member, this.core.store.putBlob(contents[index] as string)]),
+    );
   }
 
   private convertScalar(model: string, name: string, spec: FieldSpec, value: unknown): RawValue {

@@ -68,8 +68,12 @@ export interface FieldSpec {
   /** Binary images: checked on write; smaller sizes follow the 1920 one when written alone. */
   image?: boolean;
   resizedFrom?: string;
+  /** Images: kept at most this many pixels wide and high (Odoo's max_width / max_height). */
+  maxSize?: number;
   /** Accepted on write but never stored as sent (e.g. the password, stored hashed). */
   writeOnly?: boolean;
+  /** Only members of one of these groups may read the field (Odoo's groups= on a field). */
+  groups?: readonly number[];
 }
 
 export interface UniqueConstraint {

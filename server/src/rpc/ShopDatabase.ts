@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import devAccounts from '../../dev-accounts.json';
+import { PhotoLibrary } from '../images/PhotoLibrary';
 import { renderRecipe } from '../images/renderRecipe';
-import { modelAccess, recordRules } from '../models/accessRules';
+import { fieldLimits, modelAccess, recordRules } from '../models/accessRules';
 import { modelHooks } from '../models/modelHooks';
 import { shopModels } from '../models/shopModels';
 import { AccessControl, type UserContext } from '../orm/AccessControl';
@@ -20,6 +21,15 @@ export interface OpenOptions {
   reset?: boolean;
   /** Catalogue size when seeding. */
   products?: number;
+  /** Seed photographs instead of drawn pictures. */
+  photos?: boolean;
+  /** Where the photographs are kept once drawn. */
+  photoDir: string;
+}
+
+interface SeedMeta {
+  products?: number;
+  photos?: boolean;
 }
 
 const SEED_VERSION = 1;
@@ -31,23 +41,28 @@ function utcNow(): string {
 /** The one database this server holds: its ORM, its accounts and the seed. */
 export class ShopDatabase {
   readonly name: string = devAccounts.database;
-  /** The catalogue size of an existing file that was seeded with another size than asked for, else null. */
-  readonly catalogueMismatch: number | null;
+  /** What differs between an existing file's seed and the one asked for, else null. */
+  readonly seedMismatch: string | null;
   private readonly verified = new Map<number, { hash: string; digest: string }>();
 
   private constructor(
     readonly core: OrmCore,
-    requestedProducts: number | undefined,
+    requested: Pick<OpenOptions, 'products' | 'photos'>,
   ) {
-    const seeded = Number(
-      (JSON.parse(core.store.meta('seed') ?? '{}') as { products?: number }).products ?? 0,
-    );
-    const requested =
-      requestedProducts === undefined ? seeded : Math.max(requestedProducts, DEMO_PRODUCT_COUNT);
-    this.catalogueMismatch = seeded === requested ? null : seeded;
+    const seed = JSON.parse(core.store.meta('seed') ?? '{}') as SeedMeta;
+    const seeded = Number(seed.products ?? 0);
+    const products =
+      requested.products === undefined ? seeded : Math.max(requested.products, DEMO_PRODUCT_COUNT);
+    const differences: string[] = [];
+    if (seeded !== products) differences.push(`${seeded} products`);
+    if (requested.photos === true && seed.photos !== true) differences.push('no photographs');
+    this.seedMismatch =
+      differences.length === 0
+        ? null
+        : `The data file holds ${differences.join(' and ')}; start with --reset to seed what was asked.`;
   }
 
-  static open(options: OpenOptions = {}): ShopDatabase {
+  static open(options: OpenOptions): ShopDatabase {
     const file = options.dataFile;
     if (file !== undefined) {
       if (options.reset === true)
@@ -55,25 +70,31 @@ export class ShopDatabase {
       if (!existsSync(dirname(file))) mkdirSync(dirname(file), { recursive: true });
     }
     const registry = new ModelRegistry(shopModels);
-    const store = Store.open(registry, renderRecipe, file);
+    const photos = new PhotoLibrary(options.photoDir);
+    const pictures = (recipe: string): string | false =>
+      recipe.startsWith('photo/') ? photos.base64(recipe) : renderRecipe(recipe);
+    const store = Store.open(registry, pictures, file);
     const reader = new RecordReader(registry, store, utcNow);
     const core: OrmCore = {
       registry,
       store,
       reader,
-      access: new AccessControl(reader, modelAccess, recordRules),
+      access: new AccessControl(reader, modelAccess, recordRules, fieldLimits),
       hooks: modelHooks,
     };
     if (store.meta('seed') === undefined) {
       const products = Math.max(options.products ?? DEMO_PRODUCT_COUNT, DEMO_PRODUCT_COUNT);
       store.atomic(() => {
-        new DemoShopSeeder(new Environment(core, null)).seed(products);
-        store.setMeta('seed', JSON.stringify({ version: SEED_VERSION, products }));
+        new DemoShopSeeder(new Environment(core, null), options.photos === true).seed(products);
+        store.setMeta(
+          'seed',
+          JSON.stringify({ version: SEED_VERSION, products, photos: options.photos === true }),
+        );
       });
     } else if (file !== undefined) {
       store.collectGarbage();
     }
-    return new ShopDatabase(core, options.products);
+    return new ShopDatabase(core, options);
   }
 
   close(): void {

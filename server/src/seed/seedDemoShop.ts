@@ -1,9 +1,11 @@
 import devAccounts from '../../dev-accounts.json';
 import { pictureRecipe, SHAPES, type PictureRecipe, type Shape } from '../images/demoImageRecipes';
+import { ODOO_IMAGE_SIZES, photoRecipe, type PhotoKind } from '../images/PhotoLibrary';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, PUBLIC_GROUP_ID } from '../models/baseModels';
 import {
   CATALOGUE_READER_GROUP_ID,
   CRM_WRITER_GROUP_ID,
+  SALES_USER_GROUP_ID,
   USER_REGISTRAR_GROUP_ID,
 } from '../models/accessRules';
 import type { Environment, Values } from '../orm/Environment';
@@ -27,6 +29,8 @@ export const SECOND_CUSTOMER = {
   name: 'Lucía Fernández',
 } as const;
 export const DEMO_CUSTOMER_ID = 24;
+/** A back-office sales employee, for looking at what the app sent. */
+export const SALES_USER = { id: 29, login: 'ventas', password: 'ventas1234' } as const;
 export const DEMO_PRODUCT_COUNT = demoProducts.length;
 
 type Art = Omit<PictureRecipe, 'width' | 'height'>;
@@ -41,6 +45,13 @@ function squareImages(prefix: string, art: Art): Record<string, RawValue> {
     [`${prefix}_256`]: at(256),
     [`${prefix}_128`]: at(128),
   };
+}
+
+/** The five sizes of one photograph of the library (--photos). */
+function photoImages(prefix: string, kind: PhotoKind, photo: number): Record<string, RawValue> {
+  return Object.fromEntries(
+    ODOO_IMAGE_SIZES.map((size) => [`${prefix}_${size}`, photoRecipe(kind, photo, size)]),
+  );
 }
 
 function bannerImages(art: Art): Record<string, RawValue> {
@@ -72,7 +83,9 @@ const PALETTE: readonly [string, string][] = [
 /**
  * Fills an empty database with the demo shop: accounts of the app's default settings, categories,
  * products with generated pictures and variants, banners, and a little customer history.
- * `products` raises the catalogue to that many products (extra ones go to "Catálogo extendido").
+ * `products` raises the catalogue to that many products (extra ones go to "Catálogo extendido");
+ * `photos` gives products, variants, categories and banners 1920-pixel photographs instead of
+ * small drawn shapes, shared from a library of a few dozen.
  */
 export class DemoShopSeeder {
   private readonly categoryIds = new Map<string, number>();
@@ -83,7 +96,19 @@ export class DemoShopSeeder {
   /** First variant of each demo product, by name. */
   readonly variants = new Map<string, number[]>();
 
-  constructor(private readonly env: Environment) {}
+  private photoCount = 0;
+
+  constructor(
+    private readonly env: Environment,
+    private readonly photos = false,
+  ) {}
+
+  /** A product-like picture group: the next photograph of the library, or a drawn shape. */
+  private productPictures(prefix: string, art: Art): Record<string, RawValue> {
+    if (!this.photos) return squareImages(prefix, art);
+    this.photoCount += 1;
+    return photoImages(prefix, 'product', this.photoCount);
+  }
 
   seed(products: number): void {
     this.seedReferenceData();
@@ -120,6 +145,7 @@ export class DemoShopSeeder {
       [CATALOGUE_READER_GROUP_ID, 'Catalogue reader', 'Zuvanta app', false],
       [CRM_WRITER_GROUP_ID, 'Profile and contact writer', 'Zuvanta app', false],
       [USER_REGISTRAR_GROUP_ID, 'Customer registration', 'Zuvanta app', false],
+      [SALES_USER_GROUP_ID, 'User: All Documents', 'Sales', false],
     ];
     for (const [id, name, category, share] of groups)
       this.create('res.groups', { name, category_name: category, share }, id);
@@ -160,6 +186,12 @@ export class DemoShopSeeder {
         groups: [PORTAL_GROUP_ID],
         values: { email: 'lucia@zuvanta.example', phone: '+54 11 4000-0001' },
       },
+      {
+        ...SALES_USER,
+        name: 'Ventas (back office)',
+        groups: [INTERNAL_GROUP_ID, SALES_USER_GROUP_ID],
+        values: { email: 'ventas@zuvanta.example' },
+      },
     ];
     for (const user of users) {
       this.create(
@@ -192,7 +224,7 @@ export class DemoShopSeeder {
       if (category.picture !== undefined && category.picture !== 'svg') {
         const art = { ...category.picture, pattern: 0 };
         this.setPictures('product.category', id, {
-          image_1920: pictureRecipe({ ...art, width: 256, height: 256 }),
+          image_1920: this.productPictures('image', art).image_1920 ?? false,
         });
       }
     }
@@ -253,7 +285,7 @@ export class DemoShopSeeder {
       sales_count: (index * 13) % 90,
       description_sale: product.extra ?? false,
     });
-    this.setPictures('product.template', templateId, squareImages('image', art));
+    this.setPictures('product.template', templateId, this.productPictures('image', art));
     const variants =
       product.lines === undefined
         ? [this.create('product.product', { product_tmpl_id: templateId })]
@@ -302,7 +334,7 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.product',
         id,
-        squareImages('image_variant', {
+        this.productPictures('image_variant', {
           ...art,
           foreground: colour ?? art.foreground,
           pattern: (art.pattern + position) % 24,
@@ -322,7 +354,7 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.image',
         id,
-        squareImages('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }),
+        this.productPictures('image', { ...art, shape, pattern: (art.pattern + 7 * (position + 1)) % 24 }),
       );
   }
 
@@ -335,14 +367,16 @@ export class DemoShopSeeder {
       x_studio_view_in_apk_1: true,
     });
     this.setPictures('product.category', categoryId, {
-      image_1920: pictureRecipe({
-        shape: 'box',
-        foreground: '0ab8ed',
-        background: 'e1f5fe',
-        pattern: 1,
-        width: 256,
-        height: 256,
-      }),
+      image_1920: this.photos
+        ? photoRecipe('product', 0, 1920)
+        : pictureRecipe({
+            shape: 'box',
+            foreground: '0ab8ed',
+            background: 'e1f5fe',
+            pattern: 1,
+            width: 256,
+            height: 256,
+          }),
     });
     for (let index = 0; index < count; index += 1) {
       const pool = index % 24;
@@ -359,12 +393,14 @@ export class DemoShopSeeder {
       this.setPictures(
         'product.template',
         templateId,
-        squareImages('image', {
-          shape: SHAPES[pool % SHAPES.length] as Shape,
-          foreground,
-          background,
-          pattern: pool,
-        }),
+        this.photos
+          ? photoImages('image', 'product', index)
+          : squareImages('image', {
+              shape: SHAPES[pool % SHAPES.length] as Shape,
+              foreground,
+              background,
+              pattern: pool,
+            }),
       );
       this.create('product.product', { product_tmpl_id: templateId });
     }
@@ -385,12 +421,14 @@ export class DemoShopSeeder {
       this.setPictures(
         'seller.publicity',
         id,
-        bannerImages({
-          shape: SHAPES[(index * 3) % SHAPES.length] as Shape,
-          foreground,
-          background,
-          pattern: index + 2,
-        }),
+        this.photos
+          ? photoImages('image', 'banner', index)
+          : bannerImages({
+              shape: SHAPES[(index * 3) % SHAPES.length] as Shape,
+              foreground,
+              background,
+              pattern: index + 2,
+            }),
       );
     });
   }

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import devAccounts from '../../dev-accounts.json';
 import type { DevServer } from '../devServerTypes';
-import { SECOND_CUSTOMER, DEMO_CUSTOMER_ID } from '../seed/seedDemoShop';
+import { SALES_USER, SECOND_CUSTOMER, DEMO_CUSTOMER_ID } from '../seed/seedDemoShop';
 
 export interface Account {
   id: number | string;
@@ -16,6 +16,7 @@ export const accounts = {
   registration: devAccounts.registration as Account,
   demo: { id: DEMO_CUSTOMER_ID, password: devAccounts.demoCustomer.password } as Account,
   lucia: { id: SECOND_CUSTOMER.id, password: SECOND_CUSTOMER.password } as Account,
+  sales: { id: SALES_USER.id, password: SALES_USER.password } as Account,
 };
 
 export interface HttpAnswer {

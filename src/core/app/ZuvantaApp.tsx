@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from '@/core/di/sl';
 import { AppLocale } from '@/core/enums/AppLocale';
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppRouter } from '@/core/routing/AppRouter';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
@@ -48,7 +49,7 @@ function ThemedApp({ holders }: { holders: RootHolders }): ReactNode {
 
   return (
     <AppLocalizationsProvider locale={language}>
-      <AppThemeProvider mode={mode}>
+      <AppThemeProvider mode={mode} choice={theme}>
         <StatusBar style={appTheme.statusBar.style} />
         <TapOutsideRoot>
           <CentredColumn mode={mode}>{new AppRouter().render(appTheme.navigation)}</CentredColumn>
@@ -68,13 +69,16 @@ export function ZuvantaApp(): ReactNode {
   const [holders] = useState(takeRootHolders);
   return (
     <SafeAreaProvider>
-      <BlocProvider value={holders.localization}>
-        <BlocProvider value={holders.auth}>
-          <BlocProvider value={holders.theme}>
-            <ThemedApp holders={holders} />
+      {/* The last resort: screens, tabs and bodies have boundaries of their own. */}
+      <AppErrorBoundary>
+        <BlocProvider value={holders.localization}>
+          <BlocProvider value={holders.auth}>
+            <BlocProvider value={holders.theme}>
+              <ThemedApp holders={holders} />
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

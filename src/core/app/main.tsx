@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './prepareUiToolkit';
 
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -8,14 +8,20 @@ import { setupGlobalErrorsHandler } from '@/core/errors/setupGlobalErrorsHandler
 import { Cubit } from '@/core/helpers/cubit/Cubit';
 import { MyBlocObserver } from '@/core/helpers/cubit/MyBlocObserver';
 import { logger } from '@/core/helpers/logger';
+import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
 
 import { ZuvantaApp } from './ZuvantaApp';
 
-/** Start-up: error hooks, the state-holder observer, the registrations; then the root app. */
+/**
+ * Start-up: error hooks, the state-holder observer, the registrations; then the root app. The
+ * theme's font loads meanwhile, so the first screen is already drawn in it.
+ */
 async function startUp(): Promise<void> {
   setupGlobalErrorsHandler();
   Cubit.observer = new MyBlocObserver();
+  const fonts = loadAppFonts();
   await new AppServiceLocator().intiServices();
+  await fonts;
 }
 
 const started = startUp();

@@ -1,11 +1,11 @@
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
-import { DioServiceLocator } from '@/core/network/DioServiceLocator';
 import { AuthServiceLocator } from '@/features/auth/di/AuthServiceLocator';
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 import { LocalizationServiceLocator } from '@/features/localization/di/LocalizationServiceLocator';
 import { ThemeServiceLocator } from '@/features/theme/di/ThemeServiceLocator';
 
+import { DioServiceLocator } from './DioServiceLocator';
 import { ServiceLocator } from './ServiceLocator';
 import { sl } from './sl';
 

@@ -7,13 +7,21 @@ import { frameworkErrorLogName } from './frameworkErrorLogName';
 
 interface Props {
   children: ReactNode;
+  /** What stands in for the failed view; default: `CustomErrorWidget` with the error's text. */
+  fallback?: (message: string) => ReactNode;
 }
 
 interface State {
   error: Error | null;
 }
 
-/** A view that fails to render is replaced by CustomErrorWidget with the error's text. */
+/** The stack trace without the first line that engines repeat from the message. */
+function traceOf(error: Error, text: string): string {
+  const stack = error.stack ?? '';
+  return stack.startsWith(text) ? stack.slice(text.length).replace(/^\n/, '') : stack;
+}
+
+/** A view that fails to render is replaced, in its place only, by CustomErrorWidget with the error's text. */
 export class AppErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
@@ -21,12 +29,19 @@ export class AppErrorBoundary extends Component<Props, State> {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    logger.error(`${String(error)}\n${info.componentStack ?? error.stack ?? ''}`, frameworkErrorLogName);
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    const text = String(failure);
+    // The error's own trace says where it was thrown; React's component stack says in which view.
+    const componentStack = info.componentStack?.replace(/^\n/, '') ?? '';
+    const record = [text, traceOf(failure, text), componentStack].filter((part) => part !== '');
+    logger.error(record.join('\n'), frameworkErrorLogName);
   }
 
   render(): ReactNode {
-    if (this.state.error) return <CustomErrorWidget message={String(this.state.error)} />;
-    return this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    const message = String(error);
+    return this.props.fallback?.(message) ?? <CustomErrorWidget message={message} />;
   }
 }

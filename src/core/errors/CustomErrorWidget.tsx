@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface CustomErrorWidgetProps {
   message: string;
@@ -16,9 +17,9 @@ export function CustomErrorWidget({ message }: CustomErrorWidgetProps): ReactNod
         accessibilityRole="header"
       />
       <View style={styles.body}>
-        <Text style={[styles.message, { color: theme.textColor }]} accessibilityRole="alert">
+        <AppText style={[styles.message, { color: theme.textColor }]} accessibilityRole="alert">
           {message}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import type { Credentials } from '@/features/auth/domain/entities/Credentials';
-import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { accessModesInOrder, type AccessMode } from './AccessMode';
+import type { Credentials } from './Credentials';
+import type { CredentialSource } from './CredentialSource';
 
 interface Body {
   params?: { args?: unknown[] } & Record<string, unknown>;
@@ -17,7 +17,7 @@ interface Body {
  */
 export class DioOdooInterceptor {
   constructor(
-    private readonly authRepository: AuthRepository,
+    private readonly authRepository: CredentialSource,
     private readonly database: string,
   ) {}
 

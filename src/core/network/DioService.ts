@@ -2,8 +2,8 @@ import { create, type AxiosInstance } from 'axios';
 
 import { Env } from '@/env/Env';
 import { serverBaseUrl } from '@/env/serverBaseUrl';
-import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 
+import type { CredentialSource } from './CredentialSource';
 import { DioLocalizationInterceptor } from './DioLocalizationInterceptor';
 import { DioOdooInterceptor } from './DioOdooInterceptor';
 import { DioRequestLogger } from './DioRequestLogger';
@@ -26,12 +26,15 @@ export class DioService {
   private static instance: AxiosInstance | undefined;
 
   /** Created on the first call; later calls return it whatever repository they pass. */
-  static getInstance(authRepository: AuthRepository): AxiosInstance {
+  static getInstance(authRepository: CredentialSource): AxiosInstance {
     DioService.instance ??= DioService._initDio(authRepository);
     return DioService.instance;
   }
 
-  static _initDio(authRepository: AuthRepository, settings: DioSettings = defaultSettings()): AxiosInstance {
+  static _initDio(
+    authRepository: CredentialSource,
+    settings: DioSettings = defaultSettings(),
+  ): AxiosInstance {
     const endpoint = `${settings.baseUrl.replace(/\/+$/, '')}/jsonrpc/`;
     const dio = create({
       baseURL: endpoint,

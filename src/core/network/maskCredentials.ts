@@ -24,12 +24,12 @@ function maskPasswords(value: unknown): unknown {
 }
 
 /**
- * An args array fit for the log: the password at position 2 (every call kind carries one there),
- * every "password" value, and both arguments of "change_password" are masked.
+ * An args array fit for the log: the password at position 2 (every call kind carries one there)
+ * and both arguments of "change_password" are masked.
  */
 function maskArgs(args: unknown): unknown {
   if (!Array.isArray(args)) return args;
-  const masked = args.map(maskPasswords);
+  const masked = [...args];
   if (masked.length > 2) masked[2] = mask;
   const changePassword = masked.indexOf('change_password');
   if (changePassword >= 0) {
@@ -38,10 +38,13 @@ function maskArgs(args: unknown): unknown {
   return masked;
 }
 
-/** A copy of a request body with every credential masked and long texts shortened. */
+/**
+ * A copy of a request or answer body with every credential masked and long texts shortened: every
+ * "password" value wherever it sits, and the envelope's argument positions that carry one.
+ */
 export function maskCredentials(body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return shorten(body);
-  const record = body as Record<string, unknown>;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return shorten(maskPasswords(body));
+  const record = maskPasswords(body) as Record<string, unknown>;
   const params = record.params as Record<string, unknown> | undefined;
   const copy: Record<string, unknown> = { ...record };
   if (params && typeof params === 'object') copy.params = { ...params, args: maskArgs(params.args) };

@@ -17,6 +17,8 @@ export const RoutePaths = {
   privacyPolicy: '/privacyPolicy',
   forgetPassword: '/forgetPassword',
   cartPageV2: '/cartPageV2',
+  /** The pictures of one product, opened from its details screen. */
+  productImageDetails: '/productImageDetails',
   /** A banner's contact page, opened from either banner carousel. */
   advertismentDetails: '/advertismentDetails',
 } as const;

@@ -1,14 +1,34 @@
+import { CartServiceLocator } from '@/features/cart/di/CartServiceLocator';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { CartPageV2 } from '@/features/cart/presentation/pages/CartPageV2';
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
+import { ContactUsServiceLocator } from '@/features/contact_us/di/ContactUsServiceLocator';
+import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
+import { ContactUsPage } from '@/features/contact_us/presentation/pages/ContactUsPage';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import { AdvertismentDetailsPage } from '@/features/categories/presentation/pages/AdvertismentDetailsPage';
 import { CategoryProductsPage } from '@/features/categories/presentation/pages/CategoryProductsPage';
 import { FilteredProductsPage } from '@/features/categories/presentation/pages/FilteredProductsPage';
+import { ProductDetailsPage } from '@/features/categories/presentation/pages/ProductDetailsPage';
+import { ProductImageDetailsPage } from '@/features/categories/presentation/pages/ProductImageDetailsPage';
+import { FavoritesServiceLocator } from '@/features/favorites/di/FavoritesServiceLocator';
+import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocator';
+import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
+import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
 import { HomeLayout } from '@/features/home/presentation/pages/HomeLayout';
 import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
 import { LoginServiceLocator } from '@/features/login/di/LoginServiceLocator';
 import { LoginCubit } from '@/features/login/presentation/manager/LoginCubit';
 import { LoginPage } from '@/features/login/presentation/pages/LoginPage';
+import { ProfileServiceLocator } from '@/features/profile/di/ProfileServiceLocator';
+import { UpdateProfileServiceLocator } from '@/features/profile/di/UpdateProfileServiceLocator';
+import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
+import { UpdateProfileCubit } from '@/features/profile/presentation/manager/UpdateProfileCubit';
+import { ForgetPasswordScreen } from '@/features/profile/presentation/pages/ForgetPasswordScreen';
+import { PrivacyPolicyScreen } from '@/features/profile/presentation/pages/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '@/features/profile/presentation/pages/TermsAndConditionsScreen';
+import { UserDataPage } from '@/features/profile/presentation/pages/UserDataPage';
 import { ProductSearchServiceLocator } from '@/features/product_search/di/ProductSearchServiceLocator';
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import { ProductSearchPage } from '@/features/product_search/presentation/pages/ProductSearchPage';
@@ -23,18 +43,15 @@ import { provideNew } from './builders/provideNew';
 import { withRecord } from './builders/withRecord';
 import type { RouteDefinition } from './RouteDefinition';
 import { RoutePaths } from './RoutePaths';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { RouteRecord } from './RouteRecord';
 import type { AdvertismentDetailsRouteParams } from './typedRoutes/AdvertismentDetailsRoute';
 import type { CategoryProductsRouteParams } from './typedRoutes/CategoryProductsRoute';
 import type { FilterProductsRouteRouteParams } from './typedRoutes/FilterProductsRoute';
+import type { ForgetPasswordRouteParams } from './typedRoutes/ForgetPasswordRoute';
 import type { ProductDetailsRouteRouteParams } from './typedRoutes/ProductDetailsRoute';
+import type { ProductImageDetailsRouteParams } from './typedRoutes/ProductImageDetailsRoute';
 import type { ProductSearchRouteParams } from './typedRoutes/ProductSearchRoute';
 import type { UserDataRouteParams } from './typedRoutes/UserDataRoute';
-
-/** A route whose screen arrives with a later feature: it opens, titled with its path. */
-function placeholder(path: RouteDefinition['path']): RouteDefinition {
-  return { path, render: () => <PlaceholderScreen title={path} /> };
-}
 
 /**
  * Every route: its screen, the registrations its builder runs and the state holders it provides
@@ -55,8 +72,13 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.homeLayout,
-    // Cart, contact, profile and favourites registrations join Categories here, in that order.
-    registrations: [CategoriesServiceLocator],
+    registrations: [
+      CategoriesServiceLocator,
+      CartServiceLocator,
+      ContactUsServiceLocator,
+      ProfileServiceLocator,
+      FavoritesServiceLocator,
+    ],
     observed: true,
     render: () => <HomeLayout />,
   },
@@ -79,9 +101,13 @@ export const routeTable: readonly RouteDefinition[] = [
       withRecord<ProductDetailsRouteRouteParams>(params, (record) =>
         provideGiven(
           [record.cartCubit, record.favoritesCubit],
-          provideNew(ProductCubit, <PlaceholderScreen title={RoutePaths.productDetails} />, (cubit) => {
-            void cubit.getProductDetails(record.id, record.isVariant);
-          }),
+          provideNew(
+            ProductCubit,
+            <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
+            (cubit) => {
+              void cubit.getProductDetails(record.id, record.isVariant);
+            },
+          ),
         ),
       ),
   },
@@ -89,10 +115,13 @@ export const routeTable: readonly RouteDefinition[] = [
   { path: RoutePaths.theme, render: () => <ThemePage /> },
   {
     path: RoutePaths.profileData,
-    // UpdateProfileServiceLocator and a new UpdateProfileCubit come with the profile slice.
+    registrations: [UpdateProfileServiceLocator],
     render: (params) =>
       withRecord<UserDataRouteParams>(params, (record) =>
-        provideGiven([record.profileCubit], <PlaceholderScreen title={RoutePaths.profileData} />),
+        provideGiven(
+          [record.profileCubit],
+          provideNew(UpdateProfileCubit, <UserDataPage userData={record.userData} />),
+        ),
       ),
   },
   {
@@ -116,12 +145,53 @@ export const routeTable: readonly RouteDefinition[] = [
         ),
       ),
   },
-  placeholder(RoutePaths.contactUs),
-  placeholder(RoutePaths.history),
-  placeholder(RoutePaths.termsAndConditions),
-  placeholder(RoutePaths.privacyPolicy),
-  placeholder(RoutePaths.forgetPassword),
-  placeholder(RoutePaths.cartPageV2),
+  {
+    path: RoutePaths.contactUs,
+    // The home layout registers these first; a browser reload of this URL reaches it without it.
+    registrations: [ContactUsServiceLocator, ProfileServiceLocator],
+    render: () =>
+      provideNew(
+        ContactUsCubit,
+        provideNew(ProfileCubit, <ContactUsPage />, (cubit) => {
+          void cubit.getUserData();
+        }),
+      ),
+  },
+  {
+    path: RoutePaths.history,
+    registrations: [HistoryServiceLocator],
+    render: () => provideNew(HistoryCubit, <HistoryPage />),
+  },
+  { path: RoutePaths.termsAndConditions, render: () => <TermsAndConditionsScreen /> },
+  { path: RoutePaths.privacyPolicy, render: () => <PrivacyPolicyScreen /> },
+  {
+    path: RoutePaths.forgetPassword,
+    registrations: [UpdateProfileServiceLocator, ProfileServiceLocator],
+    render: (params) =>
+      provideNew(
+        UpdateProfileCubit,
+        <ForgetPasswordScreen initialLogin={RouteRecord.from<ForgetPasswordRouteParams>(params)?.login} />,
+      ),
+  },
+  {
+    path: RoutePaths.cartPageV2,
+    // The wish list too: each product opened from here gets a holder of its own.
+    registrations: [CartServiceLocator, FavoritesServiceLocator],
+    render: () =>
+      provideNew(CartCubit, <CartPageV2 />, (cubit) => {
+        void cubit.getCart();
+      }),
+  },
+  {
+    path: RoutePaths.productImageDetails,
+    registrations: [ProductServiceLocator],
+    render: (params) =>
+      withRecord<ProductImageDetailsRouteParams>(params, (record) =>
+        provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
+          void cubit.searchForProductImages(record.product.productVariantId);
+        }),
+      ),
+  },
   {
     path: RoutePaths.advertismentDetails,
     render: (params) =>

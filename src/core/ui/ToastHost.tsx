@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { appToastType } from '@/core/ui/ToastHelper';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 const toastConfig: ToastConfig = {
   [appToastType]: ({ text1 }) => (
     <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
+      <AppText style={styles.text}>{text1}</AppText>
     </View>
   ),
 };

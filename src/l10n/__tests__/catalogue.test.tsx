@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 74 entries in both languages', () => {
+  it('has the same 84 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(74);
+    expect(englishNames).toHaveLength(84);
     expect(
       entries(spanish)
         .map(([name]) => name)
@@ -74,6 +74,11 @@ describe('text catalogue', () => {
         });
       }
     });
+  });
+
+  it('numbers the pictures of the images screen in both languages', () => {
+    expect(english.imageNumber(2, 3)).toBe('Image 2 of 3');
+    expect(spanish.imageNumber(2, 3)).toBe('Imagen 2 de 3');
   });
 
   it.each([

@@ -130,11 +130,15 @@ describe('malformed requests', () => {
   });
 
   test('a body above the limit is refused with 413 before it is read', async () => {
+    // Declared, not sent: the answer must come back on the open connection, before it is closed.
     const answer = await sendHttp(`${server.url}/jsonrpc/`, {
       body: '{}',
       headers: { 'Content-Type': 'application/json', 'Content-Length': String(512 * 1024 * 1024) },
-    }).catch((error: Error) => ({ status: 413, error }));
+    });
     expect(answer.status).toBe(413);
+    expect(answer.headers.connection).toBe('close');
+    expect(answer.text).toContain('<title>413 Payload Too Large</title>');
+    expect(answer.text).toContain('The data value transmitted exceeds the capacity limit.');
   });
 });
 

@@ -19,7 +19,7 @@ afterAll(() => server.stop());
 const names = async (model: string, domain: unknown[]): Promise<string[]> => {
   const rows = await executeOk<{ name: string }[]>(
     server,
-    model === 'crm.lead' ? accounts.admin2 : accounts.admin1,
+    model === 'crm.lead' ? accounts.sales : accounts.admin1,
     model,
     'search_read',
     domain,
@@ -59,9 +59,7 @@ describe('comparison operators', () => {
 test('a pattern full of wildcards on a long text is answered at once', async () => {
   server.admin.create('res.partner', { name: 'Texto largo', comment: 'a'.repeat(50_000) });
   const domain = [['comment', 'ilike', `${'%a'.repeat(40)}b`]];
-  expect(await executeOk(server, accounts.admin2, 'res.partner', 'search_read', domain, ['name'])).toEqual(
-    [],
-  );
+  expect(await executeOk(server, accounts.sales, 'res.partner', 'search_read', domain, ['name'])).toEqual([]);
 });
 
 describe('combining conditions', () => {
@@ -200,7 +198,7 @@ describe('order, offset and limit', () => {
   ])('%s', async (_label, order, offset, limit, expected) => {
     const rows = await executeOk<{ name: string }[]>(
       server,
-      accounts.admin2,
+      accounts.sales,
       'crm.lead',
       'search_read',
       [],
@@ -215,7 +213,7 @@ describe('order, offset and limit', () => {
   test('an order naming an unknown field is a ValueError', async () => {
     const answer = await execute(
       server,
-      accounts.admin2,
+      accounts.sales,
       'crm.lead',
       'search_read',
       [],
@@ -235,7 +233,7 @@ describe('invalid domains', () => {
     ['a leaf of two items', [['name', '=']], 'Invalid leaf'],
     ['a dangling "|"', ['|', ['name', '=', 'x']], 'is syntactically not correct'],
   ])('%s is a ValueError', async (_label, domain, message) => {
-    const answer = await execute(server, accounts.admin2, 'crm.lead', 'search_read', domain, ['name']);
+    const answer = await execute(server, accounts.sales, 'crm.lead', 'search_read', domain, ['name']);
     expect(answer.error?.data.name).toBe('builtins.ValueError');
     expect(answer.error?.data.message).toContain(message);
   });

@@ -8,6 +8,10 @@ let luciaOrder: number;
 let luciaLine: number;
 let luciaWish: number;
 let variant: number;
+let demoLine: number;
+let luciaOrderLine: number;
+let ownLead: number;
+let walkInLead: number;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, memory: true, quiet: true });
@@ -28,7 +32,20 @@ beforeAll(async () => {
     ?.id as number;
   variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-VER-S']], ['id'])[0]
     ?.id as number;
+  demoLine = server.admin.searchRead(
+    'sale.order.request',
+    [['order_id.partner_id', '=', demoPartner]],
+    ['id'],
+  )[0]?.id as number;
+  luciaOrderLine = server.admin.create('sale.order.line', { order_id: luciaOrder, name: 'Mat de Yoga' });
+  ownLead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
+    name: 'Consulta',
+    type: 'lead',
+  });
+  walkInLead = server.admin.create('crm.lead', { name: 'Consulta en el local' });
 });
+
+const pdf = Buffer.from('%PDF-1.4 nota').toString('base64');
 
 afterAll(() => server.stop());
 
@@ -90,11 +107,11 @@ const allowed: Case[] = [
   ],
   ['account 2 creates a lead', 'admin2', 'crm.lead', 'create', () => [{ name: 'Consulta', type: 'lead' }]],
   [
-    'account 2 creates an attachment',
+    'account 2 attaches a file to a lead it created',
     'admin2',
     'ir.attachment',
     'create',
-    () => [{ type: 'binary', datas: 'aGVsbG8=', name: 'nota' }],
+    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: ownLead, name: 'nota' }],
   ],
   [
     'the registration account creates a user',
@@ -110,8 +127,15 @@ const allowed: Case[] = [
     'search_read',
     () => [[['categ_id', '=', 3]], ['name']],
   ],
-  ['a customer reads categories', 'demo', 'product.category', 'search_read', () => [[], ['name']]],
   ['a customer creates its own order', 'demo', 'sale.order', 'create', () => [{ partner_id: demoPartner }]],
+  ['a customer reads its own orders', 'demo', 'sale.order', 'search_read', () => [[], ['name']]],
+  [
+    'a customer changes the quantity and note of its own line',
+    'demo',
+    'sale.order.request',
+    'write',
+    () => [demoLine, { product_uom_qty: 2, details: 'Talle M' }],
+  ],
   [
     'a customer adds to its wish list',
     'demo',
@@ -123,6 +147,21 @@ const allowed: Case[] = [
 
 const refused: Case[] = [
   ['account 1 writes a partner', 'admin1', 'res.partner', 'write', () => [demoPartner, { phone: '1' }]],
+  ['account 1 reads currencies', 'admin1', 'res.currency', 'search_read', () => [[], ['name']]],
+  [
+    'account 1 reads the cost price',
+    'admin1',
+    'product.template',
+    'search_read',
+    () => [[], ['name', 'standard_price']],
+  ],
+  [
+    'account 1 reads a user field the app does not read',
+    'admin1',
+    'res.users',
+    'search_read',
+    () => [[['id', '=', 24]], ['street']],
+  ],
   ['account 1 creates a lead', 'admin1', 'crm.lead', 'create', () => [{ name: 'x' }]],
   ['account 1 reads order lines', 'admin1', 'sale.order.request', 'search_read', () => [[], []]],
   [
@@ -135,6 +174,55 @@ const refused: Case[] = [
   ['account 2 reads products', 'admin2', 'product.template', 'search_read', () => [[], ['name']]],
   ['account 2 reads users', 'admin2', 'res.users', 'search_read', () => [[], ['login']]],
   ['account 2 deletes a lead', 'admin2', 'crm.lead', 'unlink', () => [[1]]],
+  ['account 2 reads partners', 'admin2', 'res.partner', 'search_read', () => [[], ['name']]],
+  ['account 2 reads leads', 'admin2', 'crm.lead', 'search_read', () => [[], ['name']]],
+  ['account 2 reads attachments', 'admin2', 'ir.attachment', 'search_read', () => [[], ['name']]],
+  [
+    'account 2 writes a partner field the app does not send',
+    'admin2',
+    'res.partner',
+    'write',
+    () => [demoPartner, { vat: '20-12345678-9' }],
+  ],
+  [
+    "account 2 writes a service account's partner",
+    'admin2',
+    'res.partner',
+    'write',
+    () => [
+      (server.admin.searchRead('res.users', [['id', '=', 21]], ['partner_id'])[0]?.partner_id as number[])[0],
+      { phone: '1' },
+    ],
+  ],
+  ["account 2 writes the company's partner", 'admin2', 'res.partner', 'write', () => [1, { phone: '1' }]],
+  [
+    'account 2 names a salesperson on a lead',
+    'admin2',
+    'crm.lead',
+    'create',
+    () => [{ name: 'x', type: 'lead', user_id: 22 }],
+  ],
+  [
+    'account 2 attaches a file to a lead it did not create',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: walkInLead, name: 'nota' }],
+  ],
+  [
+    'account 2 attaches a file to a partner',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: pdf, res_model: 'res.partner', res_id: demoPartner, name: 'nota' }],
+  ],
+  [
+    'account 2 attaches a file to nothing',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: pdf, name: 'nota' }],
+  ],
   ['the registration account reads users', 'registration', 'res.users', 'search_read', () => [[], ['login']]],
   [
     'the registration account writes a partner',
@@ -143,7 +231,44 @@ const refused: Case[] = [
     'write',
     () => [demoPartner, { name: 'x' }],
   ],
+  [
+    "the registration account puts a new user on someone else's partner",
+    'registration',
+    'res.users',
+    'create',
+    () => [{ login: 'toma', name: 'Toma', password: 'secret123', partner_id: demoPartner }],
+  ],
   ['a customer reads users', 'demo', 'res.users', 'search_read', () => [[], ['login']]],
+  ['a customer reads categories', 'demo', 'product.category', 'search_read', () => [[], ['name']]],
+  ['a customer reads variants', 'demo', 'product.product', 'search_read', () => [[], ['name']]],
+  [
+    'a customer opens a confirmed order',
+    'demo',
+    'sale.order',
+    'create',
+    () => [{ partner_id: demoPartner, state: 'sale' }],
+  ],
+  [
+    "a customer reads someone else's order by id",
+    'demo',
+    'sale.order',
+    'read',
+    () => [[luciaOrder], ['name']],
+  ],
+  [
+    'a customer links its line to an order line',
+    'demo',
+    'sale.order.request',
+    'write',
+    () => [demoLine, { line_id: luciaOrderLine }],
+  ],
+  [
+    'a customer changes a wish-list entry',
+    'demo',
+    'product.wishlist',
+    'write',
+    () => [luciaWish, { active: false }],
+  ],
   ['a customer reads banners', 'demo', 'seller.publicity', 'search_read', () => [[], []]],
   [
     'a customer reads attribute lines',
@@ -245,6 +370,84 @@ describe('record rules', () => {
     );
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.order_partner_id[0] === demoPartner)).toBe(true);
+  });
+
+  test('account 1 reads the profiles of portal customers only, and only the fields the app reads', async () => {
+    const rows = await executeOk<{ id: number }[]>(
+      server,
+      accounts.admin1,
+      'res.users',
+      'search_read',
+      [['id', 'in', [21, 22, 23, 24, 25, 29]]],
+      [],
+    );
+    expect(rows.map((row) => row.id).sort()).toEqual([24, 25]);
+    expect(Object.keys(rows[0] ?? {}).sort()).toEqual(
+      [
+        'id',
+        'login',
+        'name',
+        'display_name',
+        'email',
+        'avatar_1920',
+        'create_date',
+        'phone',
+        'partner_id',
+        'mobile',
+      ].sort(),
+    );
+  });
+
+  test('a whole product read leaves out the cost for a service account, not for sales staff', async () => {
+    const domain = [['name', '=', 'Remera Básica']];
+    const [forApp] = await executeOk<Record<string, unknown>[]>(
+      server,
+      accounts.admin1,
+      'product.template',
+      'search_read',
+      domain,
+      [],
+    );
+    const [forStaff] = await executeOk<Record<string, unknown>[]>(
+      server,
+      accounts.sales,
+      'product.template',
+      'search_read',
+      domain,
+      ['standard_price'],
+    );
+    expect(forApp).toHaveProperty('x_studio_show_price_1');
+    expect(forApp).not.toHaveProperty('standard_price');
+    expect(forStaff?.standard_price).toEqual(expect.any(Number));
+  });
+
+  test('account 2 writes the profile of a customer, not of anyone else', async () => {
+    expect(
+      await executeOk(server, accounts.admin2, 'res.partner', 'write', [demoPartner], {
+        name: 'Cliente Demo',
+        email: 'demo@zuvanta.example',
+      }),
+    ).toBe(true);
+    const employeePartner = (
+      server.admin.searchRead('res.users', [['id', '=', 29]], ['partner_id'])[0]?.partner_id as number[]
+    )[0];
+    const answer = await execute(server, accounts.admin2, 'res.partner', 'write', [employeePartner], {
+      name: 'x',
+    });
+    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+  });
+
+  test('a customer reads its own orders and no one else', async () => {
+    const rows = await executeOk<{ partner_id: [number, string] }[]>(
+      server,
+      accounts.demo,
+      'sale.order',
+      'search_read',
+      [],
+      ['partner_id'],
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.partner_id[0] === demoPartner)).toBe(true);
   });
 
   test('an unpublished product is invisible to a customer and visible to account 1', async () => {

@@ -181,52 +181,41 @@ describe('registration', () => {
     ).toEqual(expect.any(Number));
   });
 
-  test('without groups_id the new user is an internal user', async () => {
-    const uid = (await register('interno', {})).result as number;
+  test.each([
+    ['no groups_id', 'forced.none', {}],
+    ['the internal user type', 'forced.internal', { groups_id: [1] }],
+    ['portal and internal at once', 'forced.dual', { groups_id: [1, 10] }],
+    ["a service account's group", 'forced.service', { groups_id: [[4, 30]] }],
+  ])('a user asking for %s is still a portal customer', async (_label, name, extra) => {
+    const uid = (await register(name, extra)).result as number;
     expect(server.admin.searchRead('res.users', [['id', '=', uid]], ['share', 'groups_id'])[0]).toMatchObject(
-      { share: false, groups_id: [1] },
+      { share: true, groups_id: [10] },
     );
-    const partner = (
-      server.admin.searchRead('res.users', [['id', '=', uid]], ['partner_id'])[0]?.partner_id as [
-        number,
-        string,
-      ]
-    )[0];
-    const shop = await execute(server, { id: uid, password: 'password-123' }, 'sale.order', 'create', {
-      partner_id: partner,
-    });
-    expect(shop.error?.data.name).toBe('odoo.exceptions.AccessError');
   });
 
-  test.each([
-    [
-      'an existing login',
-      'demo',
-      {},
-      'odoo.exceptions.ValidationError',
-      'The operation cannot be completed: You can not have two users with the same login!',
-    ],
-    [
-      'portal and internal at once',
-      'dual',
-      { groups_id: [1, 10] },
-      'odoo.exceptions.ValidationError',
-      'The user cannot have more than one user types.',
-    ],
-    [
-      "a service account's group",
-      'escalate',
-      { groups_id: [30] },
-      'odoo.exceptions.AccessError',
-      expect.stringContaining('Access Groups'),
-    ],
-  ])('%s is refused', async (_label, name, extra, errorName, message) => {
-    const answer = await register(name, extra);
-    expect(answer.error?.data).toMatchObject({ name: errorName, message });
+  test('an existing login is refused', async () => {
+    const answer = await register('demo', {});
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.ValidationError',
+      message: 'The operation cannot be completed: You can not have two users with the same login!',
+    });
   });
 });
 
 describe('contact requests', () => {
+  test('a lead from account 2 waits for the sales team: no salesperson', async () => {
+    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
+      name: 'Sin vendedor',
+      type: 'lead',
+    });
+    expect(
+      server.admin.searchRead('crm.lead', [['id', '=', lead]], ['user_id', 'create_uid'])[0],
+    ).toMatchObject({
+      user_id: false,
+      create_uid: [22, expect.any(String)],
+    });
+  });
+
   test('an attachment takes its res_name from the linked lead and ignores the one sent', async () => {
     const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
       name: 'Ana Gómez',
@@ -246,11 +235,8 @@ describe('contact requests', () => {
       res_name: 'requisitos API.pdf',
       name: 'requisitos API',
     });
-    const [row] = await executeOk<Record<string, unknown>[]>(
-      server,
-      accounts.admin2,
+    const [row] = server.admin.searchRead(
       'ir.attachment',
-      'search_read',
       [['id', '=', attachment]],
       ['res_name', 'mimetype', 'file_size', 'datas'],
     );
@@ -264,9 +250,14 @@ describe('contact requests', () => {
   });
 
   test("content that is not base64 fails as Python's decoder does", async () => {
+    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
+      name: 'Archivo roto',
+    });
     const answer = await execute(server, accounts.admin2, 'ir.attachment', 'create', {
       type: 'binary',
       datas: 'abcde',
+      res_model: 'crm.lead',
+      res_id: lead,
       name: 'x',
     });
     expect(answer.error?.data.name).toBe('binascii.Error');
@@ -315,6 +306,18 @@ describe('cart lines', () => {
     });
     expect(row?.date_order).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(row?.create_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  test('a line on an order that does not exist is a MissingError naming the order', async () => {
+    const answer = await execute(server, accounts.demo, 'sale.order.request', 'create', {
+      order_id: 999_999,
+      product_id: variant,
+      details: 'otra vez',
+    });
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.MissingError',
+      message: 'The order 999999 no longer exists, so no line can be added to it.',
+    });
   });
 
   test('create with a list of values answers a list of ids', async () => {

@@ -54,10 +54,23 @@ export class JsonRow {
     return Math.trunc(value);
   }
 
+  /** A number as sent, fraction kept (a quantity). */
+  number(key: string): number {
+    const value = this.json[key];
+    if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
+    return value;
+  }
+
   /** An integer as sent; a fractional number is a wrong kind. */
   strictInt(key: string): number {
     const value = this.json[key];
     if (!isInteger(value)) throw wrongKind(key, 'an integer', value);
+    return value;
+  }
+
+  bool(key: string): boolean {
+    const value = this.json[key];
+    if (typeof value !== 'boolean') throw wrongKind(key, 'a boolean', value);
     return value;
   }
 
@@ -150,6 +163,33 @@ export class JsonRow {
       if (typeof last === 'string') return last;
     }
     return '';
+  }
+
+  /** A many-to-one kept as Odoo sends an empty one (a boolean), else the pair's id, which must be an integer. */
+  idOrBoolean(key: string): number | boolean {
+    const value = this.json[key];
+    if (typeof value === 'boolean') return value;
+    const id: unknown = Array.isArray(value) ? value[0] : undefined;
+    if (!isInteger(id)) throw wrongKind(key, 'false or an [id, name] pair', value);
+    return id;
+  }
+
+  /** A many-to-one id, strictly: a list must start with an integer; anything else (`false`) is -1. */
+  referenceId(key: string): number {
+    const value = this.json[key];
+    if (!Array.isArray(value)) return -1;
+    const id: unknown = value[0];
+    if (!isInteger(id)) throw wrongKind(`${key}[0]`, 'an integer', id);
+    return id;
+  }
+
+  /** A many-to-one display name, strictly: a list must hold text at index 1; anything else is "". */
+  referenceTitle(key: string): string {
+    const value = this.json[key];
+    if (!Array.isArray(value)) return '';
+    const title: unknown = value[1];
+    if (typeof title !== 'string') throw wrongKind(`${key}[1]`, 'text', title);
+    return title;
   }
 
   /** The display name (index 1) of a non-empty many-to-one list; absent for anything else. */

@@ -1,6 +1,6 @@
 import { CustomException } from '@/core/errors/CustomException';
 import { ErrorHandler } from '@/core/errors/ErrorHandler';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { CaptureServer, captureServerPerFile } from '@test-support/captureServer';
 import { gatewayFor, testDatabase as database } from '@test-support/gateway';

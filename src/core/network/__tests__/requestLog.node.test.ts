@@ -1,5 +1,5 @@
 import { logger } from '@/core/helpers/logger';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { CaptureServer } from '@test-support/captureServer';
 import { gatewayFor } from '@test-support/gateway';
@@ -55,6 +55,45 @@ describe('request log', () => {
     }
     expect(log()).toContain('sale.order');
     expect(log()).toMatch(/◀ 200/);
+  });
+
+  test('masks a password at any depth: in a list of records and inside nested commands', async () => {
+    const { client } = gatewayFor(server.url);
+    await client.execute('res.users', 'create', [
+      [
+        { login: 'ana', password: 'list-secret-1' },
+        { login: 'luis', password: 'list-secret-2' },
+      ],
+    ]);
+    await client.execute('res.partner', 'write', [
+      [3],
+      { user_ids: [[0, 0, { password: 'command-secret' }]] },
+    ]);
+    for (const secret of ['list-secret-1', 'list-secret-2', 'command-secret']) {
+      expect(log()).not.toContain(secret);
+    }
+    expect(log()).toContain('ana');
+  });
+
+  test('masks credentials in the error answers it prints', async () => {
+    const { client, store } = gatewayFor(server.url);
+    store.values.set(SecureStoreKeys.userId, '7');
+    store.values.set(SecureStoreKeys.userPassword, 'customer-secret');
+    // A proxy or a debugging server may echo the request, or records, back in an error body.
+    server.reply({
+      status: 500,
+      json: {
+        params: { args: ['zuvanta', 7, 'echoed-secret', 'res.users', 'read'] },
+        args: ['zuvanta', 7, 'echoed-secret'],
+        records: [{ login: 'ana', password: 'record-secret' }],
+      },
+    });
+    await expect(client.execute('res.users', 'read', [[7]], { access: 'requireAuth' })).rejects.toBeDefined();
+    expect(log()).toContain('status 500');
+    expect(log()).toContain('res.users');
+    for (const secret of ['customer-secret', 'echoed-secret', 'record-secret']) {
+      expect(log()).not.toContain(secret);
+    }
   });
 
   test('shortens long texts such as images and keeps lines within 90 characters', async () => {

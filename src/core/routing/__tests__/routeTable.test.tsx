@@ -10,11 +10,11 @@ import { navigationRef } from '@/core/routing/navigationRef';
 import { notFoundRouteName } from '@/core/routing/notFoundRouteName';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
-import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
-import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { currentRoute, startAppAt } from '@test-support/startApp';
 
@@ -31,12 +31,12 @@ function registrationsDuring(run: () => Promise<void>): Promise<number> {
   });
 }
 
-/** A product-details route with real holders standing in for the cart and favourites ones. */
+/** A product-details route with holders of its own (the home layout has registered them). */
 function productDetailsRoute(): ProductDetailsRoute {
   return new ProductDetailsRoute({
     id: 42,
-    cartCubit: sl.get(AuthCubit),
-    favoritesCubit: sl.get(ThemeCubit),
+    cartCubit: sl.get(CartCubit),
+    favoritesCubit: sl.get(FavoritesCubit),
     isVariant: true,
   });
 }
@@ -137,6 +137,7 @@ describe('route builders', () => {
     RoutePaths.profileData,
     RoutePaths.productSearch,
     RoutePaths.filteredProducts,
+    RoutePaths.productImageDetails,
   ])(
     '%s opened without its record (a reload) shows "not available" with a way to the start',
     async (path) => {
@@ -156,16 +157,14 @@ describe('route builders', () => {
     expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
   });
 
-  it.each([
-    RoutePaths.contactUs,
-    RoutePaths.history,
-    RoutePaths.termsAndConditions,
-    RoutePaths.privacyPolicy,
-    RoutePaths.forgetPassword,
-    RoutePaths.cartPageV2,
-  ])('%s opens', async (path) => {
-    await startAppAt(path);
-    expect(currentRoute()).toBe(path);
-    expect(screen.getByRole('header', { name: path })).toBeTruthy();
+  it('"/cartPageV2" opens with its title and reads the cart with a holder of its own', async () => {
+    const getCart = jest.spyOn(CartCubit.prototype, 'getCart');
+    await startAppAt(RoutePaths.cartPageV2);
+    expect(screen.getByRole('header', { name: 'Carrito de compras' })).toBeTruthy();
+    expect(getCart).toHaveBeenCalledTimes(1);
+    // Nobody is logged in here: the read fails without a request and offers a retry.
+    expect(await screen.findByText('Datos de usuario no encontrados')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    getCart.mockRestore();
   });
 });

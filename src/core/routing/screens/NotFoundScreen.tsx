@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 // Only the router shows these, so they live here rather than in the shared catalogue.
@@ -24,9 +25,9 @@ export function NotFoundScreen(): ReactNode {
   return (
     <AppScaffold>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={[styles.message, { color: theme.textColor }]}>
+        <AppText accessibilityRole="header" style={[styles.message, { color: theme.textColor }]}>
           {message}
-        </Text>
+        </AppText>
         <CustomElevatedButton onPress={() => AppNavigation.go(RoutePaths.splash)}>
           {home}
         </CustomElevatedButton>

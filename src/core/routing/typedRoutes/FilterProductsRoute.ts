@@ -1,4 +1,5 @@
-import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 import type { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 
@@ -8,9 +9,8 @@ import { TypedRoute } from './TypedRoute';
 export interface FilterProductsRouteRouteParams {
   readonly categoriesCubit: CategoriesCubit;
   readonly filter: CategoryFilterEntity;
-  // Typed by their base until the cart and favourites slices land.
-  readonly cartCubit: AnyCubit;
-  readonly favoritesCubit: AnyCubit;
+  readonly cartCubit: CartCubit;
+  readonly favoritesCubit: FavoritesCubit;
 }
 
 /** The products of one filter, opened from a chip of the filter bar. */

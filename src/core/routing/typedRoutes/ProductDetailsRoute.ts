@@ -1,13 +1,13 @@
-import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { RoutePaths } from '../RoutePaths';
 import { TypedRoute } from './TypedRoute';
 
 export interface ProductDetailsRouteRouteParams {
   readonly id: number;
-  // The holders are typed by their base until the cart and favourites slices land.
-  readonly cartCubit: AnyCubit;
-  readonly favoritesCubit: AnyCubit;
+  readonly cartCubit: CartCubit;
+  readonly favoritesCubit: FavoritesCubit;
   /** True when `id` is a variant's id (cart, favourites), false for a product template's id (grids, search). */
   readonly isVariant: boolean;
 }

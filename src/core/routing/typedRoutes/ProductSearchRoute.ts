@@ -1,12 +1,12 @@
-import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { RoutePaths } from '../RoutePaths';
 import { TypedRoute } from './TypedRoute';
 
 export interface ProductSearchRouteParams {
-  // The holders are typed by their base until the cart and favourites slices land.
-  readonly cartCubit: AnyCubit;
-  readonly favoritesCubit: AnyCubit;
+  readonly cartCubit: CartCubit;
+  readonly favoritesCubit: FavoritesCubit;
 }
 
 /** Search over products and categories, opened from the search box of the categories tab. */

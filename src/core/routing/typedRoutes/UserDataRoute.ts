@@ -1,12 +1,14 @@
-import type { AnyCubit } from '@/core/helpers/cubit/Cubit';
+import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
+import type { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
 import { RoutePaths } from '../RoutePaths';
 import { TypedRoute } from './TypedRoute';
 
 export interface UserDataRouteParams {
-  // Typed loosely until the profile slice brings ProfileCubit and UserDataEntity.
-  readonly profileCubit: AnyCubit;
-  readonly userData: unknown;
+  /** The profile tab's holder, reloaded after a save. */
+  readonly profileCubit: ProfileCubit;
+  /** What the edit form starts from. */
+  readonly userData: UserDataEntity;
 }
 
 /** The profile edit screen, opened from the profile tab with the data it shows. */

@@ -1,8 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { isLoadingShown, subscribeLoading } from '@/core/ui/loading/loadingOverlay';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 // Android's back button and the web's Escape key ask the modal to close; the overlay refuses.
@@ -20,7 +21,7 @@ export function LoadingOverlayHost(): ReactNode {
       {/* The backdrop has no press handler, so a tap outside the dialog does nothing. */}
       <View style={styles.backdrop} testID="loading-overlay">
         <View style={[styles.dialog, { backgroundColor: theme.cardColor }]} accessibilityViewIsModal>
-          <Text style={[styles.text, { color: theme.textColor }]}>{text}</Text>
+          <AppText style={[styles.text, { color: theme.textColor }]}>{text}</AppText>
           <ActivityIndicator
             size="large"
             color={AppColors.brand}
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: AppColors.scrim,
   },
   dialog: {
     minWidth: 220,

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface AppScaffoldProps {
   /** Shown in the top bar, not centred. */
@@ -71,7 +73,7 @@ export function AppScaffold({
             {title === undefined ? (
               <View style={styles.title} />
             ) : (
-              <Text
+              <AppText
                 accessibilityRole="header"
                 numberOfLines={1}
                 style={[
@@ -82,13 +84,16 @@ export function AppScaffold({
                 ]}
               >
                 {title}
-              </Text>
+              </AppText>
             )}
             {actions ?? (centerTitle && leadingView !== null ? <View style={styles.balance} /> : null)}
           </View>
         )}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {/* A body that fails to render leaves the bars around it usable (back, the home tabs). */}
+        <AppErrorBoundary>{children}</AppErrorBoundary>
+      </View>
       {bottomBar}
     </View>
   );

@@ -19,6 +19,25 @@ export interface AppColorScheme {
   readonly error: string;
 }
 
+export interface TextFieldTheme {
+  readonly fillColor: string;
+  readonly elevation: number;
+  readonly textColor: string;
+  readonly hintColor: string;
+  readonly labelColor: string;
+  readonly iconColor: string;
+}
+
+// Fields stay white with black text in both themes, as the forms are drawn today.
+const textField: TextFieldTheme = {
+  fillColor: AppColors.white,
+  elevation: 1,
+  textColor: AppColors.black,
+  hintColor: AppColors.hint,
+  labelColor: AppColors.fieldLabel,
+  iconColor: AppColors.grey,
+};
+
 export interface AppThemeData {
   readonly mode: ThemeMode;
   /** Undefined means the platform's system font. */
@@ -30,6 +49,8 @@ export interface AppThemeData {
   readonly textColor: string;
   readonly secondaryTextColor: string;
   readonly cardColor: string;
+  /** What a `CustomTextField` draws when its caller says nothing else: forms are white, raised by 1. */
+  readonly textField: TextFieldTheme;
   readonly appBar: {
     readonly backgroundColor: string;
     /** No extra shadow when content scrolls under the bar. */
@@ -90,6 +111,7 @@ function buildLight(fontFamily: string | undefined): AppThemeData {
     textColor: AppColors.black,
     secondaryTextColor: '#424242',
     cardColor: AppColors.white,
+    textField,
     appBar: {
       backgroundColor: AppColors.lightBackground,
       elevation: 0,
@@ -122,6 +144,7 @@ function buildDark(fontFamily: string | undefined): AppThemeData {
     textColor: AppColors.white,
     secondaryTextColor: '#BDBDBD',
     cardColor: '#1E1E1E',
+    textField,
     appBar: {
       backgroundColor: AppColors.darkBackground,
       elevation: 0,

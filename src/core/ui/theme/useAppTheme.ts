@@ -4,5 +4,5 @@ import { AppThemes, type AppThemeData } from '@/core/ui/theme/AppThemes';
 
 /** The theme of the nearest `AppThemeProvider`; the light theme outside one. */
 export function useAppTheme(): AppThemeData {
-  return useContext(AppThemeContext) ?? AppThemes.light;
+  return useContext(AppThemeContext)?.data ?? AppThemes.light;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { TextLink } from './TextLink';
@@ -20,7 +21,7 @@ export function AccountSwitchLine({ question, link, onPress }: Props): ReactNode
   const ending = texts.localeName === 'en' ? '?  ' : '  ';
   return (
     <View style={styles.line}>
-      <Text style={{ color: theme.textColor }}>{`${question}${ending}`}</Text>
+      <AppText style={{ color: theme.textColor }}>{`${question}${ending}`}</AppText>
       <TextLink label={link} onPress={onPress} />
     </View>
   );

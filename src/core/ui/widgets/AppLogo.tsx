@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { AppTheme } from '@/core/enums/AppTheme';
-import { AppImages } from '@/core/ui/AppImages';
-import { useCubit } from '@/core/ui/bloc/useCubit';
-import { useCubitState } from '@/core/ui/bloc/useCubitState';
-import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
+import { useThemeLogo } from '@/core/ui/theme/useThemeLogo';
 
 interface Props {
   style?: StyleProp<ImageStyle>;
 }
 
-/** The logo for the chosen theme: the white one only when dark was chosen explicitly. */
+/** The logo for the chosen theme. */
 export function AppLogo({ style }: Props): ReactNode {
-  const { theme } = useCubitState(useCubit(ThemeCubit));
-  const source = theme === AppTheme.dark ? AppImages.logoWhiteMode : AppImages.logoDarkMode;
   return (
     <Image
-      source={source}
+      source={useThemeLogo()}
       resizeMode="contain"
       style={style}
       accessibilityRole="image"

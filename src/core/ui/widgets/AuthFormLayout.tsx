@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { AppLogo } from './AppLogo';
 
@@ -26,13 +27,13 @@ export function AuthFormLayout({ title, subtitle, formGap, children }: Props): R
     >
       <AppLogo style={{ width: width / 2, height: width / 4, alignSelf: 'center' }} />
       <View style={styles.gap40} />
-      <Text
+      <AppText
         accessibilityRole="header"
         style={[styles.title, { color: theme.textColor, fontFamily: theme.fontFamily }]}
       >
         {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: theme.secondaryTextColor }]}>{subtitle}</Text>
+      </AppText>
+      <AppText style={[styles.subtitle, { color: theme.secondaryTextColor }]}>{subtitle}</AppText>
       <View style={{ height: formGap }} />
       <View style={styles.form}>{children}</View>
     </ScrollView>

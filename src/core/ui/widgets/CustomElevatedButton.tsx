@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 export interface CustomElevatedButtonProps {
   /** Absent: the button is disabled. */
@@ -22,7 +24,7 @@ export function CustomElevatedButton({
   testID,
 }: CustomElevatedButtonProps): ReactNode {
   const disabled = onPress === undefined;
-  const content = typeof children === 'string' ? <Text style={styles.text}>{children}</Text> : children;
+  const content = typeof children === 'string' ? <AppText style={styles.text}>{children}</AppText> : children;
   return (
     <Pressable
       testID={testID}
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
     paddingHorizontal: 16,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.raised,
   },
   disabled: { opacity: 0.5, boxShadow: undefined },
   pressed: { opacity: 0.85 },

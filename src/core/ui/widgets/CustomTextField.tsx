@@ -1,35 +1,42 @@
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
-  type KeyboardTypeOptions,
+  type BlurEvent,
+  type FocusEvent,
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 import type { FieldValidator } from '@/core/ui/form/FormController';
 import { useFormField } from '@/core/ui/form/useFormField';
 import { useTapOutside } from '@/core/ui/tapOutside/useTapOutside';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 
-export interface CustomTextFieldProps {
-  /** The text being edited; leave both out for a field that keeps its own text. */
-  value?: string;
-  onChangeText?: (text: string) => void;
-  /** Starting text of a field that keeps its own text. */
-  defaultValue?: string;
+/** Props the field derives from its own ones (hint, obscure text, lines, read-only, tap). */
+type DerivedInputProps =
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'secureTextEntry'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'readOnly'
+  | 'editable'
+  | 'onPress';
+
+/** Everything a `TextInput` takes (passed through to it) plus the form field's own settings. */
+export interface CustomTextFieldProps extends Omit<TextInputProps, DerivedInputProps> {
   /** Focus handling from outside (`focus()`, `blur()`). */
   inputRef?: Ref<TextInput | null>;
-  autoFocus?: boolean;
   /** Grey hint, also the input's placeholder. */
   hintText?: string;
   /** Shown as the field's label; a text label is also the input's accessibility label. */
   label?: ReactNode;
-  /** Overrides the accessibility label (default: the text label, else the hint). */
-  accessibilityLabel?: string;
   obscureText?: boolean;
-  keyboardType?: KeyboardTypeOptions;
   minLines?: number;
   /** Default 1; null lets the field grow without limit. */
   maxLines?: number | null;
@@ -42,42 +49,75 @@ export interface CustomTextFieldProps {
   suffix?: ReactNode;
   /** The text cannot be edited; taps still call `onTap`. */
   readOnly?: boolean;
-  fillColor: string;
-  elevation: number;
-  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
-  autoCorrect?: boolean;
-  autoComplete?: 'username' | 'password' | 'new-password' | 'email' | 'name' | 'tel' | 'off';
-  testID?: string;
+  /** Default: the theme's (white in forms). */
+  fillColor?: string;
+  /** Default: the theme's (1 in forms). */
+  elevation?: number;
 }
 
 const lineHeight = 20;
 
-export function CustomTextField(props: CustomTextFieldProps): ReactNode {
-  const { value, onChangeText, onChanged, readOnly = false, obscureText = false } = props;
-  const [ownText, setOwnText] = useState(props.defaultValue ?? '');
+export function CustomTextField({
+  inputRef,
+  hintText,
+  label,
+  obscureText = false,
+  minLines,
+  maxLines: givenMaxLines,
+  validator,
+  onChanged,
+  onTap,
+  onTapOutside,
+  prefixIcon,
+  suffix,
+  readOnly = false,
+  fillColor,
+  elevation,
+  value,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  accessibilityLabel: givenAccessibilityLabel,
+  keyboardType = 'default',
+  testID,
+  style,
+  ...inputProps
+}: CustomTextFieldProps): ReactNode {
+  const { textField: theme, fontFamily } = useAppTheme();
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
   const text = value ?? ownText;
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput | null>(null);
   const container = useRef<View | null>(null);
-  useImperativeHandle(props.inputRef, () => input.current as TextInput, []);
-  const message = useFormField(props.validator, text);
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+  const message = useFormField(validator, text);
 
   const removeFocus = useCallback(() => {
     input.current?.blur();
     Keyboard.dismiss();
   }, []);
-  const tapOutside = useTapOutside(container, focused, props.onTapOutside ?? removeFocus);
+  const tapOutside = useTapOutside(container, focused, onTapOutside ?? removeFocus);
 
   const change = (next: string): void => {
     if (value === undefined) setOwnText(next);
     onChangeText?.(next);
     onChanged?.(next);
   };
+  const focus = (event: FocusEvent): void => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const blur = (event: BlurEvent): void => {
+    setFocused(false);
+    onBlur?.(event);
+  };
 
-  const maxLines = props.maxLines === undefined ? 1 : props.maxLines;
-  const multiline = maxLines === null || maxLines > 1 || (props.minLines ?? 1) > 1;
-  const label = typeof props.label === 'string' ? props.label : undefined;
-  const accessibilityLabel = props.accessibilityLabel ?? label ?? props.hintText;
+  const maxLines = givenMaxLines === undefined ? 1 : givenMaxLines;
+  const multiline = maxLines === null || maxLines > 1 || (minLines ?? 1) > 1;
+  const textLabel = typeof label === 'string' ? label : undefined;
+  const accessibilityLabel = givenAccessibilityLabel ?? textLabel ?? hintText;
+  const textStyle = [styles.input, { color: theme.textColor, fontFamily }];
 
   const field = (
     <View
@@ -86,86 +126,81 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
       style={[
         styles.surface,
         {
-          backgroundColor: props.fillColor,
-          borderColor: focused ? AppColors.brand : 'transparent',
-          boxShadow: shadowOf(props.elevation),
+          backgroundColor: fillColor ?? theme.fillColor,
+          borderColor: focused ? AppColors.brand : AppColors.transparent,
+          boxShadow: AppShadows.field(elevation ?? theme.elevation),
         },
       ]}
     >
-      {props.prefixIcon ? <View style={styles.prefix}>{props.prefixIcon}</View> : null}
+      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <View style={styles.body}>
-        {props.label === undefined || props.label === null ? null : label !== undefined ? (
-          <Text style={[styles.label, focused && styles.labelFocused]}>{label}</Text>
+        {label === undefined || label === null ? null : textLabel !== undefined ? (
+          <AppText style={[styles.label, { color: focused ? AppColors.brand : theme.labelColor }]}>
+            {textLabel}
+          </AppText>
         ) : (
-          props.label
+          label
         )}
         {readOnly ? (
           // A read-only field is a button (the search box opens the search screen): a text, not an input,
           // because a browser does not allow an input inside a button.
-          <Text
-            testID={props.testID}
+          <AppText
+            testID={testID}
             numberOfLines={maxLines ?? undefined}
-            style={[styles.input, text.length === 0 && styles.hint]}
+            style={[textStyle, text.length === 0 && { color: theme.hintColor }, style]}
           >
-            {text.length > 0 ? text : props.hintText}
-          </Text>
+            {text.length > 0 ? text : hintText}
+          </AppText>
         ) : (
           <TextInput
+            {...inputProps}
             ref={input}
-            testID={props.testID}
+            testID={testID}
             value={text}
             onChangeText={change}
-            placeholder={props.hintText}
-            placeholderTextColor={AppColors.hint}
+            placeholder={hintText}
+            placeholderTextColor={theme.hintColor}
             accessibilityLabel={accessibilityLabel}
-            accessibilityHint={message}
+            accessibilityHint={message ?? inputProps.accessibilityHint}
             secureTextEntry={obscureText}
-            keyboardType={props.keyboardType ?? 'default'}
-            autoCapitalize={props.autoCapitalize}
-            autoCorrect={props.autoCorrect}
-            autoComplete={props.autoComplete}
-            autoFocus={props.autoFocus}
+            keyboardType={keyboardType}
             multiline={multiline}
             numberOfLines={maxLines ?? undefined}
-            onPress={props.onTap}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onPress={onTap}
+            onFocus={focus}
+            onBlur={blur}
             style={[
-              styles.input,
+              textStyle,
               multiline && {
-                minHeight: (props.minLines ?? 1) * lineHeight,
+                minHeight: (minLines ?? 1) * lineHeight,
                 maxHeight: maxLines === null ? undefined : maxLines * lineHeight + 16,
                 textAlignVertical: 'top',
               },
+              style,
             ]}
           />
         )}
       </View>
-      {props.suffix ? <View style={styles.suffix}>{props.suffix}</View> : null}
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
     </View>
   );
 
   return (
     <View style={styles.wrapper}>
       {readOnly ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={props.onTap}>
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onTap}>
           {field}
         </Pressable>
       ) : (
         field
       )}
       {message ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <AppText style={styles.error} accessibilityLiveRegion="polite">
           {message}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
-}
-
-function shadowOf(elevation: number): string | undefined {
-  if (elevation <= 0) return undefined;
-  return `0px ${elevation}px ${elevation * 3}px rgba(189, 189, 189, 0.8)`;
 }
 
 const styles = StyleSheet.create({
@@ -181,9 +216,7 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 10 },
   suffix: { marginLeft: 8 },
   body: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, color: '#616161' },
-  labelFocused: { color: AppColors.brand },
-  input: { fontSize: 14, color: AppColors.black, paddingVertical: 6, minHeight: lineHeight, outlineWidth: 0 },
-  hint: { color: AppColors.hint },
+  label: { fontSize: 12 },
+  input: { fontSize: 14, paddingVertical: 6, minHeight: lineHeight, outlineWidth: 0 },
   error: { color: AppColors.error, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 export interface ErrorRetryWidgetProps {
@@ -16,9 +18,9 @@ export function ErrorRetryWidget({ message, onRetry }: ErrorRetryWidgetProps): R
   const theme = useAppTheme();
   return (
     <View style={styles.column}>
-      <Text style={[styles.message, { color: theme.textColor }]} numberOfLines={4} ellipsizeMode="tail">
+      <AppText style={[styles.message, { color: theme.textColor }]} numberOfLines={4} ellipsizeMode="tail">
         {message}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.retry}
@@ -26,7 +28,7 @@ export function ErrorRetryWidget({ message, onRetry }: ErrorRetryWidgetProps): R
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Ionicons name="refresh" size={18} color={AppColors.brand} />
-        <Text style={styles.buttonText}>{texts.retry}</Text>
+        <AppText style={styles.buttonText}>{texts.retry}</AppText>
       </Pressable>
     </View>
   );
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: AppShadows.raised,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: AppColors.brand, fontSize: 14, fontWeight: '600' },

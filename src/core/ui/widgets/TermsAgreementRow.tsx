@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 interface Props {
@@ -30,9 +31,9 @@ export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
           color={agreed ? AppColors.brand : theme.secondaryTextColor}
         />
       </Pressable>
-      <Text style={[styles.text, { color: theme.textColor }]}>
-        {texts.iAgreeToThe} <Text style={styles.terms}>{texts.termsAndConditions}</Text>
-      </Text>
+      <AppText style={[styles.text, { color: theme.textColor }]}>
+        {texts.iAgreeToThe} <AppText style={styles.terms}>{texts.termsAndConditions}</AppText>
+      </AppText>
     </View>
   );
 }
@@ -40,5 +41,5 @@ export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { fontSize: 14, flexShrink: 1 },
-  terms: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#1E6FD9' },
+  terms: { fontWeight: 'bold', textDecorationLine: 'underline', color: AppColors.termsLink },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 interface Props {
   label: string;
@@ -12,7 +13,7 @@ interface Props {
 export function TextLink({ label, onPress }: Props): ReactNode {
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
-      <Text style={styles.text}>{label}</Text>
+      <AppText style={styles.text}>{label}</AppText>
     </Pressable>
   );
 }

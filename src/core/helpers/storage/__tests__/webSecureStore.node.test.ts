@@ -26,4 +26,53 @@ describe('secure store on the web', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toBeDefined();
     db.close();
   });
+
+  test('two writes of the same value use fresh IVs, so their ciphertexts differ', async () => {
+    const store = new SecureKeyValueStore();
+    const db = await openDB('zuvanta-secure');
+    const sealedOf = async () =>
+      (await db.get('values', 'userPasswordKey')) as { iv: Uint8Array; data: ArrayBuffer };
+    await store.write('userPasswordKey', 'same-value');
+    const first = await sealedOf();
+    await store.write('userPasswordKey', 'same-value');
+    const second = await sealedOf();
+    expect(Buffer.from(second.iv).equals(Buffer.from(first.iv))).toBe(false);
+    expect(Buffer.from(second.data).equals(Buffer.from(first.data))).toBe(false);
+    await expect(store.read('userPasswordKey')).resolves.toBe('same-value');
+    db.close();
+  });
+
+  test('no field of the stored record holds the plaintext, in any encoding', async () => {
+    const plain = 'scan-me-for-this-secret';
+    const store = new SecureKeyValueStore();
+    await store.write('userDataKey', plain);
+    const db = await openDB('zuvanta-secure');
+    const record: unknown = await db.get('values', 'userDataKey');
+    db.close();
+    const texts = textsIn(record);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).not.toContain(plain);
+      expect(text).not.toContain(Buffer.from(plain).toString('base64'));
+      expect(text).not.toContain(Buffer.from(plain).toString('hex'));
+    }
+  });
 });
+
+/** Every string, key and byte buffer in a stored value, as text (bytes read as UTF-8 and UTF-16). */
+function textsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    const view =
+      value instanceof ArrayBuffer
+        ? new Uint8Array(value)
+        : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    const bytes = Buffer.from(view);
+    return [bytes.toString('utf8'), bytes.toString('utf16le'), bytes.toString('latin1')];
+  }
+  if (Array.isArray(value)) return value.flatMap(textsIn);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).flatMap(([key, inner]) => [key, ...textsIn(inner)]);
+  }
+  return value === undefined || value === null ? [] : [String(value)];
+}

@@ -4,6 +4,8 @@ import { isLoaded } from 'expo-font';
 import { AppThemeProvider } from '@/core/ui/theme/AppThemeProvider';
 import { AppThemes } from '@/core/ui/theme/AppThemes';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false) }));
 
@@ -47,5 +49,20 @@ describe('themes', () => {
       </AppThemeProvider>,
     );
     expect(screen.getByText('dark')).toBeTruthy();
+  });
+
+  it.each([
+    ['loaded', true, 'GothamNormal'],
+    ['not loaded', false, undefined],
+  ])('texts and fields are drawn in the font once it is %s', (_case, loaded, family) => {
+    jest.mocked(isLoaded).mockReturnValue(loaded);
+    render(
+      <AppThemeProvider mode="light">
+        <AppText>Bienvenido</AppText>
+        <CustomTextField hintText="Nombre de usuario" />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByText('Bienvenido')).toHaveStyle({ fontFamily: family });
+    expect(screen.getByPlaceholderText('Nombre de usuario')).toHaveStyle({ fontFamily: family });
   });
 });

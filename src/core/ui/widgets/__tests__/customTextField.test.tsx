@@ -4,7 +4,21 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { CustomForm } from '@/core/ui/form/CustomForm';
 import { FormController } from '@/core/ui/form/FormController';
 import { TapOutsideRoot } from '@/core/ui/tapOutside/TapOutsideRoot';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+
+/** The field's drawn surface: the nearest host view with its corner radius. */
+function surfaceOf(hint: string): ReactTestInstance {
+  let node = screen.getByPlaceholderText(hint).parent;
+  while (
+    node &&
+    (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.borderRadius !== 12)
+  ) {
+    node = node.parent;
+  }
+  return node!;
+}
 
 function validate(form: FormController): boolean {
   let valid = false;
@@ -115,5 +129,40 @@ describe('CustomTextField', () => {
     fireEvent(screen.getByPlaceholderText('Username'), 'blur');
     fireEvent(root, 'touchStart');
     expect(onTapOutside).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes every other TextInput prop through and still hears its own focus', () => {
+    const onSubmitEditing = jest.fn();
+    const onFocus = jest.fn();
+    render(
+      <CustomTextField
+        hintText="Code"
+        maxLength={6}
+        returnKeyType="send"
+        inputMode="numeric"
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Code');
+    expect(input.props).toMatchObject({ maxLength: 6, returnKeyType: 'send', inputMode: 'numeric' });
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    fireEvent(input, 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(surfaceOf('Code')).toHaveStyle({ borderColor: AppColors.brand });
+  });
+
+  it.each<[string, { fillColor?: string; elevation?: number }, string, string | undefined]>([
+    ['a form field takes fill and elevation from the theme', {}, AppColors.white, AppShadows.field(1)],
+    [
+      'the search box says only what differs',
+      { fillColor: AppColors.lightGrey, elevation: 0 },
+      AppColors.lightGrey,
+      undefined,
+    ],
+  ])('%s', (_case, given, fill, shadow) => {
+    render(<CustomTextField hintText="Field" {...given} />);
+    expect(surfaceOf('Field')).toHaveStyle({ backgroundColor: fill, boxShadow: shadow });
   });
 });

@@ -74,4 +74,23 @@ describe('PasswordField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input().props.secureTextEntry).toBe(true);
   });
+
+  it('passes text-field props through and keeps its own defaults', () => {
+    const onSubmitEditing = jest.fn();
+    render(
+      <AppLocalizationsProvider locale="en">
+        <PasswordField testID="new-password" returnKeyType="done" onSubmitEditing={onSubmitEditing} />
+      </AppLocalizationsProvider>,
+    );
+    const input = screen.getByTestId('new-password');
+    expect(input.props).toMatchObject({
+      returnKeyType: 'done',
+      autoComplete: 'password',
+      autoCapitalize: 'none',
+      placeholder: 'Password',
+      secureTextEntry: true,
+    });
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
 });

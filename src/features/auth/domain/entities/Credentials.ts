@@ -1,5 +1,2 @@
-/** A user id with its password, as stored on the device. */
-export interface Credentials {
-  readonly id: number;
-  readonly password: string;
-}
+// One shape for the account slice and the gateway, which reads credentials without knowing the slice.
+export type { Credentials } from '@/core/network/Credentials';

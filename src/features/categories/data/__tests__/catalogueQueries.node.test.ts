@@ -122,6 +122,8 @@ describe('catalogue answers', () => {
 
   test('only active banners are listed, with their contact data', async () => {
     const banners = valueOf(await repository.getSellerPublicity());
+    // The app asks for active banners itself rather than relying on the server to hide the others.
+    expect(shop.readsOf('seller.publicity').map((call) => call.domain)).toEqual([[['active', '=', true]]]);
     expect(banners).toHaveLength(3);
     expect(
       banners.every((banner) => typeof banner.image1920 === 'string' && banner.categIds.length > 0),

@@ -4,7 +4,12 @@ export const catalogueFields = {
   /** Grids show the 512-pixel image: full-size images of a whole category weigh tens of MB. */
   categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name', 'image_512'],
   filters: ['name', 'website_description', 'display_name', 'website_id'],
-  /** Every key ProductModel reads, with the grid-sized image as its only image. */
+  /**
+   * The keys ProductModel reads, with the grid-sized image as its only image. Not the cost
+   * ("standard_price"), which Odoo shows employees only, nor the stock on hand ("qty_available"),
+   * which exists only where the shop runs Odoo's inventory: a named field the catalogue account may
+   * not read fails the whole list. Both stay absent; no screen shows them.
+   */
   filteredProducts: [
     'id',
     'name',
@@ -12,9 +17,7 @@ export const catalogueFields = {
     'categ_id',
     'currency_id',
     'list_price',
-    'standard_price',
     'display_name',
-    'qty_available',
     'sales_count',
     'image_512',
     'product_variant_count',

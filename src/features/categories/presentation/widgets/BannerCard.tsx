@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AdvertismentDetailsRoute } from '@/core/routing/typedRoutes/AdvertismentDetailsRoute';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import type { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   card: {
     height: '100%',
     borderRadius: 12,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: AppShadows.banner,
   },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
 });

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 import { CategoryIcon } from './CategoryIcon';
 
@@ -22,9 +24,12 @@ export function CategoryCard({ category, onPress }: Props): ReactNode {
       style={({ pressed }) => [styles.card, { backgroundColor: theme.cardColor }, pressed && styles.pressed]}
     >
       <CategoryIcon image={category.image1920} />
-      <Text numberOfLines={2} style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <AppText
+        numberOfLines={2}
+        style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+      >
         {category.displayName}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -37,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: AppShadows.card,
   },
   pressed: { opacity: 0.8 },
   name: { flex: 1, fontSize: 16 },

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 interface Props {
   label: string;
@@ -21,7 +23,7 @@ export function ContactButton({ label, icon, iconColor, onPress }: Props): React
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={22} color={iconColor} />
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
 }
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 10,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: AppShadows.raised,
   },
   pressed: { opacity: 0.8 },
   label: { color: AppColors.black, fontSize: 16 },

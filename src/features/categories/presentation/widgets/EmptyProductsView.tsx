@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppImages } from '@/core/ui/AppImages';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** What an empty category or filter shows instead of its grid. */
 export function EmptyProductsView(): ReactNode {
@@ -20,9 +21,9 @@ export function EmptyProductsView(): ReactNode {
         style={{ width: pictureWidth, height: pictureWidth * 0.75 }}
       />
       <View style={styles.gap} />
-      <Text style={[styles.text, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
         {texts.noProductsInThisCategoryYet}
-      </Text>
+      </AppText>
     </View>
   );
 }

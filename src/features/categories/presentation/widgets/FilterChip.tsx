@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { chipStateProps } from './chipStateProps';
 
@@ -24,9 +25,9 @@ export const FilterChip = memo(function FilterChip({ filter, selected, onPress }
       onPress={() => onPress(filter)}
       style={[styles.chip, selected && styles.selected]}
     >
-      <Text style={[styles.label, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.label, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
         {filter.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.grey,
-    backgroundColor: 'transparent',
+    backgroundColor: AppColors.transparent,
   },
   selected: { backgroundColor: AppColors.brand },
   label: { fontSize: 14 },

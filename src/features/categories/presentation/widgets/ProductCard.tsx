@@ -1,8 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import { AppText } from '@/core/ui/widgets/AppText';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 import { ProductPicture } from './ProductPicture';
 
@@ -31,13 +33,13 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
       <View style={styles.picture}>
         <ProductPicture product={product} />
       </View>
-      <Text
+      <AppText
         numberOfLines={2}
         ellipsizeMode="tail"
         style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
       >
         {product.displayName}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 10,
     borderRadius: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: AppShadows.productCard,
   },
   pressed: { opacity: 0.85 },
   picture: { flex: 1, alignSelf: 'stretch' },

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 const shownForMs = 4_000;
 
@@ -33,7 +34,7 @@ export function useSnackBar(): SnackBar {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
       >
-        <Text style={styles.text}>{text}</Text>
+        <AppText style={styles.text}>{text}</AppText>
       </View>
     );
   return { show, view };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePages } from '@/core/enums/HomePages';
+import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
 
@@ -70,7 +71,7 @@ export function BottomNavBar({ selector }: Props): ReactNode {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: AppShadows.bottomBar,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 60 },
 });

@@ -1,23 +1,11 @@
-import { useState } from 'react';
-
-import { Cubit } from '@/core/helpers/cubit/Cubit';
 import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
-/** Travels where the cart and favourites holders will, until the layout provides them. */
-class PendingShopHolder extends Cubit<null> {
-  constructor() {
-    super(null);
-  }
-}
-
-/**
- * The layout-wide cart and favourites holders, for the routes the categories tab opens. The cart and
- * favourites slices provide them from the home layout; read them here with `useCubit` once they do.
- */
+/** The layout-wide cart and favourites holders, for the routes the categories tab opens. */
 export function useShopHolders(): ShopHolders {
-  const [holders] = useState<ShopHolders>(() => ({
-    cartCubit: new PendingShopHolder(),
-    favoritesCubit: new PendingShopHolder(),
-  }));
-  return holders;
+  const cartCubit = useCubit(CartCubit);
+  const favoritesCubit = useCubit(FavoritesCubit);
+  return { cartCubit, favoritesCubit };
 }

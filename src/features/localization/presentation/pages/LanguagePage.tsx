@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocale } from '@/core/enums/AppLocale';
 import { toFlag } from '@/core/extensions/CountryFlagExtension';
@@ -10,6 +10,7 @@ import { RadioGroup } from '@/core/ui/radio/RadioGroup';
 import { RadioListTile } from '@/core/ui/radio/RadioListTile';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { LocalizationCubit } from '../manager/LocalizationCubit';
@@ -39,10 +40,10 @@ export function LanguagePage(): ReactNode {
               onPress={() => cubit.changeCurrentLocale(choice.locale)}
             >
               {/* The flag is decoration; the row's label is the language's name. */}
-              <Text style={styles.flag} importantForAccessibility="no" accessibilityElementsHidden>
+              <AppText style={styles.flag} importantForAccessibility="no" accessibilityElementsHidden>
                 {toFlag(choice.country)}
-              </Text>
-              <Text style={[styles.name, { color: theme.textColor }]}>{name}</Text>
+              </AppText>
+              <AppText style={[styles.name, { color: theme.textColor }]}>{name}</AppText>
             </RadioListTile>
           );
         })}

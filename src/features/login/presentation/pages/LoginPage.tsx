@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
+import { ForgetPasswordRoute } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
 import { useFormController } from '@/core/ui/form/useFormController';
@@ -13,10 +13,10 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { AccountSwitchLine } from '@/core/ui/widgets/AccountSwitchLine';
 import { AuthFormLayout } from '@/core/ui/widgets/AuthFormLayout';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
-import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
 import { TextLink } from '@/core/ui/widgets/TextLink';
+import { UserNameField } from '@/core/ui/widgets/UserNameField';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { LoginCubit } from '../manager/LoginCubit';
@@ -51,24 +51,13 @@ export function LoginPage(): ReactNode {
   return (
     <AuthFormLayout title={texts.login} subtitle={texts.welcomeToZuvanta} formGap={height * 0.07}>
       <CustomForm controller={form}>
-        <CustomTextField
-          value={userName}
-          onChangeText={setUserName}
-          hintText={texts.username}
-          prefixIcon={<Ionicons name="person" size={20} color="grey" />}
-          validator={(value) => (value === '' ? texts.userNameIsRequired : undefined)}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          fillColor="white"
-          elevation={1}
-        />
+        <UserNameField value={userName} onChangeText={setUserName} />
         <PasswordField value={password} onChangeText={setPassword} autoComplete="password" />
       </CustomForm>
       <View style={styles.centred}>
         <TextLink
           label={texts.forgetPassword}
-          onPress={() => AppNavigation.push(RoutePaths.forgetPassword)}
+          onPress={() => new ForgetPasswordRoute({ login: userName }).push()}
         />
       </View>
       <TermsAgreementRow agreed={agreed} onChange={setAgreed} />

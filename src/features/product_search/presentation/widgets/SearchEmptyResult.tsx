@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppNavigation } from '@/core/routing/AppNavigation';
@@ -8,6 +8,7 @@ import { AppImages } from '@/core/ui/AppImages';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 /** Nothing matched: an invitation to ask for the product through the contact form. */
 export function SearchEmptyResult(): ReactNode {
@@ -21,16 +22,16 @@ export function SearchEmptyResult(): ReactNode {
         resizeMode="contain"
         style={{ width: width / 2, height: height / 4 }}
       />
-      <Text style={[styles.text, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <AppText style={[styles.text, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
         {texts.productNotInListRequestItFrom}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.here}
         onPress={() => AppNavigation.push(RoutePaths.contactUs)}
         style={({ pressed }) => [styles.here, pressed && styles.pressed]}
       >
-        <Text style={styles.hereText}>{texts.here}</Text>
+        <AppText style={styles.hereText}>{texts.here}</AppText>
       </Pressable>
     </View>
   );

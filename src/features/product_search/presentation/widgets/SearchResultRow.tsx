@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 interface Props {
   result: ProductSearchEntity;
@@ -23,9 +24,12 @@ export const SearchResultRow = memo(function SearchResultRow({ result, onPress }
       <View style={styles.picture}>
         <ImageBuilder image={result.image1920} width={80} height={80} />
       </View>
-      <Text numberOfLines={2} style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+      <AppText
+        numberOfLines={2}
+        style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+      >
         {result.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -9,6 +9,7 @@ import type { ProductSearchEntity } from '@/features/product_search/domain/entit
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import type { ProductSearchState } from '@/features/product_search/presentation/manager/ProductSearchState';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+import { AppText } from '@/core/ui/widgets/AppText';
 
 import { SearchEmptyResult } from './SearchEmptyResult';
 import { SearchResultRow } from './SearchResultRow';
@@ -31,9 +32,9 @@ export function SearchResults({ onOpen }: Props): ReactNode {
     case RequestStatus.error:
       return (
         <View style={styles.center}>
-          <Text style={[styles.failure, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
+          <AppText style={[styles.failure, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
             {searchFailure?.message}
-          </Text>
+          </AppText>
         </View>
       );
     case RequestStatus.success:

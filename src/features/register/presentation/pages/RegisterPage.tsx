@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,14 +12,13 @@ import { AccountSwitchLine } from '@/core/ui/widgets/AccountSwitchLine';
 import { AuthFormLayout } from '@/core/ui/widgets/AuthFormLayout';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
 import { agreeToTermsMessage } from '@/features/login/presentation/pages/LoginPage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { RegisterCubit } from '../manager/RegisterCubit';
-
-const icon = (name: 'mail' | 'person') => <Ionicons name={name} size={20} color="grey" />;
 
 export function RegisterPage(): ReactNode {
   const cubit = useCubit(RegisterCubit);
@@ -69,10 +67,8 @@ export function RegisterPage(): ReactNode {
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
-          prefixIcon={icon('mail')}
+          prefixIcon={<FieldIcon name="mail" />}
           validator={required(texts.emailIsRequired)}
-          fillColor="white"
-          elevation={1}
         />
         <CustomTextField
           value={userName}
@@ -82,10 +78,8 @@ export function RegisterPage(): ReactNode {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
-          prefixIcon={icon('person')}
+          prefixIcon={<FieldIcon name="person" />}
           validator={required(texts.userNameIsRequired)}
-          fillColor="white"
-          elevation={1}
         />
         <CustomTextField
           value={name}
@@ -93,9 +87,7 @@ export function RegisterPage(): ReactNode {
           label={texts.yourName}
           hintText={texts.yourName}
           autoComplete="name"
-          prefixIcon={icon('person')}
-          fillColor="white"
-          elevation={1}
+          prefixIcon={<FieldIcon name="person" />}
         />
         <PasswordField value={password} onChangeText={setPassword} autoComplete="new-password" />
         <PasswordField

@@ -1,19 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/core/enums/AppTheme';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubit } from '@/core/ui/bloc/useCubit';
-import { useCubitState } from '@/core/ui/bloc/useCubitState';
-import { AppImages } from '@/core/ui/AppImages';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { useThemeLogo } from '@/core/ui/theme/useThemeLogo';
 import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
 import type { AuthState } from '@/features/auth/presentation/manager/AuthState';
-import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
 
 const splashAnimationMs = 2000;
 
@@ -28,7 +25,7 @@ function onAuthState(state: AuthState): void {
 /** The logo grows for two seconds; only then is the login checked, and the app moves on for good. */
 export function SplashPage(): ReactNode {
   const auth = useCubit(AuthCubit);
-  const { theme } = useCubitState(useCubit(ThemeCubit));
+  const logo = useThemeLogo();
   const screen = useScreenSize();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -49,7 +46,6 @@ export function SplashPage(): ReactNode {
   // Target size: a quarter of the screen height wide, half the screen width high.
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [0, screen.height / 4] });
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, screen.width * 0.5] });
-  const logo = theme === AppTheme.dark ? AppImages.logoWhiteMode : AppImages.logoDarkMode;
 
   return (
     <AppScaffold topBarHeight={0}>

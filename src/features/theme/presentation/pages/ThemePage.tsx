@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/enums/AppTheme';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -8,6 +8,7 @@ import { RadioGroup } from '@/core/ui/radio/RadioGroup';
 import { RadioListTile } from '@/core/ui/radio/RadioListTile';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { AppText } from '@/core/ui/widgets/AppText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
@@ -39,7 +40,7 @@ export function ThemePage(): ReactNode {
               label={text}
               onPress={() => cubit.changeCurrentTheme(choice.theme)}
             >
-              <Text style={[styles.text, { color: appTheme.textColor }]}>{text}</Text>
+              <AppText style={[styles.text, { color: appTheme.textColor }]}>{text}</AppText>
             </RadioListTile>
           );
         })}

@@ -1,10 +1,10 @@
-import { ServiceLocator } from '@/core/di/ServiceLocator';
-import { sl } from '@/core/di/sl';
+import { DioService } from '@/core/network/DioService';
+import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocaleProvider } from '@/features/localization/data/local/LocaleProvider';
 
-import { DioService } from './DioService';
-import { OdooHttpClient } from './OdooHttpClient';
+import { ServiceLocator } from './ServiceLocator';
+import { sl } from './sl';
 
 export class DioServiceLocator extends ServiceLocator {
   async intiServices(): Promise<void> {

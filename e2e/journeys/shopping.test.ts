@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+
+import { eventually, expectToast, login, shown, visible } from '../support/journeySteps';
+import { setUpE2eStack } from '../support/setUpE2eStack';
+import {
+  addToCart,
+  newestOrderLines,
+  openFromFavourites,
+  pictureIn,
+  templatePicture,
+  unwish,
+  variantOf,
+  wishedVariants,
+  wishFor,
+} from '../support/shopSteps';
+
+const session = setUpE2eStack();
+const server = () => session.devServer;
+
+/** Logs in and opens the T-shirt (two attributes) from the favourites tab. */
+async function openShirt(page: Page): Promise<void> {
+  const title = wishFor(server(), 'REM-ROJ-S');
+  await login(page);
+  await openFromFavourites(page, title);
+}
+
+const radio = (page: Page, name: string, checked?: boolean) =>
+  shown(page.getByRole('radio', { name, exact: true, checked }));
+
+describe('the product details screen', () => {
+  it('shows the picture of the variant having both chosen values, and puts exactly that variant in the order with the note', async () => {
+    const page = await session.newPage();
+    await openShirt(page);
+    await visible(radio(page, 'Rojo', true));
+    await visible(radio(page, 'S', true));
+    await visible(radio(page, 'Azul', false));
+    expect(await pictureIn(page, 'product-picture')).toBe(templatePicture(server(), 'Remera Básica'));
+
+    await radio(page, 'Azul').click();
+    await radio(page, 'M').click();
+    await visible(radio(page, 'Azul', true));
+    await visible(radio(page, 'Rojo', false));
+    const blueM = variantOf(server(), 'REM-AZU-M');
+    await eventually(
+      'the picture of Blue/M',
+      async () => (await pictureIn(page, 'product-picture')) === blueM.picture,
+    );
+
+    const note = `Azul talle M ${Date.now()}`;
+    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    await addToCart(page);
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByText(note, { exact: true }));
+    await visible(page.getByText(blueM.title, { exact: true }));
+
+    expect(newestOrderLines(server()).lines).toEqual([
+      { id: expect.any(Number), product_id: [blueM.id, blueM.title], details: note, product_uom_qty: 1 },
+    ]);
+  });
+
+  it('keeps the note typed on one product for the next one', async () => {
+    // On the demo customer's wish list from the start.
+    const headphones = 'Auriculares Bluetooth';
+    const page = await session.newPage();
+    await openShirt(page);
+    const note = `Entregar por la tarde ${Date.now()}`;
+    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await openFromFavourites(page, headphones);
+    expect(await shown(page.getByPlaceholder('Ingresá tu descripción acá')).inputValue()).toBe(note);
+    await addToCart(page);
+    expect(newestOrderLines(server()).lines.map((line) => line.details)).toEqual([note]);
+  });
+
+  it('the heart adds the chosen variant to the wish list, and the favourites tab lists and deletes it', async () => {
+    const greenS = variantOf(server(), 'REM-VER-S');
+    unwish(server(), 'REM-VER-S');
+    const page = await session.newPage();
+    await openShirt(page);
+    await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: true })));
+    await radio(page, 'Verde').click();
+    const heart = shown(page.getByRole('checkbox', { name: 'Favorito' }));
+    await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: false })));
+    await heart.click();
+    await expectToast(page, 'Added');
+    await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: true })));
+    expect(wishedVariants(server())).toContain(greenS.id);
+
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    const entry = shown(page.getByRole('button', { name: greenS.title, exact: true }));
+    await visible(entry);
+    const row = entry.locator('xpath=..');
+    await row.getByRole('button', { name: 'Eliminar producto' }).click();
+    await visible(page.getByText('¿Estás seguro de que querés eliminar este producto?'));
+    await shown(page.getByRole('button', { name: 'Eliminar', exact: true })).click();
+    await expectToast(page, 'Producto eliminado');
+    await entry.waitFor({ state: 'detached' });
+    expect(wishedVariants(server())).not.toContain(greenS.id);
+  });
+
+  it('the pictures screen wraps around with its arrows and marks the thumbnail in view', async () => {
+    const page = await session.newPage();
+    await openShirt(page);
+    await shown(page.getByTestId('product-picture')).click();
+    await page.waitForURL((url) => url.pathname === '/productImageDetails');
+    await visible(shown(page.getByRole('radio', { name: 'Imagen 1 de 3', checked: true })));
+    await shown(page.getByRole('button', { name: 'Imagen anterior' })).click();
+    await visible(shown(page.getByRole('radio', { name: 'Imagen 3 de 3', checked: true })));
+    await visible(shown(page.getByRole('radio', { name: 'Imagen 1 de 3', checked: false })));
+    await shown(page.getByRole('button', { name: 'Imagen siguiente' })).click();
+    await visible(shown(page.getByRole('radio', { name: 'Imagen 1 de 3', checked: true })));
+    await shown(page.getByRole('radio', { name: 'Imagen 2 de 3' })).click();
+    await visible(shown(page.getByRole('radio', { name: 'Imagen 2 de 3', checked: true })));
+  });
+});
+
+describe('the cart', () => {
+  it('changes quantities, deletes with confirmation, and checks out; the order stays on the server', async () => {
+    const page = await session.newPage();
+    await openShirt(page);
+    await addToCart(page);
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    const quantity = () => newestOrderLines(server()).lines[0]?.product_uom_qty;
+
+    await visible(shown(page.getByRole('button', { name: 'Disminuir cantidad', disabled: true })));
+    await shown(page.getByRole('button', { name: 'Aumentar cantidad' })).click();
+    await visible(shown(page.getByLabel('Cantidad: 2')));
+    expect(quantity()).toBe(2);
+    await shown(page.getByRole('button', { name: 'Disminuir cantidad', disabled: false })).click();
+    await visible(shown(page.getByLabel('Cantidad: 1')));
+    await visible(shown(page.getByRole('button', { name: 'Disminuir cantidad', disabled: true })));
+    expect(quantity()).toBe(1);
+
+    await shown(page.getByRole('button', { name: 'Eliminar producto' })).click();
+    await shown(page.getByRole('button', { name: 'Eliminar', exact: true })).click();
+    await expectToast(page, 'Producto eliminado');
+    await visible(page.getByText('Tu carrito está vacío'));
+    expect(newestOrderLines(server()).lines).toEqual([]);
+
+    await openFromFavourites(page, variantOf(server(), 'REM-ROJ-S').title);
+    await addToCart(page);
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    const { orderId, lines } = newestOrderLines(server());
+    expect(lines).toHaveLength(1);
+    await shown(page.getByRole('button', { name: 'Checkout' })).click();
+    await expectToast(page, 'Pedido realizado con éxito');
+    await visible(page.getByText('Tu carrito está vacío'));
+    expect(
+      server()
+        .admin.searchRead('sale.order.request', [['order_id', '=', orderId]], ['id'])
+        .map((line) => line.id),
+    ).toEqual(lines.map((line) => line.id));
+  });
+
+  it('an order the shop removed while the app runs does not stop the next add: it lands in a new order', async () => {
+    const page = await session.newPage();
+    await openShirt(page);
+    await addToCart(page);
+    const removed = newestOrderLines(server()).orderId;
+    server().admin.unlink('sale.order', [removed]);
+
+    // A tap beside the dialog closes it.
+    await shown(page.getByTestId('dialog-barrier')).click({ position: { x: 10, y: 10 } });
+    await radio(page, 'Azul').click();
+    await addToCart(page);
+    const { orderId, lines } = newestOrderLines(server());
+    expect(orderId).not.toBe(removed);
+    const blueS = variantOf(server(), 'REM-AZU-S');
+    expect(lines.map((line) => line.product_id)).toEqual([[blueS.id, blueS.title]]);
+  });
+});

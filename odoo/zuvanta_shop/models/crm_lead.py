@@ -1,0 +1,23 @@
+from odoo import api, models
+
+from .app_accounts import GROUP_PROFILE_CONTACT, check_fields, check_model_access, is_app_account
+
+
+class CrmLead(models.Model):
+    _inherit = 'crm.lead'
+
+    @api.model_create_multi
+    def create(self, vals_list):
+        """A contact request from the app: a new lead with the form's values only.
+
+        Created with sudo, as the website's contact forms create theirs, because a lead's creation
+        subscribes followers and assigns a team, which the account may not do itself. The lead waits
+        for the sales team instead of naming the service account as its salesperson.
+        """
+        if not is_app_account(self.env, GROUP_PROFILE_CONTACT):
+            return super().create(vals_list)
+        check_model_access(self.env, self._name, 'create')
+        for vals in vals_list:
+            check_fields(GROUP_PROFILE_CONTACT, self._name, 'create', vals)
+        requests = [dict(vals, user_id=False) for vals in vals_list]
+        return super(CrmLead, self.sudo()).create(requests).with_env(self.env)

@@ -1,0 +1,14 @@
+// A local name: it runs per pixel when drawing, and global lookups are slow inside a vm context (Jest).
+const { imul } = Math;
+
+/** A small deterministic generator (mulberry32): the same seed gives the same sequence in 0..1. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = imul(t ^ (t >>> 15), t | 1);
+    t ^= t + imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,13 @@
+import type { CartItemModel } from '../models/CartItemModel';
+
+/** The cart's calls, each one request as the logged-in customer; a server error is thrown. */
+export abstract class CartApiService {
+  /** Opens an order for the partner; answers its id. */
+  abstract createCart(partnerId: number | undefined): Promise<number>;
+  abstract addToCart(orderId: number, productId: number, details: string): Promise<void>;
+  abstract getCart(orderId: number): Promise<CartItemModel[]>;
+  abstract deleteFromCart(lineId: number): Promise<void>;
+  abstract updateCartItemQuantity(lineId: number, quantity: number): Promise<void>;
+  /** Whether the customer's order still exists on the server. */
+  abstract cartExists(orderId: number): Promise<boolean>;
+}

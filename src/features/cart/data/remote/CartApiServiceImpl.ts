@@ -1,0 +1,79 @@
+import { CustomException } from '@/core/errors/CustomException';
+import { JsonRow } from '@/core/helpers/json/JsonRow';
+import { JsonTypeError } from '@/core/errors/JsonTypeError';
+import { logger } from '@/core/helpers/logger';
+import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
+
+import { CartItemModel } from '../models/CartItemModel';
+import { CartApiService } from './CartApiService';
+
+const asCustomer = { access: 'requireAuth' } as const;
+
+export class CartApiServiceImpl extends CartApiService {
+  constructor(private readonly client: OdooHttpClient) {
+    super();
+  }
+
+  async createCart(partnerId: number | undefined): Promise<number> {
+    const result = await this.client.execute(
+      'sale.order',
+      'create',
+      [{ partner_id: partnerId ?? null }],
+      asCustomer,
+    );
+    if (typeof result !== 'number' || !Number.isInteger(result)) {
+      throw new JsonTypeError('"result": expected an integer id');
+    }
+    return result;
+  }
+
+  async addToCart(orderId: number, productId: number, details: string): Promise<void> {
+    try {
+      await this.client.execute(
+        'sale.order.request',
+        'create',
+        [{ order_id: orderId, product_id: productId, details }],
+        asCustomer,
+      );
+    } catch (error) {
+      if (error instanceof CustomException) {
+        logger.debug(`the add to cart error is ${error.errorMessage ?? ''}`);
+      }
+      throw error;
+    }
+  }
+
+  async getCart(orderId: number): Promise<CartItemModel[]> {
+    const result = await this.client.execute(
+      'sale.order.request',
+      'search_read',
+      [[['order_id', '=', orderId]], []],
+      asCustomer,
+    );
+    return JsonRow.rows(result).map(CartItemModel.fromJson);
+  }
+
+  async deleteFromCart(lineId: number): Promise<void> {
+    await this.client.execute('sale.order.request', 'unlink', [[lineId]], asCustomer);
+  }
+
+  async updateCartItemQuantity(lineId: number, quantity: number): Promise<void> {
+    // The bare id, not a list: Odoo's write takes either.
+    await this.client.execute(
+      'sale.order.request',
+      'write',
+      [lineId, { product_uom_qty: quantity }],
+      asCustomer,
+    );
+  }
+
+  async cartExists(orderId: number): Promise<boolean> {
+    const result = await this.client.execute(
+      'sale.order',
+      'search_read',
+      [[['id', '=', orderId]], ['id']],
+      asCustomer,
+    );
+    return JsonRow.rows(result).length > 0;
+  }
+}

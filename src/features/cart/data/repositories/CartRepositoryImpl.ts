@@ -1,0 +1,109 @@
+import { CustomException } from '@/core/errors/CustomException';
+import { logger } from '@/core/helpers/logger';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { guardedCall } from '@/core/network/guardedCall';
+import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
+import { CartRepository } from '@/features/cart/domain/repositories/CartRepository';
+import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+
+import type { CartCacheService } from '../local/CartCacheService';
+import { CartItemMapper } from '../mappers/CartItemMapper';
+import type { CartApiService } from '../remote/CartApiService';
+
+const noUserDataToRead = 'Datos de usuario no encontrados';
+const noUserToAdd = 'Usuario no encontrado';
+
+interface OpenCart {
+  readonly id: number;
+  /** True when the id was stored before this operation (it may point at an order removed since). */
+  readonly wasStored: boolean;
+}
+
+export class CartRepositoryImpl extends CartRepository {
+  /** The order being created, so that operations starting together share one new cart. */
+  private pendingCart: Promise<number> | undefined;
+
+  constructor(
+    private readonly apiService: CartApiService,
+    private readonly authCache: AuthSecureCacheService,
+    private readonly cartCache: CartCacheService,
+  ) {
+    super();
+  }
+
+  getCart(): Promise<ApiResponse<CartItemEntity[]>> {
+    return guardedCall(async () => {
+      const user = await this.userOrThrow(noUserDataToRead);
+      const cart = await this.openCart(user);
+      await this.cartCache.cacheCartId(cart.id);
+      const mapper = new CartItemMapper();
+      return (await this.apiService.getCart(cart.id)).map((model) => mapper.toEntity(model));
+    });
+  }
+
+  addToCart(product: ProductEntity, productId: number, details: string): Promise<ApiResponse<void>> {
+    return guardedCall(async () => {
+      logger.debug(`the add to cart id is ${productId}`);
+      logger.debug(`the add to cart product id is ${product.id}`);
+      logger.debug(`the add to cart product variant id is ${product.productVariantId}`);
+      const user = await this.userOrThrow(noUserToAdd);
+      const cart = await this.openCart(user);
+      // A product with a single variant is always sent as that variant.
+      const chosen = product.productVariantCount === 1 ? product.productVariantId : productId;
+      try {
+        await this.apiService.addToCart(cart.id, chosen, details);
+      } catch (error) {
+        if (!cart.wasStored || !(await this.isGone(cart.id))) throw error;
+        // The shop removed the stored order: start a new cart and add the line there, once.
+        if (this.cartCache.getCacheCartId() === cart.id) await this.cartCache.clearCartId();
+        const fresh = await this.openCart(user);
+        await this.apiService.addToCart(fresh.id, chosen, details);
+      }
+    });
+  }
+
+  deleteFromCart(lineId: number): Promise<ApiResponse<void>> {
+    return guardedCall(() => this.apiService.deleteFromCart(lineId));
+  }
+
+  updateItemQuantity(lineId: number, quantity: number): Promise<ApiResponse<void>> {
+    return guardedCall(() => this.apiService.updateCartItemQuantity(lineId, quantity));
+  }
+
+  checkout(): Promise<ApiResponse<void>> {
+    return guardedCall(() => this.cartCache.clearCartId());
+  }
+
+  private async userOrThrow(message: string): Promise<UserDataModel> {
+    const user = await this.authCache.getUserData();
+    if (user === undefined) throw new CustomException(message);
+    return user;
+  }
+
+  /** The stored cart, or a new order for the customer, stored at once; one creation at a time. */
+  private async openCart(user: UserDataModel): Promise<OpenCart> {
+    const stored = this.cartCache.getCacheCartId();
+    if (stored !== undefined) return { id: stored, wasStored: true };
+    this.pendingCart ??= this.createCart(user.partnerId).finally(() => {
+      this.pendingCart = undefined;
+    });
+    return { id: await this.pendingCart, wasStored: false };
+  }
+
+  private async createCart(partnerId: number | undefined): Promise<number> {
+    const id = await this.apiService.createCart(partnerId);
+    await this.cartCache.cacheCartId(id);
+    return id;
+  }
+
+  /** True only when the server confirms the order is gone; a failed look-up proves nothing. */
+  private async isGone(orderId: number): Promise<boolean> {
+    try {
+      return !(await this.apiService.cartExists(orderId));
+    } catch {
+      return false;
+    }
+  }
+}

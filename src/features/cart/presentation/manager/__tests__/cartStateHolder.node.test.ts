@@ -1,0 +1,205 @@
+import { RequestStatus } from '@/core/enums/RequestStatus';
+
+import {
+  recordStates,
+  startShopForCustomer,
+  type ProductDetails,
+  type ShopForCustomer,
+} from '@test-support/shopCustomer';
+import { checkoutDelayMs, type CartCubit } from '../CartCubit';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let shop: ShopForCustomer;
+let shirt: ProductDetails;
+
+beforeEach(async () => {
+  shop = await startShopForCustomer();
+  shirt = await shop.detailsOf('Remera Básica');
+  shop.server.clearCalls();
+});
+afterEach(() => shop.server.stop());
+
+const addedProductIds = () =>
+  shop
+    .callsOf('sale.order.request', 'create')
+    .map((call) => (call.args.at(-1) as { product_id: number }).product_id);
+
+async function cartWith(...codes: string[]): Promise<CartCubit> {
+  const cubit = shop.cartCubit();
+  for (const code of codes) {
+    const [colour, size] = code.split('/') as [string, string];
+    await cubit.addToCart(shirt.product, shirt.allValues, code, shirt.choose(colour, size));
+  }
+  await cubit.getCart();
+  return cubit;
+}
+
+describe('reading', () => {
+  test('publishes loading, then the lines; a later failure keeps them and holds the failure', async () => {
+    const cubit = await cartWith('Rojo/S');
+    const states = recordStates(cubit);
+    shop.server.addFault({
+      match: (call) => call.model === 'sale.order.request',
+      error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
+      times: 1,
+    });
+    await cubit.getCart();
+    expect(states.map((state) => state.getCartStatus)).toEqual([RequestStatus.loading, RequestStatus.error]);
+    expect(cubit.state.getCartFailure?.message).toBe('Servidor ocupado');
+    expect(cubit.state.cartItems).toHaveLength(1);
+  });
+
+  test('a first read that fails leaves the lines absent', async () => {
+    shop.logOut();
+    const cubit = shop.cartCubit();
+    await cubit.getCart();
+    expect(cubit.state).toMatchObject({ getCartStatus: RequestStatus.error });
+    expect(cubit.state.getCartFailure?.message).toBe('Datos de usuario no encontrados');
+    expect(cubit.state.cartItems).toBeUndefined();
+  });
+});
+
+describe('adding the chosen variant', () => {
+  test.each([
+    ['Azul', 'M', 'REM-AZU-M'],
+    ['Verde', 'S', 'REM-VER-S'],
+    ['Rojo', 'M', 'REM-ROJ-M'],
+  ])('%s and %s put exactly that variant in the order', async (colour, size, code) => {
+    const cubit = shop.cartCubit();
+    const states = recordStates(cubit);
+    await cubit.addToCart(shirt.product, shirt.allValues, 'nota', shirt.choose(colour, size));
+    expect(states.map((state) => state.addToCartStatus)).toEqual([
+      RequestStatus.loading,
+      RequestStatus.success,
+    ]);
+    expect(addedProductIds()).toEqual([shop.variantId(code)]);
+  });
+
+  test('a single chosen value stands for the first variant carrying it', async () => {
+    await shop.cartCubit().addToCart(shirt.product, shirt.allValues, '', shirt.choose('Verde'));
+    expect(addedProductIds()).toEqual([shop.variantId('REM-VER-S')]);
+  });
+
+  test('a product without attributes adds its own variant', async () => {
+    const mug = await shop.detailsOf('Gorra Clásica');
+    await shop.cartCubit().addToCart(mug.product, mug.allValues, '', new Map());
+    expect(addedProductIds()).toEqual([mug.product.productVariantId]);
+  });
+
+  test('when no variant has all the chosen values, the add fails at once and sends nothing', async () => {
+    shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
+    const shirtWithoutBlueM = await shop.detailsOf('Remera Básica');
+    shop.server.clearCalls();
+    const cubit = shop.cartCubit();
+    const states = recordStates(cubit);
+    await cubit.addToCart(
+      shirtWithoutBlueM.product,
+      shirtWithoutBlueM.allValues,
+      '',
+      shirtWithoutBlueM.choose('Azul', 'M'),
+    );
+    expect(states.map((state) => state.addToCartStatus)).toEqual([
+      RequestStatus.loading,
+      RequestStatus.error,
+    ]);
+    expect(cubit.state.addToCartFailure?.message).toBe('La combinación elegida no está disponible');
+    expect(shop.server.calls).toEqual([]);
+  });
+
+  test('a success keeps the failure of an earlier add', async () => {
+    const cubit = shop.cartCubit();
+    shop.logOut();
+    await cubit.addToCart(shirt.product, shirt.allValues, '', shirt.choose('Rojo', 'S'));
+    expect(cubit.state.addToCartFailure?.message).toBe('Usuario no encontrado');
+    await shop.cache.cacheUserCredentials(shop.customerId, 'demo1234');
+    await shop.cache.cachedUserData(shop.user);
+    await cubit.addToCart(shirt.product, shirt.allValues, '', shirt.choose('Rojo', 'S'));
+    expect(cubit.state.addToCartStatus).toBe(RequestStatus.success);
+    expect(cubit.state.addToCartFailure?.message).toBe('Usuario no encontrado');
+  });
+});
+
+describe('what is in the cart', () => {
+  test('only the chosen variant counts: Blue/M in the cart is not Red/M', async () => {
+    const cubit = await cartWith('Azul/M');
+    const inCart = (...names: string[]) =>
+      cubit.isInCart(shirt.product, shirt.attributes, shirt.allValues, shirt.choose(...names));
+    expect(inCart('Azul', 'M')).toBe(true);
+    expect(inCart('Rojo', 'M')).toBe(false);
+    expect(inCart('Azul', 'S')).toBe(false);
+  });
+
+  test('a product without attributes is in the cart when its own variant is', async () => {
+    const cap = await shop.detailsOf('Gorra Clásica');
+    const cubit = shop.cartCubit();
+    expect(cubit.isInCart(cap.product, [], [], new Map())).toBe(false);
+    await cubit.addToCart(cap.product, [], '', new Map());
+    await cubit.getCart();
+    expect(cubit.isInCart(cap.product, [], [], new Map())).toBe(true);
+  });
+
+  test('deleting by variant removes the line of that variant only', async () => {
+    const cubit = await cartWith('Rojo/S', 'Azul/M');
+    await cubit.deleteFromCartByProductId(shop.variantId('REM-AZU-M'));
+    expect(cubit.state.deleteFromCartStatus).toBe(RequestStatus.success);
+    await cubit.getCart();
+    expect(cubit.state.cartItems?.map((line) => line.details)).toEqual(['Rojo/S']);
+  });
+
+  test('deleting a variant that is not in the cart publishes nothing and sends nothing', async () => {
+    const cubit = await cartWith('Rojo/S');
+    shop.server.clearCalls();
+    const states = recordStates(cubit);
+    await cubit.deleteFromCartByProductId(shop.variantId('REM-VER-M'));
+    expect(states).toEqual([]);
+    expect(shop.server.calls).toEqual([]);
+  });
+});
+
+describe('quantities', () => {
+  test('a change replaces only that line, in a new list, without reading the cart again', async () => {
+    const cubit = await cartWith('Rojo/S', 'Azul/M');
+    const before = cubit.state.cartItems ?? [];
+    shop.server.clearCalls();
+    await cubit.updateItemQuantity(before[1]?.id as number, 4);
+    const after = cubit.state.cartItems ?? [];
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(before[0]);
+    expect(after.map((line) => line.productUomQty)).toEqual([1, 4]);
+    expect(shop.callsOf('sale.order.request', 'search_read')).toEqual([]);
+  });
+
+  test('a failed change leaves the list as it was', async () => {
+    const cubit = await cartWith('Rojo/S');
+    const before = cubit.state.cartItems;
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'write',
+      error: { name: 'odoo.exceptions.UserError', message: 'No' },
+      times: 1,
+    });
+    await cubit.updateItemQuantity(before?.[0]?.id as number, 2);
+    expect(cubit.state.updateItemQuantityStatus).toBe(RequestStatus.error);
+    expect(cubit.state.cartItems).toBe(before);
+  });
+});
+
+describe('checkout', () => {
+  test('publishes loading, then after about a second success with an empty cart; the order stays', async () => {
+    const cubit = await cartWith('Rojo/S');
+    const orderId = shop.cartCache.getCacheCartId() as number;
+    const states = recordStates(cubit);
+    const started = Date.now();
+    const placing = cubit.checkout();
+    expect(states.map((state) => state.placeOrderStatus)).toEqual([RequestStatus.loading]);
+    await placing;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(checkoutDelayMs - 20);
+    expect(cubit.state).toMatchObject({ placeOrderStatus: RequestStatus.success, cartItems: [] });
+    expect(shop.cartCache.getCacheCartId()).toBeUndefined();
+    expect(
+      shop.server.admin.searchRead('sale.order.request', [['order_id', '=', orderId]], ['id']),
+    ).toHaveLength(1);
+  });
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { logger } from '@/core/helpers/logger';
+import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
+import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
+
+import { CartCubit } from '../manager/CartCubit';
+import { CartView } from '../widgets/CartView';
+
+/** The cart tab of the home layout, over the layout's cart and favourites holders. */
+export function CartPage({ selector }: HomeTabProps): ReactNode {
+  const cartCubit = useCubit(CartCubit);
+  const favoritesCubit = useCubit(FavoritesCubit);
+
+  const open = (line: CartItemEntity): void => {
+    logger.debug(`the product id is ${line.id}`);
+    logger.debug(`the product id is ${line.productId}`);
+    new ProductDetailsRoute({ id: line.productId, cartCubit, favoritesCubit, isVariant: true }).push();
+  };
+
+  return (
+    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
+      <CartView cubit={cartCubit} onOpenLine={open} />
+    </AppScaffold>
+  );
+}

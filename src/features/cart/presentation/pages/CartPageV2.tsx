@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+
+import { sl } from '@/core/di/sl';
+import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+import { CartCubit } from '../manager/CartCubit';
+import { CartView } from '../widgets/CartView';
+
+/** The cart as a screen of its own, with a title bar and its own holder. */
+export function CartPageV2(): ReactNode {
+  const texts = useAppLocalizations();
+  const cartCubit = useCubit(CartCubit);
+
+  // Each product opened gets a wish list of its own, read when the product opens.
+  const open = (line: CartItemEntity): void => {
+    const favoritesCubit = sl.get(FavoritesCubit);
+    void favoritesCubit.getFavorites();
+    new ProductDetailsRoute({ id: line.productId, cartCubit, favoritesCubit, isVariant: true }).push();
+  };
+
+  return (
+    <AppScaffold title={texts.shoppingCart}>
+      <CartView cubit={cartCubit} onOpenLine={open} />
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,157 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { CustomRouteObserver } from '@/core/routing/CustomRouteObserver';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { ConfirmDeleteDialog } from '@/core/ui/dialogs/ConfirmDeleteDialog';
+import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
+import { usePullToRefresh } from '@/core/ui/refresh/usePullToRefresh';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
+import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
+import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+import type { CartCubit } from '../manager/CartCubit';
+import type { CartState } from '../manager/CartState';
+import { CartItemTile } from './CartItemTile';
+
+// The same word in both languages.
+const checkoutLabel = 'Checkout';
+
+interface Props {
+  cubit: CartCubit;
+  onOpenLine: (line: CartItemEntity) => void;
+}
+
+const viewChanged = (previous: CartState, next: CartState): boolean =>
+  previous.cartItems !== next.cartItems ||
+  previous.getCartStatus !== next.getCartStatus ||
+  previous.updateItemQuantityStatus !== next.updateItemQuantityStatus;
+
+/**
+ * The details screen opened over the home layout deletes through the same holder; the overlay is
+ * then that screen's business, so the cart only covers the screen while the home layout is in front.
+ */
+const ownsOverlay = (): boolean => new CustomRouteObserver().currentRoute === RoutePaths.homeLayout;
+
+function useCartReactions(cubit: CartCubit): void {
+  const texts = useAppLocalizations();
+  useBlocListener(
+    cubit,
+    (state) => {
+      switch (state.deleteFromCartStatus) {
+        case RequestStatus.loading:
+          if (ownsOverlay()) showLoading();
+          break;
+        case RequestStatus.error:
+          if (ownsOverlay()) hideLoading();
+          ToastHelper.showToast(state.deleteFromCartFailure?.message ?? '');
+          break;
+        case RequestStatus.success:
+          if (ownsOverlay()) hideLoading();
+          ToastHelper.showToast(texts.productDeleted);
+          void cubit.getCart();
+          break;
+        default:
+          break;
+      }
+    },
+    (previous, next) => previous.deleteFromCartStatus !== next.deleteFromCartStatus,
+  );
+  useBlocListener(
+    cubit,
+    (state) => {
+      switch (state.placeOrderStatus) {
+        case RequestStatus.loading:
+          showLoading();
+          break;
+        case RequestStatus.error:
+          hideLoading();
+          ToastHelper.showToast(state.placeOrderFailure?.message ?? '');
+          break;
+        case RequestStatus.success:
+          hideLoading();
+          ToastHelper.showToast(texts.orderPlacedSuccessfully);
+          break;
+        default:
+          break;
+      }
+    },
+    (previous, next) => previous.placeOrderStatus !== next.placeOrderStatus,
+  );
+}
+
+/** The body of both cart screens: the lines with their controls and checkout, or why there are none. */
+export function CartView({ cubit, onOpenLine }: Props): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useCubitState(cubit, viewChanged);
+  const refreshControl = usePullToRefresh(() => cubit.getCart());
+  const [confirming, setConfirming] = useState<number | undefined>(undefined);
+  useCartReactions(cubit);
+
+  const lines = state.cartItems;
+  if (lines === undefined) {
+    return (
+      <View style={styles.centre}>
+        {state.getCartStatus === RequestStatus.error ? (
+          <ErrorRetryWidget
+            message={state.getCartFailure?.message ?? ''}
+            onRetry={() => void cubit.getCart()}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={AppColors.brand} />
+        )}
+      </View>
+    );
+  }
+  if (lines.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty} alwaysBounceVertical>
+        <EmptyListView message={texts.yourCartIsEmpty} />
+      </ScrollView>
+    );
+  }
+  const quantityBusy = state.updateItemQuantityStatus === RequestStatus.loading;
+  return (
+    <View style={styles.filled}>
+      <FlatList<CartItemEntity>
+        data={lines}
+        keyExtractor={(line) => String(line.id)}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        style={styles.listBox}
+        renderItem={({ item }) => (
+          <CartItemTile
+            line={item}
+            quantityBusy={quantityBusy}
+            onQuantity={(quantity) => void cubit.updateItemQuantity(item.id, quantity)}
+            onDelete={() => setConfirming(item.id)}
+            onOpen={() => onOpenLine(item)}
+          />
+        )}
+      />
+      <CustomElevatedButton onPress={() => void cubit.checkout()}>{checkoutLabel}</CustomElevatedButton>
+      <ConfirmDeleteDialog
+        visible={confirming !== undefined}
+        onClose={() => setConfirming(undefined)}
+        onDelete={() => {
+          if (confirming !== undefined) void cubit.deleteFromCart(confirming);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  filled: { flex: 1, padding: 16, gap: 20 },
+  listBox: { flex: 1 },
+  list: { gap: 20 },
+});

@@ -1,0 +1,204 @@
+import { openAsBlob } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import type { PickedFile } from '@/core/helpers/files/PickedFile';
+import { readPickedFile } from '@/core/helpers/files/readPickedFile.web';
+
+import { startAccountShop, type AccountShop } from '@test-support/accountShop';
+import { ContactUsApiServiceImpl } from '../data/remote/ContactUsApiServiceImpl';
+import { ContactUsRepositoryImpl } from '../data/repositories/ContactUsRepositoryImpl';
+import { ContactUsUseCase } from '../domain/usecases/ContactUsUseCase';
+import { ContactUsCubit } from '../presentation/manager/ContactUsCubit';
+
+let shop: AccountShop;
+let folder: string;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'contact-files-'));
+});
+afterAll(() => rm(folder, { recursive: true, force: true }));
+beforeEach(async () => {
+  shop = await startAccountShop();
+  shop.server.clearCalls();
+});
+afterEach(() => shop.server.stop());
+
+/** A file on disk, as the web picker hands it over (its bytes behind a blob). */
+async function fileOnDisk(name: string, content: Buffer): Promise<PickedFile> {
+  const path = join(folder, name);
+  await writeFile(path, content);
+  return { path, name, blob: await openAsBlob(path) };
+}
+
+/** The platform's file picker cannot run here: each pick hands out what the test queued. */
+function contactCubit(picks: (PickedFile[] | undefined | Error)[] = []): ContactUsCubit {
+  const repository = new ContactUsRepositoryImpl(new ContactUsApiServiceImpl(shop.client));
+  const pickFiles = async () => {
+    const next = picks.shift();
+    if (next instanceof Error) throw next;
+    return next;
+  };
+  return new ContactUsCubit(new ContactUsUseCase(repository), pickFiles, readPickedFile);
+}
+
+const send = (cubit: ContactUsCubit) =>
+  cubit.contactUs(
+    'ACME SA',
+    'Ana Gómez',
+    '¿Hacen envíos?',
+    'ana@example.com',
+    'Ana Gómez',
+    '+54 11 5555-1234',
+  );
+
+const modelCalls = () => shop.server.calls.map((call) => [call.model, call.modelMethod]);
+
+describe('sending a contact request', () => {
+  test('without files: one lead with the seven values, as service account 2', async () => {
+    const cubit = contactCubit();
+    await send(cubit);
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(shop.server.calls).toHaveLength(1);
+    expect(shop.server.calls[0]?.args).toEqual([
+      shop.database,
+      22,
+      expect.any(String),
+      'crm.lead',
+      'create',
+      {
+        name: 'Ana Gómez',
+        contact_name: 'Ana Gómez',
+        email_from: 'ana@example.com',
+        phone: '+54 11 5555-1234',
+        partner_name: 'ACME SA',
+        description: '¿Hacen envíos?',
+        type: 'lead',
+      },
+    ]);
+  });
+
+  test('with two files: the lead, then one attachment per file in order with their exact bytes', async () => {
+    const pdf = Buffer.from('%PDF-1.4\n binary \u0000\u00ff tail');
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2]);
+    const cubit = contactCubit([
+      [await fileOnDisk('pliego.pdf', pdf)],
+      [await fileOnDisk('foto.png', picture)],
+    ]);
+    await cubit.selectFiles();
+    await cubit.selectFiles();
+    await send(cubit);
+
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(modelCalls()).toEqual([
+      ['crm.lead', 'create'],
+      ['ir.attachment', 'create'],
+      ['ir.attachment', 'create'],
+    ]);
+    const [lead] = shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
+    const attachments = shop.server.admin
+      .searchRead(
+        'ir.attachment',
+        [
+          ['res_model', '=', 'crm.lead'],
+          ['res_id', '=', lead?.id],
+        ],
+        ['name', 'datas'],
+      )
+      .sort((a, b) => (a.id as number) - (b.id as number));
+    expect(attachments.map((row) => [row.name, Buffer.from(row.datas as string, 'base64')])).toEqual([
+      ['requisitos API', pdf],
+      ['requisitos API', picture],
+    ]);
+    expect(shop.server.calls[1]?.args.at(-1)).toMatchObject({
+      type: 'binary',
+      res_model: 'crm.lead',
+      res_id: lead?.id,
+      res_name: 'requisitos API.pdf',
+      name: 'requisitos API',
+    });
+    expect(cubit.state.selectedFiles).toHaveLength(2);
+  });
+
+  test('a failing second attachment ends in an error; the lead and the first attachment stay', async () => {
+    let attachments = 0;
+    shop.server.addFault({
+      match: (call) => call.model === 'ir.attachment' && ++attachments === 2,
+      error: { name: 'odoo.exceptions.UserError', message: 'Archivo rechazado' },
+    });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    expect(cubit.state).toMatchObject({
+      contactUsStatus: RequestStatus.error,
+      contactUsFailure: { message: 'Archivo rechazado' },
+    });
+    expect(
+      shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']),
+    ).toHaveLength(1);
+    expect(
+      shop.server.admin.searchRead('ir.attachment', [['res_model', '=', 'crm.lead']], ['id']),
+    ).toHaveLength(1);
+  });
+
+  test('a file that can no longer be read ends the send naming it, before any request', async () => {
+    const kept = await fileOnDisk('presupuesto.pdf', Buffer.from('ok'));
+    const gone = await fileOnDisk('borrado.pdf', Buffer.from('soon gone'));
+    const cubit = contactCubit([[kept, gone]]);
+    await cubit.selectFiles();
+    await rm(gone.path);
+    await send(cubit);
+    expect(cubit.state).toMatchObject({
+      contactUsStatus: RequestStatus.error,
+      contactUsFailure: { message: 'No se puede leer el archivo borrado.pdf. Quitalo o elegilo de nuevo.' },
+    });
+    expect(shop.server.calls).toEqual([]);
+  });
+
+  test("without the service account's pair the server's refusal is the failure", async () => {
+    shop.store.values.delete('admin2IdKey');
+    shop.store.values.delete('admin2PasswordKey');
+    const cubit = contactCubit();
+    await send(cubit);
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.error);
+    expect(cubit.state.contactUsFailure?.message).toBeTruthy();
+    expect(shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id'])).toEqual(
+      [],
+    );
+  });
+});
+
+describe('choosing files', () => {
+  const file = (name: string): PickedFile => ({ path: `file:///cache/${name}`, name });
+
+  test('picks append, one removal keeps the others in order, removing all empties the list', async () => {
+    const cubit = contactCubit([[file('1.pdf'), file('2.pdf')], [file('3.pdf')]]);
+    await cubit.selectFiles();
+    await cubit.selectFiles();
+    expect(cubit.state.selectedFiles?.map((picked) => picked.name)).toEqual(['1.pdf', '2.pdf', '3.pdf']);
+    cubit.removeSelectedFile(file('2.pdf'));
+    expect(cubit.state.selectedFiles?.map((picked) => picked.name)).toEqual(['1.pdf', '3.pdf']);
+    cubit.removeAllSelectedFiles();
+    expect(cubit.state).toMatchObject({ selectFilesStatus: RequestStatus.success, selectedFiles: [] });
+  });
+
+  test.each([
+    ['a cancelled pick', undefined, 'No files selected'],
+    ['a failing picker', new Error('Picker unavailable'), 'Picker unavailable'],
+  ])('%s is an error and keeps the selection', async (_case, outcome, message) => {
+    const cubit = contactCubit([[file('1.pdf')], outcome]);
+    await cubit.selectFiles();
+    const picking = cubit.selectFiles();
+    expect(cubit.state.selectFilesStatus).toBe(RequestStatus.loading);
+    await picking;
+    expect(cubit.state).toMatchObject({
+      selectFilesStatus: RequestStatus.error,
+      selectFilesStatusFailure: { message },
+      selectedFiles: [file('1.pdf')],
+    });
+  });
+});

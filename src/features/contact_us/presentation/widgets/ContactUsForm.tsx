@@ -1,0 +1,170 @@
+import { useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { CustomForm } from '@/core/ui/form/CustomForm';
+import { useFormController } from '@/core/ui/form/useFormController';
+import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
+import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
+import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
+import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
+import type { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
+import type { ProfileState } from '@/features/profile/presentation/manager/ProfileState';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import type { ContactUsCubit } from '../manager/ContactUsCubit';
+import type { ContactUsState } from '../manager/ContactUsState';
+import { CustomFileUploadField } from './CustomFileUploadField';
+
+interface Props {
+  cubit: ContactUsCubit;
+  profileCubit: ProfileCubit;
+  /** After the toast of a successful send. */
+  onSent?: () => void;
+}
+
+/** A field holding nothing at all is empty; one of blanks passes and is sent trimmed. */
+const required = (message: string) => (value: string) => (value === '' ? message : undefined);
+
+const filesChanged = (previous: ContactUsState, next: ContactUsState): boolean =>
+  previous.selectedFiles !== next.selectedFiles;
+
+/** The profile's data, when it has loaded already. */
+function loadedUser(profileCubit: ProfileCubit): UserDataEntity | undefined {
+  const { status, userData } = profileCubit.state;
+  return status === RequestStatus.success ? userData : undefined;
+}
+
+/** Name, e-mail and phone are filled again each time the profile has loaded. */
+function useProfileFill(profileCubit: ProfileCubit, fill: (user: UserDataEntity) => void): void {
+  useBlocListener(
+    profileCubit,
+    (state: ProfileState) => {
+      if (state.status === RequestStatus.success && state.userData) fill(state.userData);
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+}
+
+/** A file choice only covers the screen while the picker is open; a cancelled one says nothing. */
+function useFileChoiceOverlay(cubit: ContactUsCubit): void {
+  useBlocListener(
+    cubit,
+    (state) => (state.selectFilesStatus === RequestStatus.loading ? showLoading() : hideLoading()),
+    (previous, next) => previous.selectFilesStatus !== next.selectFilesStatus,
+  );
+}
+
+/** The contact form shared by the contact tab and the contact screen. */
+export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const form = useFormController();
+  const { selectedFiles } = useCubitState(cubit, filesChanged);
+  const [atStart] = useState(() => loadedUser(profileCubit));
+  const [name, setName] = useState(atStart?.name ?? '');
+  const [email, setEmail] = useState(atStart?.email ?? '');
+  const [phone, setPhone] = useState(atStart?.phone ?? '');
+  const [company, setCompany] = useState('');
+  const [question, setQuestion] = useState('');
+
+  useProfileFill(profileCubit, (user) => {
+    setName(user.name);
+    setEmail(user.email ?? '');
+    setPhone(user.phone ?? '');
+  });
+  useFileChoiceOverlay(cubit);
+  useRequestFeedback(cubit, {
+    status: (state) => state.contactUsStatus,
+    failure: (state) => state.contactUsFailure,
+    onSuccess: () => {
+      ToastHelper.showToast(texts.messageReceived);
+      cubit.removeAllSelectedFiles();
+      setCompany('');
+      setQuestion('');
+      onSent?.();
+    },
+  });
+
+  const send = (): void => {
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    void cubit.contactUs(
+      company.trim(),
+      name.trim(),
+      question.trim(),
+      email.trim(),
+      name.trim(),
+      phone.trim(),
+    );
+  };
+
+  const textColor = { color: theme.textColor };
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AppText style={textColor}>{`${texts.contactUsAboutAnything}.`}</AppText>
+      <AppText style={textColor}>{`${texts.weWillDoOurBestToRespond}.`}</AppText>
+      <CustomForm controller={form}>
+        <CustomTextField
+          label={`${texts.yourName} *`}
+          value={name}
+          onChangeText={setName}
+          validator={required(texts.yourName)}
+          autoComplete="name"
+        />
+        <CustomTextField
+          label={texts.phoneNumber}
+          value={phone}
+          onChangeText={setPhone}
+          validator={required(texts.phoneNumber)}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+        />
+        <CustomTextField
+          label={`${texts.yourEmail} *`}
+          value={email}
+          onChangeText={setEmail}
+          validator={required(texts.emailIsRequired)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+        />
+        <CustomTextField
+          label={`${texts.yourCompany} *`}
+          value={company}
+          onChangeText={setCompany}
+          validator={required(texts.yourCompany)}
+        />
+        <CustomTextField
+          label={`${texts.yourQuestion} *`}
+          value={question}
+          onChangeText={setQuestion}
+          validator={required(texts.yourQuestion)}
+          minLines={3}
+          maxLines={3}
+        />
+      </CustomForm>
+      <CustomFileUploadField
+        label={<AppText style={[styles.label, textColor]}>{`${texts.customFiles} *`}</AppText>}
+        files={selectedFiles}
+        onPick={() => void cubit.selectFiles()}
+        onRemove={(file) => cubit.removeSelectedFile(file)}
+      />
+      <View>
+        <CustomElevatedButton onPress={send}>{texts.send}</CustomElevatedButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16, gap: 20 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

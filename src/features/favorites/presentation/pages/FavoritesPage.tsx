@@ -1,0 +1,122 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import { useCubit } from '@/core/ui/bloc/useCubit';
+import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { ConfirmDeleteDialog } from '@/core/ui/dialogs/ConfirmDeleteDialog';
+import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
+import { usePullToRefresh } from '@/core/ui/refresh/usePullToRefresh';
+import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
+import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import type { FavoritesItemEntity } from '@/features/favorites/domain/entities/FavoritesItemEntity';
+import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
+import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+import { FavoritesCubit } from '../manager/FavoritesCubit';
+import type { FavoritesState } from '../manager/FavoritesState';
+import { FavoritesItemTile } from '../widgets/FavoritesItemTile';
+
+const listChanged = (previous: FavoritesState, next: FavoritesState): boolean =>
+  previous.getFavoritesStatus !== next.getFavoritesStatus || previous.favoritesItems !== next.favoritesItems;
+
+function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
+  const texts = useAppLocalizations();
+  const cartCubit = useCubit(CartCubit);
+  const state = useCubitState(cubit, listChanged);
+  const refreshControl = usePullToRefresh(() => cubit.getFavorites());
+  const [confirming, setConfirming] = useState<number | undefined>(undefined);
+
+  const open = (entry: FavoritesItemEntity): void =>
+    new ProductDetailsRoute({
+      id: entry.productId,
+      cartCubit,
+      favoritesCubit: cubit,
+      isVariant: true,
+    }).push();
+
+  if (state.getFavoritesStatus === RequestStatus.error) {
+    return (
+      <View style={styles.centre}>
+        <ErrorRetryWidget
+          message={state.getFavoritesFailure?.message ?? ''}
+          onRetry={() => void cubit.getFavorites()}
+        />
+      </View>
+    );
+  }
+  const entries = state.favoritesItems;
+  if (state.getFavoritesStatus !== RequestStatus.success || entries === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.brand} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      {entries.length === 0 ? (
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty} alwaysBounceVertical>
+          <EmptyListView message={texts.yourFavoritesIsEmpty} />
+        </ScrollView>
+      ) : (
+        <FlatList<FavoritesItemEntity>
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <FavoritesItemTile
+              entry={item}
+              onOpen={() => open(item)}
+              onDelete={() => setConfirming(item.id)}
+            />
+          )}
+        />
+      )}
+      <ConfirmDeleteDialog
+        visible={confirming !== undefined}
+        onClose={() => setConfirming(undefined)}
+        onDelete={() => {
+          if (confirming !== undefined) void cubit.deleteFromFavorites(confirming);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The favourites tab: its own wish-list holder, read when the tab starts. */
+export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(FavoritesCubit);
+  useEffect(() => {
+    void cubit.getFavorites();
+  }, [cubit]);
+  useRequestFeedback(cubit, {
+    status: (state) => state.deleteFromFavoritesStatus,
+    failure: (state) => state.deleteFromFavoritesFailure,
+    onSuccess: () => {
+      ToastHelper.showToast(texts.productDeleted);
+      void cubit.getFavorites();
+    },
+  });
+
+  return (
+    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
+      <FavoritesList cubit={cubit} />
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  body: { flex: 1, paddingTop: 60 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+});

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RouteRecord } from '@/core/routing/RouteRecord';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+
+import { renderScreen } from '@test-support/renderScreen';
+import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import type { FavoritesCubit } from '../../manager/FavoritesCubit';
+import { FavoritesPage } from '../FavoritesPage';
+
+let shop: ShopForScreens;
+let toasts: jest.SpyInstance;
+
+beforeEach(async () => {
+  shop = await startShopForScreens();
+  toasts = jest.spyOn(ToastHelper, 'showToast');
+});
+afterEach(async () => {
+  toasts.mockRestore();
+  await shop.server.stop();
+});
+
+const heldTitles = () =>
+  shop.server.admin
+    .searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id'])
+    .map((row) => (row.product_id as [number, string])[1]);
+
+/** The favourites tab with its own holder, which it reads when it starts, and the layout's cart. */
+async function showTab(): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
+  const favorites = shop.favoritesCubit();
+  const cart = shop.cartCubit();
+  renderScreen(<FavoritesPage selector={new HomePageSelector()} />, { cubits: [cart, favorites] });
+  await untilIdle(favorites);
+  return { favorites, cart };
+}
+
+test('lists the wish list the server holds for the customer', async () => {
+  await showTab();
+  const titles = heldTitles();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+});
+
+test('an entry is deleted only after confirming, with the overlay, "Producto eliminado" and a fresh list', async () => {
+  const { favorites } = await showTab();
+  const [first, second] = heldTitles() as [string, string];
+  const deleteButtons = () => screen.getAllByRole('button', { name: 'Eliminar producto' });
+
+  await act(async () => fireEvent.press(deleteButtons()[0] as never));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancelar' })));
+  expect(heldTitles()).toContain(first);
+
+  await act(async () => fireEvent.press(deleteButtons()[0] as never));
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+  expect(isLoadingShown()).toBe(true);
+  await untilIdle(favorites);
+  expect(isLoadingShown()).toBe(false);
+  expect(toasts).toHaveBeenCalledWith('Producto eliminado');
+  expect(heldTitles()).toEqual([second]);
+  expect(screen.queryByText(first)).toBeNull();
+});
+
+test('an empty wish list says so, and pulling it down reads it again', async () => {
+  for (const entry of shop.server.admin.searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]]))
+    shop.server.admin.unlink('product.wishlist', [entry.id as number]);
+  const { favorites } = await showTab();
+  expect(screen.getByText('Tu lista de favoritos está vacía')).toBeTruthy();
+
+  await shop.favoritesRepository.addToFavorites(shop.variantId('REM-AZU-M'));
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  await untilIdle(favorites);
+  expect(screen.getByText('[REM-AZU-M] Remera Básica (Azul, M)')).toBeTruthy();
+});
+
+test('a failed read shows its message, and the retry reads again', async () => {
+  shop.logOut();
+  const { favorites } = await showTab();
+  expect(screen.getByText('No autorizado')).toBeTruthy();
+  const read = jest.spyOn(favorites, 'getFavorites');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+  expect(read).toHaveBeenCalledTimes(1);
+});
+
+test("an entry opens its variant's details with the tab's own wish list and the layout's cart", async () => {
+  const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
+  const { favorites, cart } = await showTab();
+  const [entry] = favorites.state.favoritesItems ?? [];
+  await act(async () => fireEvent.press(screen.getByText(entry?.productTitle as string)));
+  const [path, params] = push.mock.calls[0] as [string, object];
+  expect(path).toBe(RoutePaths.productDetails);
+  expect(RouteRecord.from<ProductDetailsRouteRouteParams>(params)).toEqual({
+    id: entry?.productId,
+    cartCubit: cart,
+    favoritesCubit: favorites,
+    isVariant: true,
+  });
+  push.mockRestore();
+});
+
+test('a refused delete hides the overlay and shows the server text', async () => {
+  const { favorites } = await showTab();
+  shop.server.addFault({
+    match: (call) => call.modelMethod === 'unlink',
+    error: { name: 'odoo.exceptions.AccessError', message: 'Sin permiso' },
+    times: 1,
+  });
+  await act(async () =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Eliminar producto' })[0] as never),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+  await untilIdle(favorites);
+  await waitFor(() => expect(isLoadingShown()).toBe(false));
+  expect(toasts).toHaveBeenCalledWith('Sin permiso');
+});

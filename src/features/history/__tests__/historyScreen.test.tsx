@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { UnknownFailure } from '@/core/errors/UnknownFailure';
+import { ApiError } from '@/core/network/ApiError';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+
+import { pendingCalls } from '@test-support/pendingCalls';
+import { renderScreen } from '@test-support/renderScreen';
+import { MyOrdersItemModel } from '../data/models/MyOrdersItemModel';
+import type { GetHistoryUseCase } from '../domain/usecases/GetHistoryUseCase';
+import { HistoryCubit } from '../presentation/manager/HistoryCubit';
+import { HistoryPage } from '../presentation/pages/HistoryPage';
+import { formatCreateDate } from '../presentation/widgets/formatCreateDate';
+
+// Jest runs as a device in Buenos Aires (UTC-3, no daylight saving); see jest.config.js.
+
+function line(id: number, createDate: string, quantity: number, details = 'Talle M'): MyOrdersItemModel {
+  return MyOrdersItemModel.fromJson({
+    id,
+    product_id: [10002, 'Remera'],
+    product_uom_qty: quantity,
+    details,
+    order_id: [1, 'S00001'],
+    order_partner_id: [6, 'Cliente Demo'],
+    date_order: createDate,
+    state: 'sale',
+    line_id: false,
+    display_name: `Producto ${id}`,
+    create_uid: [1, 'OdooBot'],
+    create_date: createDate,
+    write_uid: [1, 'OdooBot'],
+    write_date: createDate,
+  });
+}
+
+function showHistory(locale: 'es' | 'en' = 'es') {
+  const reads = pendingCalls<MyOrdersItemModel[]>();
+  const cubit = new HistoryCubit({ call: reads.call } as unknown as GetHistoryUseCase);
+  renderScreen(<HistoryPage />, { cubits: [cubit], locale });
+  return reads;
+}
+
+describe('history dates', () => {
+  test.each([
+    ['a UTC afternoon', '2024-05-01 13:45:10', 'es', '10:45, 01 may-2024'],
+    ['a UTC night that is the day before here', '2024-05-02 01:30:00', 'es', '22:30, 01 may-2024'],
+    ['English month names', '2024-12-31 23:59:59', 'en', '20:59, 31 Dec-2024'],
+    ['a text that is not a server datetime', 'ayer', 'es', 'ayer'],
+  ])('%s', (_case, createDate, locale, shown) => {
+    expect(formatCreateDate(createDate, locale)).toBe(shown);
+  });
+});
+
+describe('history screen', () => {
+  test('reads at start and lists each line with its date, details, product and quantity as a real', async () => {
+    const reads = showHistory();
+    expect(reads.calls).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await reads.answer(
+      new ApiSuccess([line(1, '2024-05-02 01:30:00', 3), line(2, '2024-05-01 13:45:10', 2.5)]),
+    );
+    for (const text of ['22:30, 01 may-2024', '10:45, 01 may-2024', 'Producto 1', '3.0', '2.5']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Talle M')).toHaveLength(2);
+  });
+
+  test('no lines: the empty picture and "No se encontraron pedidos"; pulling down reads again', async () => {
+    const reads = showHistory();
+    await reads.answer(new ApiSuccess([]));
+    expect(screen.getByText('No se encontraron pedidos')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(reads.calls).toHaveLength(2);
+  });
+
+  test('a failed read shows its message with a retry', async () => {
+    const reads = showHistory('en');
+    await reads.answer(new ApiError(new UnknownFailure('Datos de usuario no encontrados')));
+    expect(screen.getByText('Datos de usuario no encontrados')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(reads.calls).toHaveLength(2);
+  });
+});

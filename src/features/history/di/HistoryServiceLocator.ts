@@ -1,0 +1,26 @@
+import { ServiceLocator } from '@/core/di/ServiceLocator';
+import { sl } from '@/core/di/sl';
+import { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+
+import { HistoryApiService } from '../data/remote/HistoryApiService';
+import { HistoryApiServiceImpl } from '../data/remote/HistoryApiServiceImpl';
+import { HistoryRepositoryImpl } from '../data/repositories/HistoryRepositoryImpl';
+import { HistoryRepository } from '../domain/repositories/HistoryRepository';
+import { GetHistoryUseCase } from '../domain/usecases/GetHistoryUseCase';
+import { HistoryCubit } from '../presentation/manager/HistoryCubit';
+
+export class HistoryServiceLocator extends ServiceLocator {
+  async intiServices(): Promise<void> {
+    sl.registerLazySingletonSafely(
+      HistoryApiService,
+      () => new HistoryApiServiceImpl(sl.get(OdooHttpClient)),
+    );
+    sl.registerLazySingletonSafely(
+      HistoryRepository,
+      () => new HistoryRepositoryImpl(sl.get(HistoryApiService), sl.get(AuthSecureCacheService)),
+    );
+    sl.registerLazySingletonSafely(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HistoryRepository)));
+    sl.registerFactorySafely(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase)));
+  }
+}

@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AppText } from '@/core/ui/widgets/AppText';
+
+import { formatCreateDate } from './formatCreateDate';
+
+/** A quantity as a real number's text: 2 becomes "2.0", 2.5 stays "2.5". */
+export function quantityText(quantity: number): string {
+  return Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+}
+
+/** One order line: when it was made, its details, the product and the quantity. */
+export function HistoryItem({ order }: { order: MyOrdersItemModel }): ReactNode {
+  const theme = useAppTheme();
+  const { localeName } = useAppLocalizations();
+  const textColor = { color: theme.textColor };
+  return (
+    <View style={styles.column}>
+      <View style={styles.dateRow}>
+        <Ionicons name="time-outline" size={18} color={theme.textColor} />
+        <AppText style={[styles.date, textColor]}>{formatCreateDate(order.createDate, localeName)}</AppText>
+      </View>
+      <AppText style={textColor}>{order.details}</AppText>
+      <View style={styles.productRow}>
+        <AppText style={[styles.product, textColor]}>{order.displayName}</AppText>
+        <AppText style={[styles.quantity, textColor]}>{quantityText(order.productUomQty)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10, alignItems: 'flex-start' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  date: { fontSize: 14, fontWeight: '500' },
+  productRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
+  product: { flex: 1, fontSize: 16, fontWeight: '500' },
+  quantity: { fontSize: 16 },
+});

@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+
+import { startAppAt } from '@test-support/startApp';
+
+test('the home layout reads one cart and one wish list for all tabs; the favourites tab reads its own', async () => {
+  const carts: CartCubit[] = [];
+  const wishLists: FavoritesCubit[] = [];
+  const getCart = jest.spyOn(CartCubit.prototype, 'getCart').mockImplementation(async function (
+    this: CartCubit,
+  ) {
+    carts.push(this);
+  });
+  const getFavorites = jest
+    .spyOn(FavoritesCubit.prototype, 'getFavorites')
+    .mockImplementation(async function (this: FavoritesCubit) {
+      wishLists.push(this);
+    });
+  await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
+  expect(carts).toHaveLength(1);
+  expect(wishLists).toHaveLength(2);
+  expect(wishLists[0]).not.toBe(wishLists[1]);
+
+  // Tabs stay mounted: switching creates and reads nothing again.
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Shopping Cart' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
+  expect(carts).toHaveLength(1);
+  expect(wishLists).toHaveLength(2);
+  getCart.mockRestore();
+  getFavorites.mockRestore();
+});

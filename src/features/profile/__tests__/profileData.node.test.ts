@@ -1,0 +1,172 @@
+import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+
+import { startAccountShop, type AccountShop } from '@test-support/accountShop';
+import { failureOf, valueOf } from '@test-support/apiResults';
+import { UpdateUserDataRequestModel } from '../data/models/UpdateUserDataRequestModel';
+import { ProfileApiServiceImpl } from '../data/remote/ProfileApiServiceImpl';
+import { ProfileRepositoryImpl } from '../data/repositories/ProfileRepositoryImpl';
+
+let shop: AccountShop;
+let repository: ProfileRepositoryImpl;
+
+beforeEach(async () => {
+  shop = await startAccountShop();
+  repository = new ProfileRepositoryImpl(new ProfileApiServiceImpl(shop.client), shop.cache);
+  shop.server.clearCalls();
+});
+afterEach(() => shop.server.stop());
+
+const profileCalls = () =>
+  shop.server.calls.filter((call) => call.model !== undefined || call.service === 'common');
+
+describe('loading the profile', () => {
+  test('reads the fresh record as service account 1 and leaves the cached copy as it was', async () => {
+    const cachedBefore = shop.store.values.get(SecureStoreKeys.userData);
+    shop.server.admin.write('res.partner', [shop.partnerId], {
+      name: 'Nombre Nuevo',
+      phone: '+54 11 5555-0000',
+    });
+
+    const profile = valueOf(await repository.getUserData());
+
+    expect(profile).toMatchObject({
+      id: shop.customerId,
+      login: shop.demoLogin,
+      name: 'Nombre Nuevo',
+      phone: '+54 11 5555-0000',
+      partnerId: shop.partnerId,
+    });
+    expect(shop.server.calls).toHaveLength(1);
+    expect(shop.server.calls[0]).toMatchObject({
+      httpMethod: 'POST',
+      args: [
+        shop.database,
+        shop.admin1Id,
+        expect.any(String),
+        'res.users',
+        'search_read',
+        [['id', '=', shop.customerId]],
+        expect.arrayContaining(['avatar_1920', 'partner_id']),
+      ],
+    });
+    expect(shop.store.values.get(SecureStoreKeys.userData)).toBe(cachedBefore);
+  });
+
+  test('without a cached record fails with "Usuario no encontrado" and sends nothing', async () => {
+    shop.store.values.delete(SecureStoreKeys.userData);
+    expect(failureOf(await repository.getUserData())).toBe('Usuario no encontrado');
+    expect(shop.server.calls).toEqual([]);
+  });
+
+  test('a user the server no longer has is a failure, not a crash', async () => {
+    const ghost = new UserDataModel(9999, 'x', 'x', 'x', undefined, '', '', undefined, undefined, undefined);
+    await shop.cache.cachedUserData(ghost);
+    expect(failureOf(await repository.getUserData())).toBe('No element');
+  });
+});
+
+describe('saving the profile', () => {
+  test('writes the partner as service account 2 with POST, leaving absent values out', async () => {
+    const before = shop.partner(['email', 'mobile']);
+    const result = await repository.updateUserData(
+      new UpdateUserDataRequestModel(shop.partnerId, 'Cliente Demo', '+54 9 11 4444-1234'),
+    );
+
+    expect(result).toMatchObject({ value: undefined });
+    expect(shop.server.calls).toHaveLength(1);
+    expect(shop.server.calls[0]).toMatchObject({
+      httpMethod: 'POST',
+      args: [
+        shop.database,
+        22,
+        expect.any(String),
+        'res.partner',
+        'write',
+        shop.partnerId,
+        { name: 'Cliente Demo', phone: '+54 9 11 4444-1234' },
+      ],
+    });
+    expect(shop.partner(['phone', 'email', 'mobile'])).toMatchObject({
+      ...before,
+      phone: '+54 9 11 4444-1234',
+    });
+  });
+
+  test('a picked picture becomes the customer avatar', async () => {
+    const png =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+    valueOf(
+      await repository.updateUserData(
+        new UpdateUserDataRequestModel(shop.partnerId, 'Cliente Demo', undefined, undefined, undefined, png),
+      ),
+    );
+    expect(valueOf(await repository.getUserData()).avatar1920).toBe(png);
+  });
+
+  test('a profile without a partner fails at once with a clear message and sends nothing', async () => {
+    const result = await repository.updateUserData(new UpdateUserDataRequestModel(undefined, 'Nadie'));
+    expect(failureOf(result)).toBe(
+      'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios',
+    );
+    expect(shop.server.calls).toEqual([]);
+  });
+
+  test("the server's refusal is the failure's message", async () => {
+    const result = await repository.updateUserData(
+      new UpdateUserDataRequestModel(
+        shop.partnerId,
+        'Demo',
+        undefined,
+        undefined,
+        undefined,
+        'bm90IGFuIGltYWdl',
+      ),
+    );
+    expect(failureOf(result)).toMatch(/image/i);
+  });
+});
+
+describe('changing the password', () => {
+  test("learns the customer's id from the login, then changes the customer's own password", async () => {
+    const storedBefore = new Map(shop.store.values);
+    const result = await repository.changePassword(shop.demoLogin, shop.demoPassword, 'nueva-clave-1');
+
+    expect(result).toMatchObject({ value: undefined });
+    expect(profileCalls().map((call) => ({ method: call.httpMethod, args: call.args }))).toEqual([
+      { method: 'POST', args: [shop.database, shop.demoLogin, shop.demoPassword] },
+      {
+        method: 'POST',
+        args: [
+          shop.database,
+          String(shop.customerId),
+          shop.demoPassword,
+          'res.users',
+          'change_password',
+          shop.demoPassword,
+          'nueva-clave-1',
+        ],
+      },
+    ]);
+    expect(await shop.canLogIn(shop.demoLogin, 'nueva-clave-1')).toBe(true);
+    expect(await shop.canLogIn(shop.demoLogin, shop.demoPassword)).toBe(false);
+    expect(await shop.canLogIn('catalogue.reader', 'zuvanta-dev-catalogue-reader-0123456789a')).toBe(true);
+    expect(shop.store.values).toEqual(storedBefore);
+  });
+
+  test.each([
+    ['a wrong old password', () => shop.demoLogin, 'not-the-password'],
+    ['an unknown login', () => 'nobody', 'demo1234'],
+  ])('%s says so, sends no change and changes nothing', async (_case, login, oldPassword) => {
+    const result = await repository.changePassword(login(), oldPassword, 'nueva-clave-1');
+    expect(failureOf(result)).toBe('Usuario o contraseña incorrectos');
+    expect(shop.server.calls.map((call) => call.modelMethod ?? call.method)).toEqual(['login']);
+    expect(await shop.canLogIn(shop.demoLogin, shop.demoPassword)).toBe(true);
+  });
+
+  test("the server's refusal of the new password is the failure's message", async () => {
+    const result = await repository.changePassword(shop.demoLogin, shop.demoPassword, '');
+    expect(failureOf(result)).toBe('Setting empty passwords is not allowed for security reasons!');
+    expect(await shop.canLogIn(shop.demoLogin, shop.demoPassword)).toBe(true);
+  });
+});

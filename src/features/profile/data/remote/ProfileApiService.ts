@@ -1,0 +1,14 @@
+import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+
+import type { UpdateUserDataRequestModel } from '../models/UpdateUserDataRequestModel';
+
+export abstract class ProfileApiService {
+  /** The user's profile record, read as service account 1. */
+  abstract getUserData(userId: number): Promise<UserDataModel>;
+  /** Writes the change to the customer's partner record, as service account 2. */
+  abstract updateUserData(request: UpdateUserDataRequestModel): Promise<void>;
+  /** The id of the user with this login and password; absent when the server refuses them. */
+  abstract findCustomerId(login: string, password: string): Promise<number | undefined>;
+  /** Changes the password of the customer `customerId`, who proves it with the old one. */
+  abstract changePassword(customerId: number, oldPassword: string, newPassword: string): Promise<void>;
+}

@@ -1,0 +1,151 @@
+import type { Cubit } from '@/core/helpers/cubit/Cubit';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
+import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
+import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { userDataFields } from '@/features/auth/data/remote/userDataFields';
+import { CartCacheServiceImpl } from '@/features/cart/data/local/CartCacheServiceImpl';
+import { CartApiServiceImpl } from '@/features/cart/data/remote/CartApiServiceImpl';
+import { CartRepositoryImpl } from '@/features/cart/data/repositories/CartRepositoryImpl';
+import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
+import { CategoryRepositoryImpl } from '@/features/categories/data/repositories/CategoryRepositoryImpl';
+import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
+import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
+import { VariantChoice } from '@/features/categories/domain/variants/VariantChoice';
+import { GetProductUseCase } from '@/features/categories/domain/usecases/GetProductUseCase';
+import { GetVariationProductUseCase } from '@/features/categories/domain/usecases/GetVariationProductUseCase';
+import { SearchForProductImageUseCase } from '@/features/categories/domain/usecases/SearchForProductImageUseCase';
+import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
+import { CheckoutUseCase } from '@/features/cart/domain/usecases/CheckoutUseCase';
+import { DeleteFromCartUseCase } from '@/features/cart/domain/usecases/DeleteFromCartUseCase';
+import { GetCartUseCase } from '@/features/cart/domain/usecases/GetCartUseCase';
+import { UpdateCartItemQuantityUseCase } from '@/features/cart/domain/usecases/UpdateCartItemQuantityUseCase';
+import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import { AddToFavoritesUseCase } from '@/features/favorites/domain/usecases/AddToFavoritesUseCase';
+import { DeleteFromFavoritesUseCase } from '@/features/favorites/domain/usecases/DeleteFromFavoritesUseCase';
+import { GetFavoritesUseCase } from '@/features/favorites/domain/usecases/GetFavoritesUseCase';
+import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+import { FavoritesApiServiceImpl } from '@/features/favorites/data/remote/FavoritesApiServiceImpl';
+import { FavoritesRepositoryImpl } from '@/features/favorites/data/repositories/FavoritesRepositoryImpl';
+
+import { startDevShop } from './devShop';
+
+/**
+ * The demo shop with its customer logged in as a login leaves things: credentials and the cached
+ * profile (whose partner finds the cart and wish list), an empty preferences store for the cart id,
+ * and the real cart and wish-list repositories over HTTP. Needs AsyncStorage's Jest mock.
+ */
+export async function startShopForCustomer() {
+  const shop = await startDevShop();
+  const [profile] = shop.server.admin.searchRead(
+    'res.users',
+    [['id', '=', shop.customerId]],
+    [...userDataFields],
+  );
+  const user = UserDataModel.fromJson(profile);
+  await shop.cache.cachedUserData(user);
+  const cartCache = new CartCacheServiceImpl(new PreferencesStore());
+  const cartApi = new CartApiServiceImpl(shop.client);
+  const cartRepository = new CartRepositoryImpl(cartApi, shop.cache, cartCache);
+  const favoritesRepository = new FavoritesRepositoryImpl(
+    new FavoritesApiServiceImpl(shop.client),
+    shop.cache,
+  );
+  const partnerId = user.partnerId as number;
+
+  /** Calls of `model`.`method` the server received, in order. */
+  function callsOf(model: string, method: string) {
+    return shop.server.calls.filter((call) => call.model === model && call.modelMethod === method);
+  }
+
+  /** The logged-out device: no credentials, no profile. */
+  function logOut(): void {
+    shop.store.values.clear();
+  }
+
+  /** The id of the variant with this internal reference (e.g. "REM-AZU-M"). */
+  function variantId(code: string): number {
+    const [row] = shop.server.admin.searchRead('product.product', [['default_code', '=', code]], ['id']);
+    if (!row) throw new Error(`no variant ${code}`);
+    return row.id as number;
+  }
+
+  const catalogue = new CategoryRepositoryImpl(new CategoryApiServiceImpl(shop.client));
+
+  /** A product's details as its screen holds them, read from the server by name. */
+  async function detailsOf(name: string): Promise<ProductDetails> {
+    const templateId = await shop.idOf('product.template', name);
+    const answer = await catalogue.getProductDetails(templateId, false);
+    if (!(answer instanceof ApiSuccess)) throw new Error(`no details for ${name}`);
+    const { product, productVariantDataEntityList, productVariantEntityList } = answer.value;
+    return {
+      product,
+      attributes: productVariantDataEntityList,
+      allValues: VariantChoice.allValues(productVariantEntityList),
+      choose: (...names: string[]) =>
+        new Map(
+          productVariantDataEntityList.flatMap((attribute) => {
+            const value = productVariantEntityList.get(attribute.id)?.find((v) => names.includes(v.name));
+            return value === undefined ? [] : [[attribute.id, value.id] as [number, number]];
+          }),
+        ),
+    };
+  }
+
+  /** Fresh state holders over the real repositories, as the registry builds them. */
+  const cartCubit = (): CartCubit =>
+    new CartCubit(
+      new GetCartUseCase(cartRepository),
+      new AddToCartUseCase(cartRepository),
+      new DeleteFromCartUseCase(cartRepository),
+      new UpdateCartItemQuantityUseCase(cartRepository),
+      new CheckoutUseCase(cartRepository),
+    );
+  const favoritesCubit = (): FavoritesCubit =>
+    new FavoritesCubit(
+      new GetFavoritesUseCase(favoritesRepository),
+      new AddToFavoritesUseCase(favoritesRepository),
+      new DeleteFromFavoritesUseCase(favoritesRepository),
+    );
+  const productCubit = (): ProductCubit =>
+    new ProductCubit(
+      new GetProductUseCase(catalogue),
+      new GetVariationProductUseCase(catalogue),
+      new SearchForProductImageUseCase(catalogue),
+    );
+
+  return {
+    ...shop,
+    user,
+    detailsOf,
+    cartCubit,
+    favoritesCubit,
+    productCubit,
+    partnerId,
+    cartCache,
+    cartApi,
+    cartRepository,
+    favoritesRepository,
+    callsOf,
+    logOut,
+    variantId,
+  };
+}
+
+export type ShopForCustomer = Awaited<ReturnType<typeof startShopForCustomer>>;
+
+export interface ProductDetails {
+  readonly product: ProductEntity;
+  readonly attributes: readonly ProductVariantDataEntity[];
+  readonly allValues: readonly ProductVariantEntity[];
+  /** The choice map (attribute line → value) for values named like "Azul", "M". */
+  choose(...names: string[]): Map<number, number>;
+}
+
+/** Every state the holder publishes from now on. */
+export function recordStates<S>(cubit: Cubit<S>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
