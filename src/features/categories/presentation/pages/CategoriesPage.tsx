@@ -18,10 +18,11 @@ import { CategoriesCubit } from '@/features/categories/presentation/manager/Cate
 import type { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 import { CarouselActiveContext } from '../widgets/CarouselActiveContext';
 import { CategoriesListView } from '../widgets/CategoriesListView';
-import { FadeSlideIn } from '../widgets/FadeSlideIn';
+
 import { HomeFilterChips } from '../widgets/HomeFilterChips';
 import { ImageSlider } from '../widgets/ImageSlider';
 
@@ -68,7 +69,7 @@ export function CategoriesPage({ selector, holders }: Props): ReactNode {
       }
       bottomBar={<BottomNavBar selector={selector} />}
     >
-      <FadeSlideIn from="top" style={styles.search}>
+      <SlideIn from="above" durationMs={500} fade style={styles.search}>
         <CustomTextField
           readOnly
           hintText={`${texts.lookFor}...`}
@@ -77,7 +78,7 @@ export function CategoriesPage({ selector, holders }: Props): ReactNode {
           elevation={0}
           onTap={openSearch}
         />
-      </FadeSlideIn>
+      </SlideIn>
       <View style={styles.gap} />
       <CarouselActiveContext.Provider value={shown}>
         <ImageSlider />

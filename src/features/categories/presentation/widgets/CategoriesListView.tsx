@@ -9,9 +9,9 @@ import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
+import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 import { CategoryCard } from './CategoryCard';
-import { FadeSlideIn } from './FadeSlideIn';
 
 const categoriesStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
   previous.getCategoriesStatus !== next.getCategoriesStatus;
@@ -38,7 +38,7 @@ export function CategoriesListView({ onOpen }: Props): ReactNode {
 
   if (state.getCategoriesStatus === RequestStatus.success) {
     return (
-      <FadeSlideIn from="left" style={styles.fill}>
+      <SlideIn from="left" durationMs={500} fade style={styles.fill}>
         <FlatList<CategoryEntity>
           testID="categories-list"
           data={state.categories as CategoryEntity[]}
@@ -46,7 +46,7 @@ export function CategoriesListView({ onOpen }: Props): ReactNode {
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <CategoryCard category={item} onPress={onOpen} />}
         />
-      </FadeSlideIn>
+      </SlideIn>
     );
   }
   if (state.getCategoriesStatus === RequestStatus.error) {

@@ -30,7 +30,7 @@ import { BecomeSellerBanner } from '../widgets/BecomeSellerBanner';
 import { ProfileHeader } from '../widgets/ProfileHeader';
 import { ProfileTap } from '../widgets/ProfileTap';
 import { SectionHeading } from '../widgets/SectionHeading';
-import { SlideIn } from '../widgets/SlideIn';
+import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 const statusChanged = (previous: ProfileState, next: ProfileState): boolean =>
   previous.status !== next.status;

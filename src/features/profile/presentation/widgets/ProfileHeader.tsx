@@ -8,7 +8,7 @@ import type { UserDataEntity } from '@/features/profile/domain/entities/UserData
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppText } from '@/core/ui/widgets/AppText';
 
-import { SlideIn } from './SlideIn';
+import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 /** The customer's picture, name and (when there is one) e-mail at the top of the profile tab. */
 export function ProfileHeader({ user }: { user: UserDataEntity }): ReactNode {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-export type SlideFrom = 'left' | 'right' | 'below';
+export type SlideFrom = 'left' | 'right' | 'above' | 'below';
 
 interface Props {
   from: SlideFrom;
@@ -30,9 +30,10 @@ export function SlideIn({ from, durationMs, fade = false, style, children }: Pro
 
   const offset = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [from === 'left' ? -distance : distance, 0],
+    outputRange: [from === 'left' || from === 'above' ? -distance : distance, 0],
   });
-  const transform = from === 'below' ? [{ translateY: offset }] : [{ translateX: offset }];
+  const vertical = from === 'above' || from === 'below';
+  const transform = vertical ? [{ translateY: offset }] : [{ translateX: offset }];
   return (
     <Animated.View style={[style, { transform }, fade && { opacity: progress }]}>{children}</Animated.View>
   );
