@@ -25,6 +25,7 @@ const timeoutMs = 120_000;
 interface Figures {
   products: number;
   listingBytes: number;
+  wireBytes: number;
   /** From sending the listing request to its last byte. */
   answerMs: number;
   firstCellMs: number;
@@ -115,24 +116,24 @@ function scrollToEnd(): Promise<{ frames: number; longest: number; over50: numbe
 }
 
 async function measure(page: Page, products: number): Promise<Figures> {
-  let listingBytes = 0;
-  let answerMs = 0;
-  page.on('response', (response) => {
-    const body = response.request().postData() ?? '';
-    if (
-      response.url().includes('/jsonrpc') &&
-      body.includes('"product.template"') &&
-      body.includes('"categ_id"')
-    )
-      // What came over the wire (the answer is too big for the inspector to keep its body).
-      void response
-        .finished()
-        .then(() => {
-          const timing = response.request().timing();
-          answerMs = timing.responseEnd;
-          return response.request().sizes();
-        })
-        .then((sizes) => (listingBytes = sizes.responseBodySize));
+  // The listing's bytes as the page decodes them and as they came over the wire (compressed or not).
+  const listing = { id: '', jsonBytes: 0, wireBytes: 0, answerMs: 0, sentAt: 0 };
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  network.on('Network.requestWillBeSent', (event) => {
+    const body = event.request.postData ?? '';
+    if (body.includes('"product.template"') && body.includes('"categ_id"')) {
+      listing.id = event.requestId;
+      listing.sentAt = event.timestamp;
+    }
+  });
+  network.on('Network.dataReceived', (event) => {
+    if (event.requestId === listing.id) listing.jsonBytes += event.dataLength;
+  });
+  network.on('Network.loadingFinished', (event) => {
+    if (event.requestId !== listing.id) return;
+    listing.wireBytes = event.encodedDataLength;
+    listing.answerMs = (event.timestamp - listing.sentAt) * 1000;
   });
   // tsx names functions through a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -149,8 +150,9 @@ async function measure(page: Page, products: number): Promise<Figures> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return {
     products,
-    listingBytes,
-    answerMs,
+    listingBytes: listing.jsonBytes,
+    wireBytes: listing.wireBytes,
+    answerMs: listing.answerMs,
     firstCellMs,
     picturesMs,
     mountedCells,
@@ -187,7 +189,8 @@ function report(rows: Figures[]): void {
   const ms = (value: number) => `${Math.round(value)} ms`;
   const lines: [string, (row: Figures) => string][] = [
     ['products in the category', (row) => String(row.products)],
-    ['JSON received for the listing', (row) => mb(row.listingBytes)],
+    ['JSON of the listing', (row) => mb(row.listingBytes)],
+    ['bytes over the wire for it', (row) => mb(row.wireBytes)],
     ['listing request to its last byte', (row) => ms(row.answerMs)],
     ['tap to first grid cell painted', (row) => ms(row.firstCellMs)],
     ['tap to every visible cell with its picture', (row) => ms(row.picturesMs)],
