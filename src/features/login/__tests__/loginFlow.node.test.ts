@@ -106,6 +106,32 @@ describe('login', () => {
     expect(store.values.has('userDataKey')).toBe(false);
   });
 
+  test('success is reported only once the profile record is stored, however slow the store', async () => {
+    const { repository, store } = loginFor();
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      if (key === 'userDataKey') await new Promise((resolve) => setTimeout(resolve, 100));
+      await write(key, value);
+    };
+    capture().reply({ json: { result: 9 } }, { json: { result: [profile] } });
+    const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+    expect(result).toBeInstanceOf(ApiSuccess);
+    expect(JSON.parse(store.values.get('userDataKey') ?? '{}')).toMatchObject({ id: 9, partner_id: 7 });
+  });
+
+  test('a profile record that cannot be stored fails the login and leaves no credentials behind', async () => {
+    const { repository, store } = loginFor();
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      if (key === 'userDataKey') throw new Error('the store is full');
+      await write(key, value);
+    };
+    capture().reply({ json: { result: 9 } }, { json: { result: [profile] } });
+    const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+    expect((result as ApiError).failure.message).toBe('the store is full');
+    expect(store.values.size).toBe(0);
+  });
+
   test.each([
     ['a failed transport', { status: 500 }, 'No internet connection'],
     ['a time-out', { delayMs: 1_500 }, 'Receive timeout'],

@@ -5,7 +5,6 @@ import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecu
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 import { CacheAdminModel } from '@/features/auth/data/models/CacheAdminModel';
 import type { AuthApiService } from '@/features/auth/data/remote/AuthApiService';
-import { logger } from '@/core/helpers/logger';
 
 import { LoginRepository } from '../../domain/repositories/LoginRepository';
 import type { LoginRequestModel } from '../models/LoginRequestModel';
@@ -43,19 +42,19 @@ export class LoginRepositoryImpl extends LoginRepository {
           ),
         ),
       ]);
-      const profile = await this.fetchProfileOrForget(userId);
-      if (profile) {
-        this.cache.cachedUserData(profile).catch((error: unknown) => {
-          logger.error(`could not cache the profile: ${String(error)}`);
-        });
-      }
+      // The profile record is stored before success is reported: the screens opened right after
+      // a login (profile, cart, wish list) find the customer through it.
+      await this.forgetOnFailure(async () => {
+        const profile = await this.authApiService.getUserData(userId);
+        if (profile) await this.cache.cachedUserData(profile);
+      });
     });
   }
 
-  /** A login whose profile fetch fails must not leave the device half logged in. */
-  private async fetchProfileOrForget(userId: number) {
+  /** A login whose profile fetch or profile write fails must not leave the device half logged in. */
+  private async forgetOnFailure(step: () => Promise<void>): Promise<void> {
     try {
-      return await this.authApiService.getUserData(userId);
+      await step();
     } catch (error) {
       await this.cache.deleteCachedPrivileges().catch(() => undefined);
       throw error;
