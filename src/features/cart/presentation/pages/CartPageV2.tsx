@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { sl } from '@/core/di/sl';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
@@ -15,10 +15,19 @@ import { CartView } from '../widgets/CartView';
 export function CartPageV2(): ReactNode {
   const texts = useAppLocalizations();
   const cartCubit = useCubit(CartCubit);
+  const [opened] = useState(() => new Set<FavoritesCubit>());
+  // This screen created them, so they end with it (the details screens above it end first).
+  useEffect(
+    () => () => {
+      for (const favoritesCubit of opened) void favoritesCubit.close();
+    },
+    [opened],
+  );
 
   // Each product opened gets a wish list of its own, read when the product opens.
   const open = (line: CartItemEntity): void => {
     const favoritesCubit = sl.get(FavoritesCubit);
+    opened.add(favoritesCubit);
     void favoritesCubit.getFavorites();
     new ProductDetailsRoute({ id: line.productId, cartCubit, favoritesCubit, isVariant: true }).push();
   };

@@ -215,14 +215,14 @@ describe('opening a line', () => {
     push.mockRestore();
   });
 
-  test('"/cartPageV2" has its title and gives each product opened a wish list of its own', async () => {
+  test('"/cartPageV2" has its title and gives each product opened a wish list of its own, closed with the screen', async () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
     sl.reset();
     sl.registerFactory(FavoritesCubit, () => shop.favoritesCubit());
     await fillCart('REM-AZU-M');
     const cart = shop.cartCubit();
     void cart.getCart();
-    renderScreen(<CartPageV2 />, { cubits: [cart] });
+    const { unmount } = renderScreen(<CartPageV2 />, { cubits: [cart] });
     expect(screen.getByRole('header', { name: 'Carrito de compras' })).toBeTruthy();
     await untilIdle(cart);
     await act(async () => fireEvent.press(screen.getByText('REM-AZU-M')));
@@ -232,6 +232,11 @@ describe('opening a line', () => {
     );
     expect(first?.favoritesCubit).not.toBe(second?.favoritesCubit);
     expect(first?.cartCubit).toBe(cart);
+    await untilIdle(first!.favoritesCubit, second!.favoritesCubit);
+    expect([first?.favoritesCubit.isClosed, second?.favoritesCubit.isClosed]).toEqual([false, false]);
+    unmount();
+    expect([first?.favoritesCubit.isClosed, second?.favoritesCubit.isClosed]).toEqual([true, true]);
+    expect(cart.isClosed).toBe(false);
     push.mockRestore();
   });
 });
