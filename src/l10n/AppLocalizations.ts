@@ -188,4 +188,8 @@ export abstract class AppLocalizations {
   // Browsing
   /** "Banner 2 of 4": what a screen reader says for a carousel banner and its dot. */
   abstract bannerPosition(position: number, count: number): string;
+
+  // Reliability: limits and failures met on the way.
+  /** A picked file too large to be sent (the shop's server takes at most 25 MB per file). */
+  abstract fileTooLarge(fileName: string): string;
 }

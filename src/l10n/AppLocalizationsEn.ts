@@ -115,4 +115,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} of ${count}`;
   }
+
+  // Reliability
+  fileTooLarge(fileName: string): string {
+    return `The file ${fileName} is larger than 25 MB and cannot be sent. Choose a smaller one.`;
+  }
 }

@@ -118,4 +118,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} de ${count}`;
   }
+
+  // Reliability
+  fileTooLarge(fileName: string): string {
+    return `El archivo ${fileName} pesa más de 25 MB y no se puede enviar. Elegí uno más chico.`;
+  }
 }

@@ -6,6 +6,8 @@ export interface PickedFile {
   readonly name: string;
   /** Web only: the picked file itself, which its bytes are read from. */
   readonly blob?: Blob;
+  /** Its size in bytes, when the picker tells it. */
+  readonly size?: number;
 }
 
 /** The whole content of a picked file as standard Base64 (with padding, no line breaks). */

@@ -7,7 +7,12 @@ export type DocumentsPicker = () => Promise<PickedFile[] | undefined>;
 
 function toPickedFile(asset: DocumentPickerAsset): PickedFile {
   if (!asset.uri) throw new Error(`The picked file ${asset.name} has no path`);
-  return { path: asset.uri, name: asset.name || lastPathComponent(asset.uri), blob: asset.file };
+  return {
+    path: asset.uri,
+    name: asset.name || lastPathComponent(asset.uri),
+    blob: asset.file,
+    size: asset.size ?? asset.file?.size,
+  };
 }
 
 /** The platform's file picker; only paths are taken, the contents are read when sending. */

@@ -8,8 +8,10 @@ import type { PickedFile } from '@/core/helpers/files/PickedFile';
 import { readPickedFile } from '@/core/helpers/files/readPickedFile.web';
 
 import { startAccountShop, type AccountShop } from '@test-support/accountShop';
+import { largestAttachmentBytes as forwarderLargestFile } from '../../../../scripts/lib/forwardToOdoo';
 import { ContactUsApiServiceImpl } from '../data/remote/ContactUsApiServiceImpl';
 import { ContactUsRepositoryImpl } from '../data/repositories/ContactUsRepositoryImpl';
+import { largestAttachmentBytes } from '../domain/largestAttachmentBytes';
 import { ContactUsUseCase } from '../domain/usecases/ContactUsUseCase';
 import { ContactUsCubit } from '../presentation/manager/ContactUsCubit';
 
@@ -159,6 +161,25 @@ describe('sending a contact request', () => {
     expect(shop.server.calls).toEqual([]);
   });
 
+  test('a file the picker gave no size for but too large to send ends the send naming it, before any request', async () => {
+    const big = await fileOnDisk('planos.zip', Buffer.alloc(largestAttachmentBytes + 1, 1));
+    const cubit = contactCubit([[await fileOnDisk('nota.txt', Buffer.from('ok')), big]]);
+    await cubit.selectFiles();
+    expect(cubit.state.selectedFiles).toHaveLength(2);
+    await send(cubit);
+    expect(cubit.state).toMatchObject({
+      contactUsStatus: RequestStatus.error,
+      contactUsFailure: {
+        message: 'El archivo planos.zip pesa más de 25 MB y no se puede enviar. Elegí uno más chico.',
+      },
+    });
+    expect(shop.server.calls).toEqual([]);
+  });
+
+  test("the web app's server takes a call carrying the largest file the form accepts", () => {
+    expect(largestAttachmentBytes).toBe(forwarderLargestFile);
+  });
+
   test("without the service account's pair the server's refusal is the failure", async () => {
     shop.store.values.delete('admin2IdKey');
     shop.store.values.delete('admin2PasswordKey');
@@ -184,6 +205,23 @@ describe('choosing files', () => {
     expect(cubit.state.selectedFiles?.map((picked) => picked.name)).toEqual(['1.pdf', '3.pdf']);
     cubit.removeAllSelectedFiles();
     expect(cubit.state).toMatchObject({ selectFilesStatus: RequestStatus.success, selectedFiles: [] });
+  });
+
+  test('a file larger than 25 MiB is refused when picked, naming it; the others of the pick are taken', async () => {
+    const sized = (name: string, size: number): PickedFile => ({ ...file(name), size });
+    const cubit = contactCubit([
+      [file('1.pdf')],
+      [sized('justo.bin', largestAttachmentBytes), sized('enorme.mov', largestAttachmentBytes + 1)],
+    ]);
+    await cubit.selectFiles();
+    await cubit.selectFiles();
+    expect(cubit.state).toMatchObject({
+      selectFilesStatus: RequestStatus.error,
+      selectFilesStatusFailure: {
+        message: 'El archivo enorme.mov pesa más de 25 MB y no se puede enviar. Elegí uno más chico.',
+      },
+    });
+    expect(cubit.state.selectedFiles?.map((picked) => picked.name)).toEqual(['1.pdf', 'justo.bin']);
   });
 
   test.each([

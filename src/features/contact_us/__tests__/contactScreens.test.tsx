@@ -5,6 +5,7 @@ import type { PickedFile } from '@/core/helpers/files/PickedFile';
 import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { ToastHelper } from '@/core/ui/ToastHelper';
 import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
 import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
 import type { GetUserDataUseCase } from '@/features/profile/domain/usecases/GetUserDataUseCase';
@@ -137,6 +138,40 @@ describe('contact form', () => {
     expect(screen.getByText('c.txt')).toBeTruthy();
     press('Quitar a.pdf');
     expect(screen.getByText('1 archivo seleccionado')).toBeTruthy();
+  });
+
+  test.each([
+    ['es' as const, 'El archivo video.mp4 pesa más de 25 MB y no se puede enviar. Elegí uno más chico.'],
+    ['en' as const, 'The file video.mp4 is larger than 25 MB and cannot be sent. Choose a smaller one.'],
+  ])(
+    'a file too large to send is refused when picked, saying so (%s); the form keeps its content',
+    async (locale, message) => {
+      const chooser =
+        locale === 'es' ? 'Elegir archivo(s), 1 archivo seleccionado' : 'Choose file(s), 1 file selected';
+      const big: PickedFile = { ...file('video.mp4'), size: 26 * 1024 * 1024 };
+      showForm({ locale, picks: [[file('a.pdf')], [big]] });
+      fireEvent.changeText(field(locale === 'es' ? 'Tu empresa *' : 'Your company *'), 'ACME');
+      await act(async () =>
+        press(
+          locale === 'es'
+            ? 'Elegir archivo(s), No se seleccionaron archivos'
+            : 'Choose file(s), No files selected',
+        ),
+      );
+      await act(async () => press(chooser));
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: chooser })).toBeTruthy();
+      expect(screen.queryByText('video.mp4')).toBeNull();
+      expect(value(locale === 'es' ? 'Tu empresa *' : 'Your company *')).toBe('ACME');
+    },
+  );
+
+  test('a cancelled pick says nothing', async () => {
+    const toasts = jest.spyOn(ToastHelper, 'showToast');
+    showForm({ picks: [] });
+    await act(async () => press('Elegir archivo(s), No se seleccionaron archivos'));
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
   });
 
   test('the hint in English', async () => {

@@ -21,17 +21,22 @@ const permission = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 afterEach(() => jest.clearAllMocks());
 
 describe('pickDocuments', () => {
-  test('asks for several files of any type and keeps only where they are and their names', async () => {
+  test('asks for several files of any type and keeps only where they are, their names and sizes', async () => {
     documents.mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: 'file:///cache/DocumentPicker/pliego%20final.pdf', name: '', lastModified: 1 },
+        { uri: 'file:///cache/DocumentPicker/pliego%20final.pdf', name: '', lastModified: 1, size: 2048 },
         { uri: 'file:///cache/DocumentPicker/foto.png', name: 'foto.png', lastModified: 1 },
       ],
     });
     expect(await pickDocuments()).toEqual([
-      { path: 'file:///cache/DocumentPicker/pliego%20final.pdf', name: 'pliego final.pdf', blob: undefined },
-      { path: 'file:///cache/DocumentPicker/foto.png', name: 'foto.png', blob: undefined },
+      {
+        path: 'file:///cache/DocumentPicker/pliego%20final.pdf',
+        name: 'pliego final.pdf',
+        blob: undefined,
+        size: 2048,
+      },
+      { path: 'file:///cache/DocumentPicker/foto.png', name: 'foto.png', blob: undefined, size: undefined },
     ]);
     expect(documents).toHaveBeenCalledWith(
       expect.objectContaining({ multiple: true, type: '*/*', base64: false }),

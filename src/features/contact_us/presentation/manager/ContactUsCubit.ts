@@ -10,6 +10,7 @@ import {
   ContactUsRequestModel,
   type ContactUsRequestModelFields,
 } from '@/features/contact_us/data/models/ContactUsRequestModel';
+import { decodedBytesOf, largestAttachmentBytes } from '@/features/contact_us/domain/largestAttachmentBytes';
 import type { ContactUsUseCase } from '@/features/contact_us/domain/usecases/ContactUsUseCase';
 import { activeAppLocalizations } from '@/l10n/activeAppLocalizations';
 
@@ -24,6 +25,15 @@ class UnreadableFileError extends Error {
     super(`${file.name} cannot be read`);
   }
 }
+
+/** A picked file bigger than the shop's server takes in one call. */
+class TooLargeFileError extends Error {
+  constructor(readonly file: PickedFile) {
+    super(`${file.name} is too large`);
+  }
+}
+
+const isTooLarge = (file: PickedFile): boolean => (file.size ?? 0) > largestAttachmentBytes;
 
 /** The contact form's files and its sending. */
 export class ContactUsCubit extends Cubit<ContactUsState> {
@@ -44,9 +54,21 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
         this.failSelection(noFilesSelected);
         return;
       }
+      // A file too large to send is refused at once, naming it; the others are taken.
+      const selectedFiles = [
+        ...(this.state.selectedFiles ?? []),
+        ...picked.filter((file) => !isTooLarge(file)),
+      ];
+      const refused = picked.filter(isTooLarge);
+      if (refused.length === 0) {
+        this.emitChanges({ selectFilesStatus: RequestStatus.success, selectedFiles });
+        return;
+      }
+      const names = refused.map((file) => file.name).join(', ');
       this.emitChanges({
-        selectFilesStatus: RequestStatus.success,
-        selectedFiles: [...(this.state.selectedFiles ?? []), ...picked],
+        selectFilesStatus: RequestStatus.error,
+        selectFilesStatusFailure: new UnknownFailure(activeAppLocalizations().fileTooLarge(names)),
+        selectedFiles,
       });
     } catch (error) {
       this.failSelection(errorText(error));
@@ -80,7 +102,11 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     try {
       attachments = await this._getBase64Files();
     } catch (error) {
-      // Nothing is sent when a file cannot be read: a lead without the files it announces is worse.
+      // Nothing is sent when a file cannot be read or is too large: a lead without the files it
+      // announces is worse.
+      if (error instanceof TooLargeFileError) {
+        return new ApiError(new UnknownFailure(activeAppLocalizations().fileTooLarge(error.file.name)));
+      }
       if (!(error instanceof UnreadableFileError)) throw error;
       const message = activeAppLocalizations().fileCannotBeRead(error.file.name);
       return new ApiError(new UnknownFailure(message));
@@ -91,11 +117,16 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
   private async _getBase64Files(): Promise<string[]> {
     const contents: string[] = [];
     for (const file of this.state.selectedFiles ?? []) {
+      if (isTooLarge(file)) throw new TooLargeFileError(file);
+      let content: string;
       try {
-        contents.push(await this.readFile(file));
+        content = await this.readFile(file);
       } catch {
         throw new UnreadableFileError(file);
       }
+      // Pickers that do not tell the size: the read content tells it.
+      if (decodedBytesOf(content) > largestAttachmentBytes) throw new TooLargeFileError(file);
+      contents.push(content);
     }
     return contents;
   }

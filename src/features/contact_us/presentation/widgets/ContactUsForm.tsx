@@ -18,7 +18,7 @@ import type { ProfileState } from '@/features/profile/presentation/manager/Profi
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppText } from '@/core/ui/widgets/AppText';
 
-import type { ContactUsCubit } from '../manager/ContactUsCubit';
+import { noFilesSelected, type ContactUsCubit } from '../manager/ContactUsCubit';
 import type { ContactUsState } from '../manager/ContactUsState';
 import { CustomFileUploadField } from './CustomFileUploadField';
 
@@ -52,11 +52,27 @@ function useProfileFill(profileCubit: ProfileCubit, fill: (user: UserDataEntity)
   );
 }
 
-/** A file choice only covers the screen while the picker is open; a cancelled one says nothing. */
+/**
+ * A file choice only covers the screen while the picker is open; a cancelled one says nothing, a
+ * refused or failed one says why.
+ */
 function useFileChoiceOverlay(cubit: ContactUsCubit): void {
   useBlocListener(
     cubit,
-    (state) => (state.selectFilesStatus === RequestStatus.loading ? showLoading() : hideLoading()),
+    (state) => {
+      if (state.selectFilesStatus === RequestStatus.loading) {
+        showLoading();
+        return;
+      }
+      hideLoading();
+      const message = state.selectFilesStatusFailure?.message;
+      if (
+        state.selectFilesStatus === RequestStatus.error &&
+        message !== undefined &&
+        message !== noFilesSelected
+      )
+        ToastHelper.showToast(message);
+    },
     (previous, next) => previous.selectFilesStatus !== next.selectFilesStatus,
   );
 }
