@@ -77,6 +77,16 @@ class BasketCubit extends Cubit<BasketState> {
     });
   }
 
+  /** The same read, as a tap starts it: one at a time. */
+  async reloadOnce(): Promise<void> {
+    await this.request(this.load, {
+      status: 'loadStatus',
+      failure: 'loadFailure',
+      onSuccess: (items) => ({ items }),
+      exclusive: true,
+    });
+  }
+
   pick(picked: string): void {
     this.emitChanges({ picked });
   }
@@ -138,5 +148,34 @@ describe('one request', () => {
     late.resolve(new ApiSuccess(['late']));
     await pending;
     expect(closing.state.items).toEqual([]);
+  });
+
+  test('an exclusive operation ignores a second call while the first is in flight, and takes the next one after', async () => {
+    const answers = [
+      deferred<ApiResponse<readonly string[]>>(),
+      deferred<ApiResponse<readonly string[]>>(),
+      deferred<ApiResponse<readonly string[]>>(),
+    ];
+    let calls = 0;
+    const cubit = new BasketCubit(() => answers[calls++]!.promise);
+    const states: BasketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const first = cubit.reloadOnce();
+    const ignored = cubit.reloadOnce();
+    expect(calls).toBe(1);
+    await ignored;
+    answers[0]!.resolve(new ApiError(new UnknownFailure('down')));
+    await first;
+    expect(states.map((state) => state.loadStatus)).toEqual([RequestStatus.loading, RequestStatus.error]);
+
+    const again = cubit.reloadOnce();
+    expect(calls).toBe(2);
+    // Only the exclusive operation waits: the plain read of the same status still goes out.
+    const plain = cubit.reload();
+    expect(calls).toBe(3);
+    answers[1]!.resolve(new ApiSuccess(['a']));
+    answers[2]!.resolve(new ApiSuccess(['a']));
+    await Promise.all([again, plain]);
+    expect(cubit.state.items).toEqual(['a']);
   });
 });

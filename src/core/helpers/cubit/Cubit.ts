@@ -21,6 +21,12 @@ export interface RequestFields<S, T> {
   readonly onSuccess?: (value: T) => Partial<ChangesOf<S>>;
   /** False when a later request has made this answer stale: it is then dropped. */
   readonly isCurrent?: () => boolean;
+  /**
+   * One at a time: while a call of this operation (the same status) is in flight, another one is
+   * ignored and sends nothing. For what a customer triggers with a tap and must happen once
+   * (logins, sends, writes), so a fast second tap never becomes a second request.
+   */
+  readonly exclusive?: boolean;
 }
 
 /**
@@ -34,6 +40,8 @@ export abstract class Cubit<S> {
   private current: S;
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
+  /** The statuses of the exclusive operations in flight. */
+  private readonly inFlight = new Set<PropertyKey>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -72,9 +80,25 @@ export abstract class Cubit<S> {
    * Runs one request: publishes its status loading before the call starts (so a screen that starts
    * it while building already sees loading), then success with `onSuccess`'s fields or error with
    * the failure, each applied to the state current when the answer arrives, so requests that
-   * overlap keep each other's fields. Returns the answer for operations that go on with it.
+   * overlap keep each other's fields. Returns the answer for operations that go on with it, or
+   * nothing when an exclusive operation was ignored because another call of it is in flight.
    */
   protected async request<T>(
+    call: () => Promise<ApiResponse<T>>,
+    fields: RequestFields<S, T>,
+  ): Promise<ApiResponse<T> | undefined> {
+    const { status } = fields;
+    if (fields.exclusive !== true) return this.run(call, fields);
+    if (this.inFlight.has(status)) return undefined;
+    this.inFlight.add(status);
+    try {
+      return await this.run(call, fields);
+    } finally {
+      this.inFlight.delete(status);
+    }
+  }
+
+  private async run<T>(
     call: () => Promise<ApiResponse<T>>,
     fields: RequestFields<S, T>,
   ): Promise<ApiResponse<T>> {

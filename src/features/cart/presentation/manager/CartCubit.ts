@@ -54,7 +54,7 @@ export class CartCubit extends Cubit<CartState> {
         productId === undefined
           ? new ApiError<void>(new UnknownFailure(VariantChoice.unavailableMessage))
           : this.addToCartUseCase.call(product, productId, details),
-      { status: 'addToCartStatus', failure: 'addToCartFailure' },
+      { status: 'addToCartStatus', failure: 'addToCartFailure', exclusive: true },
     );
   }
 
@@ -76,6 +76,7 @@ export class CartCubit extends Cubit<CartState> {
     await this.request(() => this.deleteFromCartUseCase.call(lineId), {
       status: 'deleteFromCartStatus',
       failure: 'deleteFromCartFailure',
+      exclusive: true,
     });
   }
 
@@ -90,6 +91,7 @@ export class CartCubit extends Cubit<CartState> {
     await this.request(() => this.updateCartItemQuantityUseCase.call(lineId, quantity), {
       status: 'updateItemQuantityStatus',
       failure: 'updateItemQuantityFailure',
+      exclusive: true,
       onSuccess: () => ({
         cartItems: this.state.cartItems?.map((line) => (line.id === lineId ? line.copyWith(quantity) : line)),
       }),
@@ -103,7 +105,12 @@ export class CartCubit extends Cubit<CartState> {
         await wait(checkoutDelayMs);
         return this.checkoutUseCase.call();
       },
-      { status: 'placeOrderStatus', failure: 'placeOrderFailure', onSuccess: () => ({ cartItems: [] }) },
+      {
+        status: 'placeOrderStatus',
+        failure: 'placeOrderFailure',
+        onSuccess: () => ({ cartItems: [] }),
+        exclusive: true,
+      },
     );
   }
 

@@ -94,7 +94,11 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     phone: string,
   ): Promise<void> {
     const lead = { name, contactName, emailFrom: email, phone, partnerName: company, description: question };
-    await this.request(() => this.send(lead), { status: 'contactUsStatus', failure: 'contactUsFailure' });
+    await this.request(() => this.send(lead), {
+      status: 'contactUsStatus',
+      failure: 'contactUsFailure',
+      exclusive: true,
+    });
   }
 
   private async send(lead: Omit<ContactUsRequestModelFields, 'attachments'>): Promise<ApiResponse<void>> {

@@ -46,6 +46,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     await this.request(() => this.add(variantId), {
       status: 'addToFavoritesStatus',
       failure: 'addToFavoritesFailure',
+      exclusive: true,
     });
   }
 
@@ -54,6 +55,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     await this.request(() => this.deleteFromFavoritesUseCase.call(entryId), {
       status: 'deleteFromFavoritesStatus',
       failure: 'deleteFromFavoritesFailure',
+      exclusive: true,
     });
   }
 

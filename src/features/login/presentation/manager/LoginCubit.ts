@@ -13,6 +13,7 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.request(() => this.loginUseCase.call(new LoginRequestModel(userName, password)), {
       status: 'status',
       failure: 'loginFailure',
+      exclusive: true,
     });
   }
 }

@@ -28,6 +28,7 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
     await this.request(() => this.updateUserDataUseCase.call(request), {
       status: 'updateUserDataStatus',
       failure: 'updateUserDataFailure',
+      exclusive: true,
     });
   }
 
@@ -35,6 +36,7 @@ export class UpdateProfileCubit extends Cubit<UpdateProfileState> {
     await this.request(() => this.changePasswordUseCase.call(login, oldPassword, newPassword), {
       status: 'changeUserPasswordStatus',
       failure: 'changeUserPasswordFailure',
+      exclusive: true,
     });
   }
 

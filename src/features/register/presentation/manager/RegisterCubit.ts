@@ -14,6 +14,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     await this.request(() => this.registerUseCase.call(request), {
       status: 'status',
       failure: 'registerFailure',
+      exclusive: true,
     });
   }
 }
