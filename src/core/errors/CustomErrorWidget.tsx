@@ -11,7 +11,7 @@ export interface CustomErrorWidgetProps {
 export function CustomErrorWidget({ message }: CustomErrorWidgetProps): ReactNode {
   const theme = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="error-widget">
       <View
         style={[styles.topBar, { backgroundColor: theme.appBar.backgroundColor }]}
         accessibilityRole="header"

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 
 import { CustomException } from '@/core/errors/CustomException';
+import { JsonTypeError } from '@/core/errors/JsonTypeError';
 
 import type { AccessMode } from './AccessMode';
 import { TransferState } from './TransferState';
@@ -45,6 +46,29 @@ export class OdooHttpClient {
     return OdooHttpClient.readResult(answer);
   }
 
+  /** A "create" of one record; resolves with the new record's id. */
+  async create(model: string, values: object, options: SendOptions = {}): Promise<number> {
+    const answer = await this.send(
+      { service: 'object', method: 'execute', args: [model, 'create', values] },
+      options,
+    );
+    return OdooHttpClient.readNewId(answer);
+  }
+
+  /** A "write" or "unlink"; resolves once the server has confirmed it. */
+  async change(
+    model: string,
+    method: 'write' | 'unlink',
+    args: unknown[],
+    options: SendOptions = {},
+  ): Promise<void> {
+    const answer = await this.send(
+      { service: 'object', method: 'execute', args: [model, method, ...args] },
+      options,
+    );
+    OdooHttpClient.readDone(answer);
+  }
+
   /** "result" of an answer, or a CustomException with "error"."data"."message" (maybe absent). */
   static readResult(answer: RpcAnswer): unknown {
     if (answer.error !== undefined && answer.error !== null) {
@@ -52,5 +76,25 @@ export class OdooHttpClient {
       throw new CustomException(typeof message === 'string' ? message : undefined);
     }
     return answer.result;
+  }
+
+  /**
+   * The new record's id that a "create" answers. An answer without it (no "result", or one of another
+   * kind) does not say the record exists: a proxy or a failing server spoiled it.
+   */
+  static readNewId(answer: RpcAnswer): number {
+    const result = OdooHttpClient.readResult(answer);
+    if (typeof result !== 'number' || !Number.isInteger(result)) {
+      throw new JsonTypeError('"result": expected the new record\'s id');
+    }
+    return result;
+  }
+
+  /**
+   * Odoo answers a "write", "unlink" or "change_password" that took place with true; an answer
+   * without it must not pass for one that did.
+   */
+  static readDone(answer: RpcAnswer): void {
+    if (OdooHttpClient.readResult(answer) !== true) throw new JsonTypeError('"result": expected true');
   }
 }

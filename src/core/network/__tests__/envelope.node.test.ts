@@ -175,6 +175,36 @@ describe('reading answers', () => {
     expect(failure.message).toBe(message);
   });
 
+  // A write confirms itself with true and a create with the new id: an answer without them (a proxy's
+  // or a failing server's) must not pass for one that happened.
+  test.each([
+    { call: 'create', answer: { jsonrpc: '2.0', id: null } },
+    { call: 'create', answer: { jsonrpc: '2.0', id: null, result: 'ok' } },
+    { call: 'create', answer: { jsonrpc: '2.0', id: null, result: [7] } },
+    { call: 'write', answer: { jsonrpc: '2.0', id: null } },
+    { call: 'write', answer: { jsonrpc: '2.0', id: null, result: { ok: true } } },
+    { call: 'unlink', answer: { jsonrpc: '2.0', id: null, result: null } },
+  ])('a $call answered $answer is a parse failure, not a success', async ({ call, answer }) => {
+    const { client } = gatewayFor(capture().url);
+    capture().reply({ json: answer });
+    const run =
+      call === 'create'
+        ? () => client.create('m', { name: 'x' })
+        : () => client.change('m', call as 'write' | 'unlink', [[1], { name: 'x' }]);
+    expect((await failureOf(run)).message).toBe('Error while parsing json');
+  });
+
+  test('a create answers the new id and a confirmed write nothing', async () => {
+    const { client } = gatewayFor(capture().url);
+    capture().reply({ json: { result: 42 } }, { json: { result: true } });
+    await expect(client.create('m', { name: 'x' })).resolves.toBe(42);
+    await expect(client.change('m', 'write', [[42], { name: 'y' }])).resolves.toBeUndefined();
+    expect(capture().requests.map((request) => (request.body as { args: unknown[] }).args.slice(1))).toEqual([
+      ['m', 'create', { name: 'x' }],
+      ['m', 'write', [42], { name: 'y' }],
+    ]);
+  });
+
   test('a refused connection becomes "No internet connection"', async () => {
     const closed = await CaptureServer.start();
     const url = closed.url;

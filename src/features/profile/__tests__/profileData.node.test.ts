@@ -112,6 +112,19 @@ describe('saving the profile', () => {
     expect(shop.server.calls).toEqual([]);
   });
 
+  test('a save whose answer lost its "result" is a failure, and the partner is as it was', async () => {
+    const [before] = shop.server.admin.searchRead('res.partner', [['id', '=', shop.partnerId]], ['phone']);
+    shop.server.setDamage({ rate: 1, seed: 1, kinds: ['missing-key'] });
+    const result = await repository.updateUserData(
+      new UpdateUserDataRequestModel(shop.partnerId, 'Demo', '+54 11 0000-0000'),
+    );
+    shop.server.setDamage({ rate: 0 });
+    expect(failureOf(result)).toBe('Error while parsing json');
+    expect(shop.server.admin.searchRead('res.partner', [['id', '=', shop.partnerId]], ['phone'])).toEqual([
+      before,
+    ]);
+  });
+
   test("the server's refusal is the failure's message", async () => {
     const result = await repository.updateUserData(
       new UpdateUserDataRequestModel(

@@ -180,6 +180,22 @@ describe('lines', () => {
     expect(shop.cartCache.getCacheCartId()).not.toBe(orderId);
   });
 
+  // An answer that lost its "result" does not say the change happened (the server did not make it).
+  test.each([
+    ['an add', () => shop.cartRepository.addToCart(product({}), shop.variantId('REM-AZU-S'), 'azul')],
+    ['a quantity change', () => shop.cartRepository.updateItemQuantity(lineId, 5)],
+    ['a delete', () => shop.cartRepository.deleteFromCart(lineId)],
+  ])('%s whose answer lost its "result" is a failure, and the lines are as they were', async (_case, run) => {
+    const lines = () =>
+      shop.server.admin.searchRead('sale.order.request', [['order_id', '=', orderId]], ['product_uom_qty']);
+    const before = lines();
+    shop.server.setDamage({ rate: 1, seed: 1, kinds: ['missing-key'] });
+    const result = await run();
+    shop.server.setDamage({ rate: 0 });
+    expect(failureOf(result)).toBe('Error while parsing json');
+    expect(lines()).toEqual(before);
+  });
+
   test('a server error on an add is written to the debug log and shown as it is', async () => {
     shop.server.addFault({
       match: (call) => call.model === 'sale.order.request',

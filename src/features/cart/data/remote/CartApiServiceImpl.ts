@@ -1,6 +1,5 @@
 import { CustomException } from '@/core/errors/CustomException';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
-import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import { logger } from '@/core/helpers/logger';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
 
@@ -14,25 +13,15 @@ export class CartApiServiceImpl extends CartApiService {
     super();
   }
 
-  async createCart(partnerId: number | undefined): Promise<number> {
-    const result = await this.client.execute(
-      'sale.order',
-      'create',
-      [{ partner_id: partnerId ?? null }],
-      asCustomer,
-    );
-    if (typeof result !== 'number' || !Number.isInteger(result)) {
-      throw new JsonTypeError('"result": expected an integer id');
-    }
-    return result;
+  createCart(partnerId: number | undefined): Promise<number> {
+    return this.client.create('sale.order', { partner_id: partnerId ?? null }, asCustomer);
   }
 
   async addToCart(orderId: number, productId: number, details: string): Promise<void> {
     try {
-      await this.client.execute(
+      await this.client.create(
         'sale.order.request',
-        'create',
-        [{ order_id: orderId, product_id: productId, details }],
+        { order_id: orderId, product_id: productId, details },
         asCustomer,
       );
     } catch (error) {
@@ -54,12 +43,12 @@ export class CartApiServiceImpl extends CartApiService {
   }
 
   async deleteFromCart(lineId: number): Promise<void> {
-    await this.client.execute('sale.order.request', 'unlink', [[lineId]], asCustomer);
+    await this.client.change('sale.order.request', 'unlink', [[lineId]], asCustomer);
   }
 
   async updateCartItemQuantity(lineId: number, quantity: number): Promise<void> {
     // The bare id, not a list: Odoo's write takes either.
-    await this.client.execute(
+    await this.client.change(
       'sale.order.request',
       'write',
       [lineId, { product_uom_qty: quantity }],

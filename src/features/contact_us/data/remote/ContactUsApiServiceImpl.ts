@@ -1,4 +1,3 @@
-import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
 
 import type { ContactUsRequestModel } from '../models/ContactUsRequestModel';
@@ -14,30 +13,25 @@ export class ContactUsApiServiceImpl extends ContactUsApiService {
     super();
   }
 
-  async sendContactUs(request: ContactUsRequestModel): Promise<number> {
-    const result = await this.client.execute('crm.lead', 'create', [{ ...request.toJson(), type: 'lead' }], {
-      access: 'requiredAdmin2',
-    });
-    if (typeof result !== 'number' || !Number.isInteger(result)) {
-      throw new JsonTypeError('"result": expected the new lead\'s id');
-    }
-    return result;
+  sendContactUs(request: ContactUsRequestModel): Promise<number> {
+    return this.client.create(
+      'crm.lead',
+      { ...request.toJson(), type: 'lead' },
+      { access: 'requiredAdmin2' },
+    );
   }
 
   async addAttachment(leadId: number, base64Content: string): Promise<void> {
-    await this.client.execute(
+    await this.client.create(
       'ir.attachment',
-      'create',
-      [
-        {
-          type: 'binary',
-          datas: base64Content,
-          res_model: 'crm.lead',
-          res_id: leadId,
-          res_name: attachmentResName,
-          name: attachmentName,
-        },
-      ],
+      {
+        type: 'binary',
+        datas: base64Content,
+        res_model: 'crm.lead',
+        res_id: leadId,
+        res_name: attachmentResName,
+        name: attachmentName,
+      },
       { access: 'requiredAdmin2' },
     );
   }

@@ -32,7 +32,7 @@ export class FavoritesApiServiceImpl extends FavoritesApiService {
       active: true,
     };
     try {
-      await this.client.execute('product.wishlist', 'create', [values], { access: 'requireAuth' });
+      await this.client.create('product.wishlist', values, { access: 'requireAuth' });
     } catch (error) {
       if (error instanceof CustomException) {
         logger.debug(`the add to favorite error is ${error.errorMessage ?? ''}`);
@@ -42,6 +42,6 @@ export class FavoritesApiServiceImpl extends FavoritesApiService {
   }
 
   async deleteFromFavorites(entryId: number): Promise<void> {
-    await this.client.execute('product.wishlist', 'unlink', [[entryId]], { access: 'requireAuth' });
+    await this.client.change('product.wishlist', 'unlink', [[entryId]], { access: 'requireAuth' });
   }
 }

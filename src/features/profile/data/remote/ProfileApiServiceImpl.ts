@@ -27,7 +27,7 @@ export class ProfileApiServiceImpl extends ProfileApiService {
   }
 
   async updateUserData(request: UpdateUserDataRequestModel): Promise<void> {
-    await this.client.execute('res.partner', 'write', [request.partnerId ?? null, request.toJson()], {
+    await this.client.change('res.partner', 'write', [request.partnerId ?? null, request.toJson()], {
       access: 'requiredAdmin2',
     });
   }
@@ -53,6 +53,6 @@ export class ProfileApiServiceImpl extends ProfileApiService {
       method: 'execute',
       args: [String(customerId), oldPassword, 'res.users', 'change_password', oldPassword, newPassword],
     });
-    OdooHttpClient.readResult(answer);
+    OdooHttpClient.readDone(answer);
   }
 }

@@ -17,7 +17,7 @@ export class RegisterApiServiceImpl extends RegisterApiService {
       method: 'execute',
       args: [Env.registrationUserId, Env.registrationPassword, 'res.users', 'create', values],
     });
-    // The new user's id is not needed: registering does not log in.
-    OdooHttpClient.readResult(answer);
+    // The new user's id is not needed (registering does not log in), but only an id says it exists.
+    OdooHttpClient.readNewId(answer);
   }
 }
