@@ -97,6 +97,17 @@ describe('the search screen', () => {
     expect(screen.queryByRole('button', { name: 'Remera Básica' })).toBeNull();
   });
 
+  it('a failed search offers a retry that searches the same text again at once', async () => {
+    const search = new FakeSearch();
+    search.answers.set('reme', new ApiError(new UnknownFailure('No internet connection')));
+    await openSearch(search);
+    await searchFor('reme');
+    search.answers.set('reme', new ApiSuccess(matches));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(search.queries).toEqual(['reme', 'reme']);
+    expect(screen.getByRole('button', { name: 'Remera Básica' })).toBeTruthy();
+  });
+
   // Last: a fake clock leaves the app's own timers behind for the tests after it.
   it('typing five letters within a second searches once, for the whole text, a second after the last', async () => {
     const search = new FakeSearch();

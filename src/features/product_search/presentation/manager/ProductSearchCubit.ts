@@ -9,6 +9,8 @@ export class ProductSearchCubit extends Cubit<ProductSearchState> {
   private readonly debounce = new CustomDebounce();
   /** Number of the search sent last; answers of earlier searches are stale. */
   private latestSearch = 0;
+  /** The text of the search sent last, for a retry. */
+  private lastQuery: string | undefined;
 
   constructor(private readonly productSearchUseCase: ProductSearchUseCase) {
     super(new ProductSearchState());
@@ -19,6 +21,11 @@ export class ProductSearchCubit extends Cubit<ProductSearchState> {
     this.debounce.run(() => void this.send(query));
   }
 
+  /** Sends the last search again at once (after it failed). */
+  async retry(): Promise<void> {
+    if (this.lastQuery !== undefined) await this.send(this.lastQuery);
+  }
+
   override async close(): Promise<void> {
     this.debounce.dispose();
     await super.close();
@@ -26,6 +33,7 @@ export class ProductSearchCubit extends Cubit<ProductSearchState> {
 
   private async send(query: string): Promise<void> {
     const searchNumber = ++this.latestSearch;
+    this.lastQuery = query;
     await this.request(() => this.productSearchUseCase.call(query), {
       status: 'status',
       failure: 'searchFailure',

@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
-import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import type { ProductSearchState } from '@/features/product_search/presentation/manager/ProductSearchState';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
-import { AppText } from '@/core/ui/widgets/AppText';
+import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 
 import { SearchEmptyResult } from './SearchEmptyResult';
 import { SearchResultRow } from './SearchResultRow';
@@ -23,18 +22,17 @@ interface Props {
 
 /** What the last search found, redrawn only when the search's status changes. */
 export function SearchResults({ onOpen }: Props): ReactNode {
-  const theme = useAppTheme();
-  const { status, searchFailure, products } = useCubitState(useCubit(ProductSearchCubit), statusChanged);
+  const cubit = useCubit(ProductSearchCubit);
+  const { status, searchFailure, products } = useCubitState(cubit, statusChanged);
 
   switch (status) {
     case RequestStatus.loading:
       return <CentredSpinner />;
     case RequestStatus.error:
+      // A retry under the message: a failed search must not need the text typed again.
       return (
         <View style={styles.center}>
-          <AppText style={[styles.failure, { color: theme.textColor, fontFamily: theme.fontFamily }]}>
-            {searchFailure?.message}
-          </AppText>
+          <ErrorRetryWidget message={searchFailure?.message ?? ''} onRetry={() => void cubit.retry()} />
         </View>
       );
     case RequestStatus.success:
@@ -56,6 +54,5 @@ export function SearchResults({ onOpen }: Props): ReactNode {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
   list: { gap: 20, paddingBottom: 16 },
 });
