@@ -85,6 +85,26 @@ function useCartReactions(cubit: CartCubit): void {
     },
     (previous, next) => previous.placeOrderStatus !== next.placeOrderStatus,
   );
+  // The quantity shown stays what the server holds; the customer is told why it did not change.
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.updateItemQuantityStatus === RequestStatus.error)
+        ToastHelper.showToast(state.updateItemQuantityFailure?.message ?? '');
+    },
+    (previous, next) => previous.updateItemQuantityStatus !== next.updateItemQuantityStatus,
+  );
+}
+
+/**
+ * A read that failed after lines were shown: they stay, but may be out of date (a line just added,
+ * say), so the failure and its retry are shown above them.
+ */
+function StaleLinesNotice({ cubit, state }: { cubit: CartCubit; state: CartState }): ReactNode {
+  if (state.getCartStatus !== RequestStatus.error) return null;
+  return (
+    <ErrorRetryWidget message={state.getCartFailure?.message ?? ''} onRetry={() => void cubit.getCart()} />
+  );
 }
 
 /** The body of both cart screens: the lines with their controls and checkout, or why there are none. */
@@ -113,6 +133,7 @@ export function CartView({ cubit, onOpenLine }: Props): ReactNode {
   if (lines.length === 0) {
     return (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty} alwaysBounceVertical>
+        <StaleLinesNotice cubit={cubit} state={state} />
         <EmptyListView message={texts.yourCartIsEmpty} />
       </ScrollView>
     );
@@ -120,6 +141,7 @@ export function CartView({ cubit, onOpenLine }: Props): ReactNode {
   const quantityBusy = state.updateItemQuantityStatus === RequestStatus.loading;
   return (
     <View style={styles.filled}>
+      <StaleLinesNotice cubit={cubit} state={state} />
       <FlatList<CartItemEntity>
         data={lines}
         keyExtractor={(line) => String(line.id)}

@@ -95,6 +95,18 @@ describe('the lines', () => {
     expect(serverLines().map((line) => line.product_uom_qty)).toEqual([1, 1]);
   });
 
+  test('a failed change says why; the quantity stays what the server holds and the controls wait no more', async () => {
+    await fillCart('REM-ROJ-S');
+    const cart = await showCartTab();
+    shop.server.addFault({ match: (call) => call.modelMethod === 'write', httpStatus: 500, times: 1 });
+    await act(async () => fireEvent.press(control('REM-ROJ-S', 'Aumentar cantidad')));
+    await untilIdle(cart);
+    expect(toasts).toHaveBeenCalledWith('No internet connection');
+    expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 1')).toBeTruthy();
+    expect(control('REM-ROJ-S', 'Aumentar cantidad')).toBeEnabled();
+    expect(serverLines().map((line) => line.product_uom_qty)).toEqual([1]);
+  });
+
   test('a quantity that arrives as a fraction shows as a whole number', async () => {
     await fillCart('REM-ROJ-S');
     const [line] = serverLines();
@@ -184,14 +196,26 @@ describe('no lines', () => {
     expect(screen.getByText('REM-VER-S')).toBeTruthy();
   });
 
-  test('a later read that fails keeps the lines shown', async () => {
-    await fillCart('REM-VER-S');
-    const cart = await showCartTab();
-    shop.server.addFault({ match: () => true, httpStatus: 500, times: 1 });
-    await act(() => cart.getCart());
-    expect(cart.state.getCartStatus).toBe(RequestStatus.error);
-    expect(screen.getByText('REM-VER-S')).toBeTruthy();
-  });
+  test.each([
+    ['the lines', ['REM-VER-S']],
+    ['the empty cart', []],
+  ])(
+    'a later read that fails keeps %s shown, says why above them and offers a retry',
+    async (_case, codes) => {
+      await fillCart(...codes);
+      const cart = await showCartTab();
+      shop.server.addFault({ match: () => true, httpStatus: 500, times: 1 });
+      await act(() => cart.getCart());
+      expect(cart.state.getCartStatus).toBe(RequestStatus.error);
+      for (const code of codes) expect(screen.getByText(code)).toBeTruthy();
+      expect(screen.getByText('No internet connection')).toBeTruthy();
+      await fillCart('REM-AZU-S');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+      await untilIdle(cart);
+      expect(screen.getByText('REM-AZU-S')).toBeTruthy();
+      expect(screen.queryByText('No internet connection')).toBeNull();
+    },
+  );
 });
 
 describe('opening a line', () => {
