@@ -1,0 +1,232 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { createCustomer, partnerIdOf, pickFiles, pngFile } from '../support/accountSteps';
+import { openRoute, shown, submitLogin, visible, waitForPath } from '../support/journeySteps';
+import {
+  PageWatch,
+  pressRetries,
+  settleAction,
+  settleScreen,
+  untilNoToast,
+} from '../support/reliabilitySteps';
+import { setUpE2eStack } from '../support/setUpE2eStack';
+import { variantOf } from '../support/shopSteps';
+
+const session = setUpE2eStack();
+const server = () => session.devServer;
+
+/** A third of the answers damaged; each seed damages other calls in other ways, the same on every run. */
+const damageRate = 0.3;
+const seeds: number[] = (process.env.DAMAGE_SEEDS ?? '3,7,12').split(',').map(Number);
+
+/**
+ * One walk through every screen under damage. Each screen must show its content or a failure with a
+ * way to retry; a failure is then retried with the damage switched off, which must bring the content.
+ */
+class DamagedWalk {
+  readonly failures: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly watch: PageWatch,
+  ) {}
+
+  private damageOn(): void {
+    server().setDamage({ rate: damageRate });
+  }
+
+  private damageOff(): void {
+    server().setDamage({ rate: 0 });
+  }
+
+  /** A screen that loads: its content, or a failure whose retry (undamaged) brings the content. */
+  async screen(what: string, content: Locator): Promise<void> {
+    const outcome = await settleScreen(this.page, this.watch, what, content);
+    if (outcome.retries === 0) {
+      expect({ what, content: outcome.content }).toEqual({ what, content: true });
+      return;
+    }
+    this.failures.push(`${what}: ${outcome.retries} failure(s) with retry`);
+    this.damageOff();
+    await pressRetries(this.page, this.watch, what);
+    const retried = await settleScreen(this.page, this.watch, `${what} (retried)`, content);
+    expect({ what, ...retried }).toEqual({ what, content: true, retries: 0 });
+    this.damageOn();
+  }
+
+  /** An action: its success, or a failure toast after which the same press (undamaged) succeeds. */
+  async action(what: string, press: () => Promise<void>, success: Locator | string): Promise<void> {
+    const outcome = await settleAction(this.page, this.watch, what, press, success);
+    if (outcome.succeeded) return;
+    this.failures.push(`${what}: ${outcome.message ?? ''}`);
+    this.damageOff();
+    const retried = await settleAction(this.page, this.watch, `${what} (retried)`, press, success);
+    expect({ what, ...retried }).toEqual({ what, succeeded: true });
+    this.damageOn();
+  }
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
+
+async function walk(page: Page, steps: DamagedWalk, customer: { login: string; password: string }) {
+  const seedNote = `Entrega ${customer.login}`;
+  const company = `Empresa ${customer.login}`;
+  const file = pngFile(`plano-${customer.login}.png`, [40, 90, 200]);
+
+  await openRoute(page, '/login');
+  await visible(button(page, /^(Iniciar sesión|Login)$/));
+  let typed = false;
+  await steps.action(
+    'login',
+    async () => {
+      if (!typed) {
+        await submitLogin(page, { credentials: customer });
+        typed = true;
+      } else await button(page, 'Iniciar sesión').click();
+    },
+    tab(page, 'Home'),
+  );
+  await waitForPath(page, '/homeLayout');
+
+  await steps.screen('home and its categories', button(page, 'Todos / Indumentaria'));
+  await button(page, 'Todos / Indumentaria').click();
+  await waitForPath(page, '/homeLayout/categoryProducts');
+  await steps.screen('category grid', button(page, 'Remera Básica'));
+
+  await button(page, 'Remera Básica').click();
+  await waitForPath(page, '/productDetails');
+  const radio = (name: string) => shown(page.getByRole('radio', { name, exact: true }));
+  await steps.screen('details with variants', radio('Azul'));
+  await radio('Azul').click();
+  await radio('M').click();
+  await visible(shown(page.getByRole('radio', { name: 'M', checked: true })));
+  await steps.screen('details with the chosen variant', radio('M'));
+
+  const heart = shown(page.getByRole('checkbox', { name: 'Favorito' }));
+  await steps.action('favourite', () => heart.click(), 'Added');
+  await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(seedNote);
+  await steps.action(
+    'add to cart',
+    () => button(page, 'Agregar al carrito').click(),
+    button(page, 'Hacer el pedido'),
+  );
+  await button(page, 'Hacer el pedido').click();
+  await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+  await steps.screen('cart', shown(page.getByText(seedNote, { exact: true })));
+  await steps.action(
+    'quantity change',
+    () => button(page, 'Aumentar cantidad').click(),
+    shown(page.getByLabel('Cantidad: 2')),
+  );
+
+  await tab(page, 'Favorites').click();
+  const blueM = variantOf(server(), 'REM-AZU-M');
+  await steps.screen('favourites', button(page, blueM.title));
+
+  await tab(page, 'Home').click();
+  await button(page, 'Buscar...').click();
+  await waitForPath(page, '/productSearch');
+  await shown(page.getByPlaceholder(/^(Buscar|Search)$/)).fill('Remera');
+  await steps.screen('search', button(page, 'Remera Básica'));
+  await button(page, 'Back').click();
+  await waitForPath(page, '/homeLayout');
+
+  await tab(page, 'Profile').click();
+  await steps.screen('profile', button(page, 'Editar Perfil'));
+  await button(page, 'Editar Perfil').click();
+  await waitForPath(page, '/profileData');
+  await shown(page.getByLabel('Número de celular', { exact: true })).fill(`+54 11 ${customer.login}`);
+  await untilNoToast(page);
+  await steps.action('profile save', () => button(page, 'Guardar').click(), 'Actualizado con éxito');
+  await button(page, 'Back').click();
+  await waitForPath(page, '/homeLayout');
+  await steps.screen('profile after the save', button(page, 'Pedidos'));
+  await button(page, 'Pedidos').click();
+  await waitForPath(page, '/history');
+  await steps.screen('history', shown(page.getByTestId('history-list')));
+  await button(page, 'Back').click();
+  await waitForPath(page, '/homeLayout');
+
+  await tab(page, 'ContactUs').click();
+  const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+  await field('Tu nombre *').fill(`Cliente ${customer.login}`);
+  await field('Número de celular').fill('+54 11 5555-0000');
+  await field('Tu correo *').fill(`${customer.login}@example.com`);
+  await field('Tu empresa *').fill(company);
+  await field('Tu consulta *').fill('¿Tienen stock?');
+  await pickFiles(page, button(page, /^Elegir archivo\(s\)/), [file]);
+  await visible(page.getByText('1 archivo seleccionado', { exact: true }));
+  await steps.action(
+    'contact with a file',
+    () => button(page, 'Enviar').click(),
+    'Recibimos tu mensaje y te responderemos lo antes posible',
+  );
+
+  await tab(page, 'Shopping Cart').click();
+  await steps.screen('cart before checkout', shown(page.getByText(seedNote, { exact: true })));
+  await steps.action('checkout', () => button(page, 'Checkout').click(), 'Pedido realizado con éxito');
+  await visible(page.getByText('Tu carrito está vacío'));
+  return { seedNote, company, file, blueM };
+}
+
+describe.each(seeds)('under damage, seed %i', (seed) => {
+  it('every screen shows its content or a failure with retry; with retries the walk completes and the data is right', async () => {
+    const customer = { login: `danado${seed}`, password: `clave-${seed}-segura` };
+    createCustomer(server(), customer.login, customer.password);
+    const page = await session.newPage();
+    const watch = new PageWatch(page);
+    const steps = new DamagedWalk(page, watch);
+    server().setDamage({ rate: damageRate, seed });
+    const damagesBefore = server().damages.length;
+    let walked: Awaited<ReturnType<typeof walk>>;
+    try {
+      walked = await walk(page, steps, customer);
+    } finally {
+      server().setDamage({ rate: 0 });
+      const damages = server().damages.slice(damagesBefore);
+      process.stderr.write(
+        `seed ${seed}: ${damages.length} damaged answers, ${steps.failures.length} failures shown\n` +
+          `${[...damages, ...steps.failures].join('\n')}\n`,
+      );
+    }
+    expect(server().damages.length - damagesBefore).toBeGreaterThan(5);
+
+    const partner = partnerIdOf(server(), customer.login);
+    const orders = server().admin.searchRead('sale.order', [['partner_id', '=', partner]], ['id']);
+    const lines = server().admin.searchRead(
+      'sale.order.request',
+      [['order_id', 'in', orders.map((order) => order.id)]],
+      ['order_id', 'product_id', 'details', 'product_uom_qty'],
+    );
+    expect(orders).toHaveLength(1);
+    expect(lines).toEqual([
+      {
+        id: expect.any(Number),
+        order_id: [orders[0]?.id, expect.any(String)],
+        product_id: [walked.blueM.id, walked.blueM.title],
+        details: walked.seedNote,
+        product_uom_qty: 2,
+      },
+    ]);
+    expect(
+      server()
+        .admin.searchRead('product.wishlist', [['partner_id', '=', partner]], ['product_id'])
+        .map((row) => (row.product_id as [number, string])[0]),
+    ).toEqual([walked.blueM.id]);
+    const leads = server().admin.searchRead('crm.lead', [['partner_name', '=', walked.company]], ['id']);
+    expect(leads).toHaveLength(1);
+    const attachments = server().admin.searchRead(
+      'ir.attachment',
+      [
+        ['res_model', '=', 'crm.lead'],
+        ['res_id', '=', leads[0]?.id],
+      ],
+      ['datas'],
+    );
+    expect(attachments.map((row) => row.datas)).toEqual([walked.file.buffer.toString('base64')]);
+    const [saved] = server().admin.searchRead('res.partner', [['id', '=', partner]], ['phone']);
+    expect(saved?.phone).toBe(`+54 11 ${customer.login}`);
+  });
+});
