@@ -147,6 +147,60 @@ describe('sending a contact request', () => {
     ).toHaveLength(1);
   });
 
+  test('sending the same message again after a failure goes on where it stopped: one lead, each file once', async () => {
+    let attachments = 0;
+    shop.server.addFault({
+      match: (call) => call.model === 'ir.attachment' && ++attachments === 2,
+      httpStatus: 500,
+    });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.error);
+    shop.server.clearCalls();
+    await send(cubit);
+
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(modelCalls()).toEqual([['ir.attachment', 'create']]);
+    const leads = shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
+    expect(leads).toHaveLength(1);
+    const files = shop.server.admin.searchRead(
+      'ir.attachment',
+      [
+        ['res_model', '=', 'crm.lead'],
+        ['res_id', '=', leads[0]?.id],
+      ],
+      ['datas'],
+    );
+    expect(files.map((row) => Buffer.from(row.datas as string, 'base64').toString()).sort()).toEqual([
+      'a',
+      'b',
+    ]);
+
+    // Once sent, the same message again is a new one.
+    await send(cubit);
+    expect(
+      shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']),
+    ).toHaveLength(2);
+  });
+
+  test('a message changed after a failure is sent as a new lead', async () => {
+    shop.server.addFault({ match: (call) => call.model === 'ir.attachment', httpStatus: 500, times: 1 });
+    const cubit = contactCubit([[await fileOnDisk('a.txt', Buffer.from('a'))]]);
+    await cubit.selectFiles();
+    await send(cubit);
+    await cubit.contactUs('Otra SA', 'Ana Gómez', 'Otra consulta', 'ana@example.com', 'Ana Gómez', '1');
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(
+      shop.server.admin
+        .searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['partner_name'])
+        .map((lead) => lead.partner_name)
+        .sort(),
+    ).toEqual(['ACME SA', 'Otra SA']);
+  });
+
   test('a file that can no longer be read ends the send naming it, before any request', async () => {
     const kept = await fileOnDisk('presupuesto.pdf', Buffer.from('ok'));
     const gone = await fileOnDisk('borrado.pdf', Buffer.from('soon gone'));
