@@ -1,0 +1,244 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { createCustomer } from '../support/accountSteps';
+import { expectHome, openRoute, shown, submitLogin, visible, waitForPath } from '../support/journeySteps';
+import {
+  PageWatch,
+  retryButtons,
+  settleAction,
+  settleScreen,
+  toastsInView,
+} from '../support/reliabilitySteps';
+import { setUpE2eStack } from '../support/setUpE2eStack';
+
+const session = setUpE2eStack();
+const noConnection = 'No internet connection';
+
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
+const setOffline = (page: Page, offline: boolean) => page.context().setOffline(offline);
+
+/** A customer of its own per journey, logged in with the browser online. */
+async function loggedIn(login: string): Promise<{ page: Page; watch: PageWatch }> {
+  const password = `${login}-clave-1`;
+  createCustomer(session.devServer, login, password);
+  const page = await session.newPage();
+  const watch = new PageWatch(page);
+  await openRoute(page, '/login');
+  await submitLogin(page, { credentials: { login, password } });
+  await expectHome(page);
+  return { page, watch };
+}
+
+/** The screen shows "No internet connection" with its retry, and nothing else went wrong. */
+async function expectOfflineView(page: Page, watch: PageWatch, what: string, content: Locator) {
+  const outcome = await settleScreen(page, watch, what, content);
+  expect({ what, ...outcome, retries: outcome.retries > 0 }).toEqual({ what, content: false, retries: true });
+  const message = retryButtons(page).first().locator('xpath=..');
+  expect(await message.innerText()).toContain(noConnection);
+}
+
+/** Back online, the screen's retry brings its content (and clears every failure shown). */
+async function retryOnline(page: Page, watch: PageWatch, what: string, content: Locator) {
+  await setOffline(page, false);
+  while (await retryButtons(page).first().isVisible()) {
+    await retryButtons(page).first().click();
+    await watch.untilQuiet(what);
+  }
+  expect({ what, ...(await settleScreen(page, watch, `${what} online`, content)) }).toEqual({
+    what,
+    content: true,
+    retries: 0,
+  });
+}
+
+/** An action pressed offline says "No internet connection"; pressed again online it succeeds. */
+async function actionOfflineThenOnline(
+  page: Page,
+  watch: PageWatch,
+  what: string,
+  press: () => Promise<void>,
+  success: Locator | string,
+) {
+  await setOffline(page, true);
+  expect(await settleAction(page, watch, what, press, success)).toEqual({
+    succeeded: false,
+    message: noConnection,
+  });
+  await setOffline(page, false);
+  expect(await settleAction(page, watch, `${what} online`, press, success)).toEqual({ succeeded: true });
+}
+
+
+describe('with the connection lost', () => {
+  it('the login says so, and logs in once the connection is back', async () => {
+    createCustomer(session.devServer, 'sinred.login', 'sinred-clave-1');
+    const page = await session.newPage();
+    const watch = new PageWatch(page);
+    await openRoute(page, '/login');
+    await visible(button(page, 'Iniciar sesión'));
+    let typed = false;
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'login',
+      async () => {
+        if (typed) return button(page, 'Iniciar sesión').click();
+        typed = true;
+        return submitLogin(page, { credentials: { login: 'sinred.login', password: 'sinred-clave-1' } });
+      },
+      tab(page, 'Home'),
+    );
+    await expectHome(page);
+  });
+
+  it('a start without connection: every tab says so with a retry, and recovers online without a restart', async () => {
+    const { page, watch } = await loggedIn('sinred.inicio');
+    // The app is loaded; the connection drops during the splash, before any call.
+    await page.goto('/');
+    await setOffline(page, true);
+    await waitForPath(page, '/homeLayout');
+
+    const tabs: [string, string, Locator][] = [
+      ['Home', 'home tab', button(page, 'Todos / Indumentaria')],
+      ['Shopping Cart', 'cart tab', page.getByText('Tu carrito está vacío')],
+      ['Favorites', 'favourites tab', page.getByText('Tu lista de favoritos está vacía')],
+      ['Profile', 'profile tab', button(page, 'Editar Perfil')],
+    ];
+    for (const [name, what, content] of tabs) {
+      await tab(page, name).click();
+      await expectOfflineView(page, watch, what, shown(content));
+    }
+    for (const [name, what, content] of tabs) {
+      await setOffline(page, false);
+      await tab(page, name).click();
+      await retryOnline(page, watch, what, shown(content));
+    }
+    expect(watch.pageErrors).toEqual([]);
+  });
+
+  it('pushed screens and actions say so with their retry, and recover once the connection is back', async () => {
+    const { page, watch } = await loggedIn('sinred.pantallas');
+
+    await setOffline(page, true);
+    await button(page, 'Todos / Indumentaria').click();
+    await waitForPath(page, '/homeLayout/categoryProducts');
+    await expectOfflineView(page, watch, 'category grid', button(page, 'Remera Básica'));
+    await retryOnline(page, watch, 'category grid', button(page, 'Remera Básica'));
+
+    await setOffline(page, true);
+    await button(page, 'Remera Básica').click();
+    await waitForPath(page, '/productDetails');
+    const radio = shown(page.getByRole('radio', { name: 'Azul', exact: true }));
+    await expectOfflineView(page, watch, 'details', radio);
+    await retryOnline(page, watch, 'details', radio);
+
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'favourite',
+      () => shown(page.getByRole('checkbox', { name: 'Favorito' })).click(),
+      'Added',
+    );
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'add to cart',
+      () => button(page, 'Agregar al carrito').click(),
+      button(page, 'Hacer el pedido'),
+    );
+    await button(page, 'Hacer el pedido').click();
+    await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'quantity change',
+      () => button(page, 'Aumentar cantidad').click(),
+      shown(page.getByLabel('Cantidad: 2')),
+    );
+
+    await tab(page, 'Home').click();
+    await button(page, 'Buscar...').click();
+    await waitForPath(page, '/productSearch');
+    await setOffline(page, true);
+    await shown(page.getByPlaceholder('Buscar')).fill('Remera');
+    await expectOfflineView(page, watch, 'search', button(page, 'Remera Básica'));
+    await retryOnline(page, watch, 'search', button(page, 'Remera Básica'));
+    await button(page, 'Back').click();
+
+    await tab(page, 'Profile').click();
+    await setOffline(page, true);
+    await button(page, 'Pedidos').click();
+    await waitForPath(page, '/history');
+    await expectOfflineView(page, watch, 'history', page.getByTestId('history-list'));
+    await retryOnline(page, watch, 'history', page.getByTestId('history-list'));
+    await button(page, 'Back').click();
+
+    await button(page, 'Editar Perfil').click();
+    await waitForPath(page, '/profileData');
+    await shown(page.getByLabel('Número de celular', { exact: true })).fill('+54 11 7000-0000');
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'profile save',
+      () => button(page, 'Guardar').click(),
+      'Actualizado con éxito',
+    );
+    await button(page, 'Back').click();
+
+    await tab(page, 'ContactUs').click();
+    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+    await field('Tu empresa *').fill('Sin Red SA');
+    await field('Tu consulta *').fill('¿Llegó?');
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'contact',
+      () => button(page, 'Enviar').click(),
+      'Recibimos tu mensaje y te responderemos lo antes posible',
+    );
+    expect(
+      session.devServer.admin.searchRead('crm.lead', [['partner_name', '=', 'Sin Red SA']], ['id']),
+    ).toHaveLength(1);
+    expect(await toastsInView(page)).not.toContain(noConnection);
+    expect(watch.pageErrors).toEqual([]);
+  });
+
+  it('registration and the password change say so, and go through once the connection is back', async () => {
+    const page = await session.newPage();
+    const watch = new PageWatch(page);
+    await openRoute(page, '/register');
+    await visible(button(page, 'Registrarse'));
+    const field = (hint: string) => shown(page.getByPlaceholder(hint, { exact: true }));
+    await field('Tu correo').fill('sinred.alta@example.com');
+    await field('Nombre de usuario').fill('sinred.alta');
+    await field('Tu nombre').fill('Alta Sin Red');
+    await field('Contraseña').fill('alta-clave-1');
+    await field('Confirmar contraseña').fill('alta-clave-1');
+    await shown(page.getByRole('checkbox')).click();
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'registration',
+      () => button(page, 'Registrarse').click(),
+      'Registrado con éxito',
+    );
+    await waitForPath(page, '/login');
+
+    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill('sinred.alta');
+    await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
+    await waitForPath(page, '/forgetPassword');
+    await shown(page.getByPlaceholder('Old Password', { exact: true })).fill('alta-clave-1');
+    await shown(page.getByPlaceholder('New Password', { exact: true })).fill('alta-clave-2');
+    await actionOfflineThenOnline(
+      page,
+      watch,
+      'password change',
+      () => button(page, 'Olvidé mi contraseña').click(),
+      shown(page.getByRole('button', { name: 'Iniciar sesión' })),
+    );
+    await waitForPath(page, '/login');
+    expect(watch.pageErrors).toEqual([]);
+  });
+});
