@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { createCustomer } from '../support/accountSteps';
 import { expectHome, openRoute, shown, submitLogin, visible, waitForPath } from '../support/journeySteps';
 import {
-  PageWatch,
+  watchPage,
+  type PageWatch,
   retryButtons,
   settleAction,
   settleScreen,
@@ -24,7 +25,7 @@ async function loggedIn(login: string): Promise<{ page: Page; watch: PageWatch }
   const password = `${login}-clave-1`;
   createCustomer(session.devServer, login, password);
   const page = await session.newPage();
-  const watch = new PageWatch(page);
+  const watch = await watchPage(page);
   await openRoute(page, '/login');
   await submitLogin(page, { credentials: { login, password } });
   await expectHome(page);
@@ -70,12 +71,11 @@ async function actionOfflineThenOnline(
   expect(await settleAction(page, watch, `${what} online`, press, success)).toEqual({ succeeded: true });
 }
 
-
 describe('with the connection lost', () => {
   it('the login says so, and logs in once the connection is back', async () => {
     createCustomer(session.devServer, 'sinred.login', 'sinred-clave-1');
     const page = await session.newPage();
-    const watch = new PageWatch(page);
+    const watch = await watchPage(page);
     await openRoute(page, '/login');
     await visible(button(page, 'Iniciar sesión'));
     let typed = false;
@@ -207,7 +207,7 @@ describe('with the connection lost', () => {
 
   it('registration and the password change say so, and go through once the connection is back', async () => {
     const page = await session.newPage();
-    const watch = new PageWatch(page);
+    const watch = await watchPage(page);
     await openRoute(page, '/register');
     await visible(button(page, 'Registrarse'));
     const field = (hint: string) => shown(page.getByPlaceholder(hint, { exact: true }));

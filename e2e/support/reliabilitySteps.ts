@@ -10,7 +10,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * What a journey watches in the page: uncaught errors, every console line (the app's developer log
- * goes there), and the app's calls in flight with the moment of the last answer.
+ * goes there), and the app's calls in flight with the moment of the last answer. Start it with
+ * `watchPage` before the page loads the app.
  */
 export class PageWatch {
   readonly pageErrors: string[] = [];
@@ -37,6 +38,26 @@ export class PageWatch {
     return this.inFlight === 0;
   }
 
+  /**
+   * The app accepts uncaught errors and rejections silently (so the browser reports none); a listener
+   * of the page's own, there before the app's, still hears each one.
+   */
+  async hearUncaught(page: Page): Promise<void> {
+    await page.exposeFunction('reportUncaughtToJourney', (text: string) => this.pageErrors.push(text));
+    await page.addInitScript(() => {
+      const report = (window as unknown as { reportUncaughtToJourney: (text: string) => void })
+        .reportUncaughtToJourney;
+      const describe = (value: unknown): string =>
+        value instanceof Error ? (value.stack ?? value.message) : String(value);
+      window.addEventListener('error', (event) =>
+        report(`uncaught: ${describe(event.error ?? event.message)}`),
+      );
+      window.addEventListener('unhandledrejection', (event) =>
+        report(`unhandled: ${describe(event.reason)}`),
+      );
+    });
+  }
+
   /** Waits until no call has been in flight for a moment. */
   async untilQuiet(what: string): Promise<void> {
     const deadline = Date.now() + 2 * stepTimeout;
@@ -45,7 +66,8 @@ export class PageWatch {
       if (!this.quiet) quietSince = undefined;
       else quietSince ??= Date.now();
       if (quietSince !== undefined && Date.now() - quietSince >= 300) return;
-      if (Date.now() > deadline) throw new Error(`${what}: calls still in flight after ${2 * stepTimeout} ms`);
+      if (Date.now() > deadline)
+        throw new Error(`${what}: calls still in flight after ${2 * stepTimeout} ms`);
       await pause(50);
     }
   }
@@ -68,6 +90,13 @@ export async function toastsInView(page: Page): Promise<string[]> {
     if (text !== '') texts.push(text);
   }
   return texts;
+}
+
+/** Watches a fresh page from its first load on. */
+export async function watchPage(page: Page): Promise<PageWatch> {
+  const watch = new PageWatch(page);
+  await watch.hearUncaught(page);
+  return watch;
 }
 
 /** Waits until no toast is on screen, so the next one read is the answer to what comes next. */
