@@ -18,7 +18,7 @@ const server = () => session.devServer;
 
 /** A third of the answers damaged; each seed damages other calls in other ways, the same on every run. */
 const damageRate = 0.3;
-const seeds: number[] = (process.env.DAMAGE_SEEDS ?? '3,7,12').split(',').map(Number);
+const seeds: number[] = (process.env.DAMAGE_SEEDS ?? '2,11,12,21').split(',').map(Number);
 
 /**
  * One walk through every screen under damage. Each screen must show its content or a failure with a

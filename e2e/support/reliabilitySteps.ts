@@ -170,7 +170,8 @@ export async function settleScreen(
 
 /**
  * Runs one action (a button press) and tells how it ended: its success shows (`success`, or a toast
- * with that text), or a failure toast says why while the screen stays for another try.
+ * with that text), or a failure toast says why while the screen stays for another try. Toasts are
+ * read from the press on: one lasts two seconds, less than some follow-up reads take.
  */
 export async function settleAction(
   page: Page,
@@ -181,22 +182,21 @@ export async function settleAction(
 ): Promise<{ succeeded: boolean; message?: string }> {
   await untilNoToast(page);
   const started = Date.now();
+  const seen: string[] = [];
   await press();
   for (;;) {
-    await watch.untilQuiet(what);
-    const deadline = Math.max(watch.lastAnswerAt, started) + settleMs;
-    while (watch.quiet) {
-      await expectSound(page, watch, what);
-      const toasts = await toastsInView(page);
-      if (typeof success === 'string' ? toasts.includes(success) : await success.first().isVisible())
-        return { succeeded: true };
-      const failure = toasts.find((text) => text !== success);
-      if (failure !== undefined && (await spinners(page).count()) === 0)
-        return { succeeded: false, message: failure };
-      if (Date.now() > deadline)
-        throw new Error(`${what}: ${settleMs} ms after the last answer, neither its success nor a failure`);
-      await pause(100);
+    await expectSound(page, watch, what);
+    for (const text of await toastsInView(page)) if (!seen.includes(text)) seen.push(text);
+    const succeeded =
+      typeof success === 'string' ? seen.includes(success) : await success.first().isVisible();
+    const failure = seen.find((text) => text !== success);
+    if (succeeded || (failure !== undefined && watch.quiet && (await spinners(page).count()) === 0)) {
+      await watch.untilQuiet(what);
+      return succeeded ? { succeeded } : { succeeded, message: failure };
     }
+    if (watch.quiet && Date.now() > Math.max(watch.lastAnswerAt, started) + settleMs)
+      throw new Error(`${what}: ${settleMs} ms after the last answer, neither its success nor a failure`);
+    await pause(100);
   }
 }
 
