@@ -85,6 +85,19 @@ describe('the categories tab', () => {
     expect(catalogue.callsOf('getCategories')).toHaveLength(2);
   });
 
+  it('a failed filter read offers its own retry in the chips place', async () => {
+    const catalogue = shop();
+    catalogue.failures.set('getFilters', new UnknownFailure('Error while parsing json'));
+    await startBrowsing(catalogue);
+    expect(screen.getByText('Error while parsing json')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Librería' })).toBeTruthy();
+    catalogue.failures.clear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByRole('button', { name: 'Ofertas' })).toBeTruthy();
+    expect(screen.queryByText('Error while parsing json')).toBeNull();
+    expect(catalogue.callsOf('getCategories')).toHaveLength(1);
+  });
+
   it('a failed banner read offers its own retry in the carousel place', async () => {
     const catalogue = shop();
     catalogue.failures.set('getSellerPublicity', new UnknownFailure('Receive timeout'));

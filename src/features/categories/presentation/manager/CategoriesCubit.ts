@@ -36,10 +36,11 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     });
   }
 
-  /** The state has no failure field for filters: no screen shows a filter-load failure. */
+  /** A failure is kept for the home tab's filter chips, which offer a retry in their place. */
   async getCategoryFilters(): Promise<void> {
     await this.request(() => this.getCategoryFiltersUseCase.call(), {
       status: 'getFiltersStatus',
+      failure: 'getFiltersFailure',
       onSuccess: (filters) => ({ filters }),
     });
   }

@@ -14,6 +14,7 @@ export interface CategoriesStateFields {
   getCategoryProductsFailure?: Failure;
   categoryProducts: readonly ProductEntity[];
   getFiltersStatus?: RequestStatus;
+  getFiltersFailure?: Failure;
   filters: readonly CategoryFilterEntity[];
   getProductsByFilterStatus?: RequestStatus;
   getProductsByFilterFailure?: Failure;
