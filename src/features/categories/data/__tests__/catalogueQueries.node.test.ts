@@ -156,7 +156,7 @@ describe('catalogue answers', () => {
 });
 
 describe('product details', () => {
-  test('a product with two attributes: product, lines and values in N + 2 sequential calls', async () => {
+  test('a product with two attributes: product, lines and the values of each line in N + 2 calls', async () => {
     const id = await shop.idOf('product.template', 'Remera Básica');
     const details = valueOf(await repository.getProductDetails(id, false));
     expect(details.product.name).toBe('Remera Básica');
@@ -205,9 +205,10 @@ describe('product details', () => {
   });
 
   test.each([
-    ['the attribute lines', 'product.template.attribute.line', 1],
-    ['the values of the second of three attributes', 'product.template.attribute.value', 2],
-  ])('a failure reading %s fails the whole details read', async (_case, model, nth) => {
+    // No values are read without the lines; the values of all three lines go out together.
+    ['the attribute lines', 'product.template.attribute.line', 1, 1],
+    ['the values of the second of three attributes', 'product.template.attribute.value', 2, 3],
+  ])('a failure reading %s fails the whole details read', async (_case, model, nth, reads) => {
     let seen = 0;
     shop.server.addFault({
       match: (call) => call.model === model && ++seen === nth,
@@ -217,7 +218,41 @@ describe('product details', () => {
     expect(failureOf(await repository.getProductDetails(id, false))).toBe(
       'No se pudo cargar detalles del producto',
     );
-    expect(shop.readsOf(model)).toHaveLength(nth);
+    expect(shop.readsOf(model)).toHaveLength(reads);
+  });
+
+  describe('the values of the attribute lines', () => {
+    const valueReads = (call: { model?: string }) => call.model === 'product.template.attribute.value';
+    const heldMs = 400;
+
+    test('are read together: every read reaches the server before the first is answered', async () => {
+      const arrivals: number[] = [];
+      shop.server.addFault({ match: (call) => valueReads(call) && arrivals.push(Date.now()) < 0 });
+      shop.server.addFault({ match: valueReads, delayMs: heldMs });
+      const id = await shop.idOf('product.template', 'Zapatilla Urbana');
+      valueOf(await repository.getProductDetails(id, false));
+      expect(arrivals).toHaveLength(3);
+      expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(heldMs);
+    });
+
+    test('keep the order of the lines when the answers come back in another order', async () => {
+      const id = await shop.idOf('product.template', 'Zapatilla Urbana');
+      const lines = valueOf(await repository.getProductVariants(id));
+      const firstLineValues = lines[0]!.productTemplateValueIds;
+      // The first line's values are answered last.
+      shop.server.addFault({
+        match: (call) =>
+          valueReads(call) &&
+          JSON.stringify(call.args.at(-2)) === JSON.stringify([['id', 'in', firstLineValues]]),
+        delayMs: heldMs,
+      });
+      const details = valueOf(await repository.getProductDetails(id, false));
+      expect([...details.productVariantEntityList.keys()]).toEqual(lines.map((line) => line.id));
+      const idsOfEachLine = [...details.productVariantEntityList.values()].map((values) =>
+        values.map((value) => value.id).sort(),
+      );
+      expect(idsOfEachLine).toEqual(lines.map((line) => [...line.productTemplateValueIds].sort()));
+    });
   });
 });
 
