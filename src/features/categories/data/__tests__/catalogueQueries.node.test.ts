@@ -50,21 +50,19 @@ describe('what the server receives', () => {
     expect(call?.args.slice(1, 3)).toEqual([shop.admin1Id, expect.any(String)]);
   });
 
-  test('category products are read as the customer, with grid-sized images', async () => {
+  test('category products are read as the customer, without pictures', async () => {
     const categoryId = await shop.idOf('product.category', 'Calzado');
     const products = valueOf(await repository.getCategoryProducts(categoryId));
     const [call] = shop.readsOf('product.template');
     expect(call?.domain).toEqual([['categ_id', '=', categoryId]]);
-    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name', 'image_512']);
+    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name']);
     expect(call?.args[1]).toBe(String(shop.customerId));
     expect(products.length).toBeGreaterThan(0);
-    expect(products.every((product) => product.categId === categoryId && product.images.gridImage)).toBe(
-      true,
-    );
-    expect(products[0]?.images.image1920).toBeUndefined();
+    expect(products.every((product) => product.categId === categoryId && product.displayName)).toBe(true);
+    expect(products.every((product) => Object.values(product.images).every((image) => !image))).toBe(true);
   });
 
-  test('filtered products ask for the fields the product record reads, one grid-sized image', async () => {
+  test('filtered products ask for the fields the product record reads but the pictures', async () => {
     const filterId = await shop.idOf('product.public.category', 'Ofertas');
     const lines: string[] = [];
     logger.setSink((_level, _name, message) => lines.push(message));
@@ -77,10 +75,8 @@ describe('what the server receives', () => {
     }
     const [call] = shop.readsOf('product.template');
     expect(call?.domain).toEqual([['public_categ_ids', '=', filterId]]);
-    expect(call?.fields).toEqual(
-      expect.arrayContaining(['image_512', 'x_studio_show_price_1', 'extra_information']),
-    );
-    expect((call?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual(['image_512']);
+    expect(call?.fields).toEqual(expect.arrayContaining(['x_studio_show_price_1', 'extra_information']));
+    expect((call?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([]);
     expect(lines.some((line) => line.startsWith('the getProductByFilter list is [ProductModel('))).toBe(true);
   });
   test('a server error on the filtered products is written to the debug log before failing', async () => {
