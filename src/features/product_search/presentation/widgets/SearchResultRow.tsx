@@ -25,6 +25,7 @@ export const SearchResultRow = memo(function SearchResultRow({ result, onPress }
   const read = useProductPicture(searchPictureIdOf(result));
   return (
     <Pressable
+      testID="search-row"
       accessibilityRole="button"
       accessibilityLabel={result.name}
       onPress={() => onPress(result)}
