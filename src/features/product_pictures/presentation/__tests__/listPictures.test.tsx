@@ -88,10 +88,11 @@ describe('a product grid', () => {
     const cubit = picturesOver(shop.client).cubit();
     const scrollTo = renderGrid(cubit);
     await settled(cubit);
-    // Rows 5 and 6 on screen, 7 next; the first rows are let go, being more than a screen away.
+    // Rows 5 and 6 on screen, 4 and 7 next to them; the first rows are let go, being more than a
+    // screen away.
     scrollTo(16 + 5 * rowLength);
     await settled(cubit);
-    expect(idsRead()).toEqual([idsOf(products.slice(0, 6)), idsOf(products.slice(10, 16))]);
+    expect(idsRead()).toEqual([idsOf(products.slice(0, 6)), idsOf(products.slice(8, 16))]);
     expect(cubit.state.pictures.has(products[0]!.id)).toBe(false);
 
     scrollTo(0);

@@ -34,10 +34,8 @@ export class ProductPicturesCubit extends Cubit<ProductPicturesState> {
     const known = view.listing.equals(this.view?.listing) ? this.state.pictures : new Map();
     this.view = view;
     const wanted = new Set([...view.keep, ...view.load]);
-    const cached = this.getCachedProductPicturesUseCase.call(
-      view.listing,
-      [...wanted].filter((id) => !known.has(id)),
-    );
+    // Asked for all of them, so the cache counts the pictures in view as just used.
+    const cached = this.getCachedProductPicturesUseCase.call(view.listing, [...wanted]);
     const pictures = new Map<number, string | null>();
     for (const id of wanted) {
       const picture = known.get(id) ?? cached.get(id);

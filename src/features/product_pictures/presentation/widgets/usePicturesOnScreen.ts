@@ -26,12 +26,15 @@ export interface PicturesOnScreenProps {
   scrollEventThrottle: number;
 }
 
-/** Rows past the screen whose pictures are read before they show: the next one. */
+/**
+ * Rows past the screen whose pictures are read before they show: the next one each way (the one
+ * behind was on screen a moment ago, so it costs a read only when scrolling back).
+ */
 const rowsAhead = 1;
 
 /**
- * Tells the list's pictures holder which records are on screen (and the next row), and which are near
- * enough to keep: a screen's worth of rows on either side.
+ * Tells the list's pictures holder which records are on screen (and the next row either way), and
+ * which are near enough to keep: a screen's worth of rows on either side.
  */
 export function usePicturesOnScreen<T>(
   items: readonly T[],
@@ -58,7 +61,7 @@ export function usePicturesOnScreen<T>(
     const rowsPerScreen = range.last - range.first + 1;
     cubit.show({
       listing,
-      load: idsOfRows(range.first, range.last + rowsAhead),
+      load: idsOfRows(range.first - rowsAhead, range.last + rowsAhead),
       keep: idsOfRows(range.first - rowsPerScreen, range.last + rowsPerScreen),
     });
   }, [cubit, items, columns, rowLength, leadingSpace, listing, pictureIdOf]);
