@@ -104,20 +104,40 @@ describe('a product grid', () => {
 });
 
 describe('search rows', () => {
-  it('read the thumbnails of the products on screen, not of the categories', async () => {
+  const height = 350;
+  function searchScreen() {
     const search = new ProductSearchCubit(
       new ProductSearchUseCase(new ProductSearchRepositoryImpl(new ProductSearchApiServiceImpl(shop.client))),
     );
     const cubit = picturesOver(shop.client).cubit();
     renderScreen(<SearchResults onOpen={() => {}} />, { cubits: [search, cubit] });
-    search.search('catálogo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
-    await untilIdle(search);
+    const results = () => screen.getByTestId('search-results');
+    return {
+      search,
+      cubit,
+      async find(text: string) {
+        search.search(text);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 1_100)));
+        await untilIdle(search);
+        fireEvent(results(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 600, height } } });
+        await settled(cubit);
+      },
+      scrollTo(offset: number) {
+        fireEvent.scroll(results(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            layoutMeasurement: { width: 600, height },
+            contentSize: { width: 600, height: 3_000 },
+          },
+        });
+      },
+    };
+  }
+
+  it('read the thumbnails of the products on screen, not of the categories', async () => {
+    const { search, find } = searchScreen();
     // Four rows of 100 on screen (the category and three products), the fourth product next.
-    fireEvent(screen.getByTestId('search-results'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 350 } },
-    });
-    await settled(cubit);
+    await find('catálogo');
     const results = search.state.products ?? [];
     expect(results[0]).toMatchObject({ name: 'Catálogo extendido', isCategory: true });
     const firstProducts = results.slice(1, 5).map((result) => result.id);
@@ -129,5 +149,22 @@ describe('search rows', () => {
     expect(thumbnail(0)).toBeUndefined();
     const stored = storedPictures(shop.server, firstProducts, 'image_256');
     expect(thumbnail(1)).toContain(stored.get(firstProducts[0]!));
+  });
+
+  it('the results of a new search start from the top, wherever the last ones were scrolled to', async () => {
+    const { search, cubit, find, scrollTo } = searchScreen();
+    await find('catálogo');
+    scrollTo(1_500);
+    await settled(cubit);
+    shop.server.clearCalls();
+    await find('catálogo 001');
+    // On screen and next: the first five results (those the last results had shown come from the cache).
+    const firstResults = (search.state.products ?? []).slice(0, 5).map((result) => result.id);
+    expect(firstResults.every((id) => cubit.state.pictures.has(id))).toBe(true);
+    expect(
+      idsRead()
+        .flat()
+        .every((id) => firstResults.includes(id)),
+    ).toBe(true);
   });
 });

@@ -47,6 +47,8 @@ export function usePicturesOnScreen<T>(
   const shown = useRef<{ items: readonly T[]; range: RowRange } | undefined>(undefined);
 
   const update = useCallback(() => {
+    // Other items are a list drawn anew (after a reload, a new search), which starts at the top.
+    if (shown.current !== undefined && shown.current.items !== items) viewport.current.offset = 0;
     const rowCount = Math.ceil(items.length / columns);
     const range = rowsOnScreen({ ...viewport.current, rowLength, leadingSpace, rowCount });
     if (range === undefined) return;
