@@ -1,41 +1,97 @@
 /**
- * `npm run bench:browse`: how the category grid copes with big categories in a real browser. Builds
- * the web export, starts the development server with a category of 200 and then one of 2,000 generated
- * products ("--products"), opens each category in headless Chromium and prints, per case: the JSON bytes
- * of the listing, the time from the tap to the first grid cell painted and to every visible cell showing
- * its picture, the mounted cells before and after scrolling to the end, the longest frame while
- * scrolling, and the JS heap after the scroll.
+ * `npm run bench:browse`: what pictures cost the category grid in a real browser. Builds the web
+ * export and starts the development server with photographs (--photos, Odoo's five sizes of
+ * 1920-pixel JPEGs) and a category of 200, then one of 2,000 products, opens each category in
+ * headless Chromium on a phone-sized window and prints side by side:
+ * - the 200-product category with every picture in the listing (as the app read it before pictures
+ *   came on demand: the benchmark adds "image_512" to the listing's fields on its way out) and with
+ *   pictures on demand, on this machine and over a 10 Mbit/s mobile link: the JSON received before
+ *   the first cell is painted and before every cell on screen has its picture, the times to the
+ *   first cell, the first picture and the whole first screen;
+ * - the 2,000-product category: the JSON after a fling to the end and after going through it screen
+ *   by screen, and the JS heap against the picture cache's bound;
+ * - the web bundle's bytes over the wire, compressed and not.
  */
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/launchChromium';
 import { DEMO_PRODUCT_COUNT } from '../server/src/seed/seedDemoShop';
 import { startServer } from '../server/src/index';
 import devAccounts from '../server/dev-accounts.json';
+import { PictureCache } from '../src/features/product_pictures/data/local/PictureCache';
 import { ensureWebBuild } from './lib/ensureWebBuild';
-import { startPreviewServer } from './lib/startPreviewServer';
+import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
 const projectRoot = join(__dirname, '..');
 const bigCategory = 'Todos / Catálogo extendido';
-const cases = [200, 2_000];
 const viewport = { width: 390, height: 844 };
-const timeoutMs = 120_000;
+const timeoutMs = 180_000;
+/** The issue's phone on a mobile link: 10 Mbit/s down, 40 ms each way. */
+const mobileLink = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 };
 
-interface Figures {
-  products: number;
-  listingBytes: number;
-  wireBytes: number;
-  /** From sending the listing request to its last byte. */
-  answerMs: number;
-  firstCellMs: number;
-  picturesMs: number;
-  mountedCells: number;
-  mountedAfterScroll: number;
-  scrollFrames: number;
-  longestFrameMs: number;
-  framesOver50Ms: number;
-  heapMb: number;
+type Mode = 'listing with pictures' | 'pictures on demand';
+
+/** JSON-RPC traffic since the last reset: decoded JSON, bytes over the wire, calls and picture reads. */
+interface Tally {
+  json: number;
+  wire: number;
+  calls: number;
+  pictureReads: number;
+}
+
+class RpcMeter {
+  private readonly tracked = new Map<string, boolean>();
+  private tally: Tally = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
+
+  constructor(network: CDPSession) {
+    network.on('Network.requestWillBeSent', (event) => {
+      if (!event.request.url.includes('/jsonrpc')) return;
+      this.tracked.set(event.requestId, isPictureRead(event.request.postData));
+    });
+    network.on('Network.dataReceived', (event) => {
+      if (this.tracked.has(event.requestId)) this.tally.json += event.dataLength;
+    });
+    network.on('Network.loadingFinished', (event) => {
+      const pictureRead = this.tracked.get(event.requestId);
+      if (pictureRead === undefined) return;
+      this.tally.wire += event.encodedDataLength;
+      this.tally.calls += 1;
+      if (pictureRead) this.tally.pictureReads += 1;
+    });
+  }
+
+  reset(): void {
+    this.tally = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
+  }
+
+  snapshot(): Tally {
+    return { ...this.tally };
+  }
+}
+
+function rpcArgs(postData: string | undefined): unknown[] {
+  try {
+    const body = JSON.parse(postData ?? '') as { params?: { args?: unknown[] } };
+    return body.params?.args ?? [];
+  } catch {
+    return [];
+  }
+}
+
+const isPictureRead = (postData: string | undefined): boolean => rpcArgs(postData)[4] === 'read';
+
+/** The category listing as the app asked it before pictures came on demand: with "image_512". */
+async function askListingWithPictures(context: BrowserContext): Promise<void> {
+  await context.route('**/jsonrpc**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { params?: { args?: unknown[] } };
+    const args = body.params?.args ?? [];
+    const domain = JSON.stringify(args[5] ?? '');
+    if (args[3] === 'product.template' && args[4] === 'search_read' && domain.includes('"categ_id"')) {
+      (args[6] as string[]).push('image_512');
+      await route.continue({ postData: JSON.stringify(body) });
+    } else await route.continue();
+  });
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -47,8 +103,12 @@ async function logIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: bigCategory, exact: true }).waitFor({ timeout: timeoutMs });
 }
 
-/** In the page: time to the first cell on screen and to every cell on screen showing its picture. */
-function watchGrid(): Promise<{ firstCellMs: number; picturesMs: number }> {
+/**
+ * In the page: times from the tap to the first cell on screen, the first picture drawn and every
+ * cell on screen with its picture; marks the first and the last moment through `__mark`.
+ */
+function watchGrid(): Promise<{ firstCellMs: number; firstPictureMs: number; screenMs: number }> {
+  const mark = (window as unknown as { __mark(name: string): Promise<void> }).__mark;
   // Timed from the tap itself, not from when the driver starts moving to it.
   let start = performance.now();
   document.addEventListener('pointerup', () => (start = performance.now()), { capture: true, once: true });
@@ -59,24 +119,24 @@ function watchGrid(): Promise<{ firstCellMs: number; picturesMs: number }> {
     return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
   };
   const pictureShown = (cell: Element): boolean => {
-    const picture = cell.querySelector('[data-testid="product-picture"]');
-    const image = picture?.querySelector('img');
-    return (
-      image !== null &&
-      image !== undefined &&
-      image.src.startsWith('data:') &&
-      image.complete &&
-      image.naturalWidth > 0
-    );
+    const image = cell.querySelector('[data-testid="product-picture"] img') as HTMLImageElement | null;
+    return image !== null && image.src.startsWith('data:') && image.complete && image.naturalWidth > 0;
   };
   return new Promise((resolve) => {
     let firstCellMs: number | undefined;
+    let firstPictureMs: number | undefined;
     const frame = (): void => {
       const now = performance.now() - start;
       const visible = cells().filter(onScreen);
-      if (firstCellMs === undefined && visible.length > 0) firstCellMs = now;
-      if (firstCellMs !== undefined && visible.length > 0 && visible.every(pictureShown)) {
-        resolve({ firstCellMs, picturesMs: now });
+      if (firstCellMs === undefined && visible.length > 0) {
+        firstCellMs = now;
+        void mark('firstCell');
+      }
+      const shown = visible.filter(pictureShown);
+      if (firstPictureMs === undefined && shown.length > 0) firstPictureMs = now;
+      if (firstCellMs !== undefined && firstPictureMs !== undefined && shown.length === visible.length) {
+        void mark('screen');
+        resolve({ firstCellMs, firstPictureMs, screenMs: now });
         return;
       }
       requestAnimationFrame(frame);
@@ -115,95 +175,297 @@ function scrollToEnd(): Promise<{ frames: number; longest: number; over50: numbe
   });
 }
 
-async function measure(page: Page, products: number): Promise<Figures> {
-  // The listing's bytes as the page decodes them and as they came over the wire (compressed or not).
-  const listing = { id: '', jsonBytes: 0, wireBytes: 0, answerMs: 0, sentAt: 0 };
-  const network = await page.context().newCDPSession(page);
-  await network.send('Network.enable');
-  network.on('Network.requestWillBeSent', (event) => {
-    const body = event.request.postData ?? '';
-    if (body.includes('"product.template"') && body.includes('"categ_id"')) {
-      listing.id = event.requestId;
-      listing.sentAt = event.timestamp;
-    }
+/**
+ * In the page: up to `limit` screens down, one at a time, each time waiting until every cell on
+ * screen has its picture (as someone reading through the category would); the screens gone down.
+ */
+function stepDown(limit: number): Promise<number> {
+  const grid = document.querySelector<HTMLElement>('[data-testid="products-grid"]');
+  if (grid === null) throw new Error('no grid');
+  const onScreen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  };
+  const screenDrawn = (): boolean =>
+    Array.from(document.querySelectorAll('[data-testid="product-cell"]'))
+      .filter(onScreen)
+      .every((cell) => {
+        const image = cell.querySelector('[data-testid="product-picture"] img') as HTMLImageElement | null;
+        return image !== null && image.src.startsWith('data:') && image.complete;
+      });
+  return new Promise((resolve) => {
+    let screens = 0;
+    const frame = (): void => {
+      if (!screenDrawn()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const before = grid.scrollTop;
+      if (screens < limit) grid.scrollTop = before + grid.clientHeight;
+      if (grid.scrollTop === before) {
+        resolve(screens);
+        return;
+      }
+      screens += 1;
+      // Let the list mount the new rows before looking at them.
+      setTimeout(() => requestAnimationFrame(frame), 50);
+    };
+    requestAnimationFrame(frame);
   });
-  network.on('Network.dataReceived', (event) => {
-    if (event.requestId === listing.id) listing.jsonBytes += event.dataLength;
-  });
-  network.on('Network.loadingFinished', (event) => {
-    if (event.requestId !== listing.id) return;
-    listing.wireBytes = event.encodedDataLength;
-    listing.answerMs = (event.timestamp - listing.sentAt) * 1000;
-  });
-  // tsx names functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await logIn(page);
-  const timing = page.evaluate(watchGrid);
-  await page.getByRole('button', { name: bigCategory, exact: true }).click();
-  const { firstCellMs, picturesMs } = await timing;
-  const countCells = () => page.locator('[data-testid="product-cell"]').count();
-  const mountedCells = await countCells();
-  const scroll = await page.evaluate(scrollToEnd);
-  const mountedAfterScroll = await countCells();
+}
+
+async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+interface Opening {
+  firstCellMs: number;
+  firstPictureMs: number;
+  screenMs: number;
+  atFirstCell: Tally;
+  atScreen: Tally;
+  mountedCells: number;
+}
+
+/** Logs in, opens the category and waits until its first screen has every picture. */
+async function openCategory(page: Page, meter: RpcMeter): Promise<Opening> {
+  const marks = new Map<string, Tally>();
+  await page.exposeFunction('__mark', (name: string) => void marks.set(name, meter.snapshot()));
+  // tsx names functions through a helper the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await logIn(page);
+  meter.reset();
+  const timing = page.evaluate(watchGrid);
+  await page.getByRole('button', { name: bigCategory, exact: true }).click();
+  const times = await timing;
+  const empty = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
   return {
-    products,
-    listingBytes: listing.jsonBytes,
-    wireBytes: listing.wireBytes,
-    answerMs: listing.answerMs,
-    firstCellMs,
-    picturesMs,
-    mountedCells,
-    mountedAfterScroll,
-    scrollFrames: scroll.frames,
-    longestFrameMs: scroll.longest,
-    framesOver50Ms: scroll.over50,
-    heapMb: usedSize / 1024 / 1024,
+    ...times,
+    atFirstCell: marks.get('firstCell') ?? empty,
+    atScreen: marks.get('screen') ?? empty,
+    mountedCells: await page.locator('[data-testid="product-cell"]').count(),
   };
 }
 
-async function runCase(webDir: string, products: number): Promise<Figures> {
+async function newPage(
+  preview: PreviewServer,
+  options: { mode: Mode; link?: typeof mobileLink },
+): Promise<{ page: Page; meter: RpcMeter; close(): Promise<void> }> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport, baseURL: preview.url });
+  if (options.mode === 'listing with pictures') await askListingWithPictures(context);
+  const page = await context.newPage();
+  const network = await context.newCDPSession(page);
+  await network.send('Network.enable');
+  if (options.link !== undefined) await network.send('Network.emulateNetworkConditions', options.link);
+  return { page, meter: new RpcMeter(network), close: () => browser.close() };
+}
+
+interface OpeningRow extends Opening {
+  mode: Mode;
+  link: string;
+}
+
+async function measureOpening(
+  preview: PreviewServer,
+  mode: Mode,
+  onMobileLink: boolean,
+): Promise<OpeningRow> {
+  const { page, meter, close } = await newPage(preview, {
+    mode,
+    link: onMobileLink ? mobileLink : undefined,
+  });
+  try {
+    return { mode, link: onMobileLink ? '10 Mbit/s' : 'this machine', ...(await openCategory(page, meter)) };
+  } finally {
+    await close();
+  }
+}
+
+interface BigCategory {
+  opening: Opening;
+  heapBeforeMb: number;
+  fling: Tally & { frames: number; longestMs: number; over50: number; mounted: number; heapMb: number };
+  steps: Tally & { screens: number; seconds: number; heapMb: { screens: number; mb: number }[] };
+}
+
+async function measureBigCategory(preview: PreviewServer): Promise<BigCategory> {
+  const { page, meter, close } = await newPage(preview, { mode: 'pictures on demand' });
+  try {
+    const opening = await openCategory(page, meter);
+    const heapBeforeMb = await heapMb(page);
+    const scroll = await page.evaluate(scrollToEnd);
+    // The read of the screen the fling came to rest on.
+    await page.waitForTimeout(1_000);
+    const fling = {
+      ...meter.snapshot(),
+      frames: scroll.frames,
+      longestMs: scroll.longest,
+      over50: scroll.over50,
+      mounted: await page.locator('[data-testid="product-cell"]').count(),
+      heapMb: await heapMb(page),
+    };
+    await page.evaluate(() => {
+      const grid = document.querySelector<HTMLElement>('[data-testid="products-grid"]');
+      if (grid !== null) grid.scrollTop = 0;
+    });
+    await page.waitForTimeout(1_000);
+    meter.reset();
+    const started = Date.now();
+    const heap: { screens: number; mb: number }[] = [];
+    let screens = 0;
+    for (;;) {
+      const gone = await page.evaluate(stepDown, 60);
+      screens += gone;
+      heap.push({ screens, mb: await heapMb(page) });
+      if (gone < 60) break;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const steps = { ...meter.snapshot(), screens, seconds, heapMb: heap };
+    return { opening, heapBeforeMb, fling, steps };
+  } finally {
+    await close();
+  }
+}
+
+interface BundleBytes {
+  name: string;
+  compressed: number;
+  encoding: string;
+  uncompressed: number;
+}
+
+/** The JS bundle's bytes over the wire, as a browser fetches it and with compression refused. */
+async function measureBundle(preview: PreviewServer): Promise<BundleBytes> {
+  const browser = await launchChromium();
+  const fetchBundle = async (headers: Record<string, string>) => {
+    const context = await browser.newContext({ viewport, baseURL: preview.url, extraHTTPHeaders: headers });
+    const page = await context.newPage();
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    const scripts = new Map<string, { url: string; encoding: string }>();
+    const sizes = new Map<string, number>();
+    network.on('Network.responseReceived', (event) => {
+      if (!event.response.url.includes('/_expo/static/js/')) return;
+      const encoding = Object.entries(event.response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )?.[1];
+      scripts.set(event.requestId, { url: event.response.url, encoding: String(encoding ?? 'none') });
+    });
+    network.on('Network.loadingFinished', (event) => {
+      if (scripts.has(event.requestId)) sizes.set(event.requestId, event.encodedDataLength);
+    });
+    await page.goto('/login', { waitUntil: 'load' });
+    await context.close();
+    const [id, script] = [...scripts.entries()][0] ?? [];
+    if (id === undefined || script === undefined) throw new Error('no JS bundle was fetched');
+    return { name: script.url.split('/').pop() ?? '', encoding: script.encoding, bytes: sizes.get(id) ?? 0 };
+  };
+  try {
+    const compressed = await fetchBundle({});
+    const plain = await fetchBundle({ 'Accept-Encoding': 'identity' });
+    return {
+      name: compressed.name,
+      compressed: compressed.bytes,
+      encoding: compressed.encoding,
+      uncompressed: plain.bytes,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function withShop<T>(
+  webDir: string,
+  products: number,
+  run: (preview: PreviewServer) => Promise<T>,
+): Promise<T> {
   // The generated products all go to one category of their own.
   const devServer = await startServer({
     port: 0,
     memory: true,
     quiet: true,
+    photos: true,
     products: DEMO_PRODUCT_COUNT + products,
   });
   const preview = await startPreviewServer({ distDir: webDir, odooUrl: devServer.url, port: 0 });
-  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport, baseURL: preview.url });
-    return await measure(await context.newPage(), products);
+    return await run(preview);
   } finally {
-    await browser.close();
     await preview.stop();
     await devServer.stop();
   }
 }
 
-function report(rows: Figures[]): void {
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const ms = (value: number) => `${Math.round(value)} ms`;
-  const lines: [string, (row: Figures) => string][] = [
-    ['products in the category', (row) => String(row.products)],
-    ['JSON of the listing', (row) => mb(row.listingBytes)],
-    ['bytes over the wire for it', (row) => mb(row.wireBytes)],
-    ['listing request to its last byte', (row) => ms(row.answerMs)],
-    ['tap to first grid cell painted', (row) => ms(row.firstCellMs)],
-    ['tap to every visible cell with its picture', (row) => ms(row.picturesMs)],
-    ['mounted cells after opening', (row) => String(row.mountedCells)],
-    ['mounted cells after scrolling to the end', (row) => String(row.mountedAfterScroll)],
-    ['frames while scrolling to the end', (row) => String(row.scrollFrames)],
-    ['longest frame while scrolling', (row) => ms(row.longestFrameMs)],
-    ['frames over 50 ms while scrolling', (row) => String(row.framesOver50Ms)],
-    ['JS heap after the scroll (after GC)', (row) => `${row.heapMb.toFixed(1)} MB`],
-  ];
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function table<R>(title: string, header: string[], rows: R[], lines: [string, (row: R) => string][]): void {
   const width = Math.max(...lines.map(([label]) => label.length));
+  const cellWidth = Math.max(12, ...header.map((text) => text.length));
+  console.log(`\n${title}`);
+  console.log(`${''.padEnd(width)}  ${header.map((text) => text.padStart(cellWidth)).join('  ')}`);
   for (const [label, value] of lines)
-    console.log(`${label.padEnd(width)}  ${rows.map((row) => value(row).padStart(10)).join('  ')}`);
+    console.log(`${label.padEnd(width)}  ${rows.map((row) => value(row).padStart(cellWidth)).join('  ')}`);
+}
+
+function reportOpenings(rows: OpeningRow[]): void {
+  table(
+    'Category of 200 photographs, opened on a 390 x 844 window',
+    rows.map((row) => (row.mode === 'listing with pictures' ? 'listing' : 'on demand')),
+    rows,
+    [
+      ['pictures', (row) => (row.mode === 'listing with pictures' ? 'in listing' : 'on demand')],
+      ['network', (row) => row.link],
+      ['JSON before the first cell is painted', (row) => mb(row.atFirstCell.json)],
+      ['JSON before every cell on screen has its picture', (row) => mb(row.atScreen.json)],
+      ['  bytes over the wire for it', (row) => mb(row.atScreen.wire)],
+      ['  calls / of them picture reads', (row) => `${row.atScreen.calls} / ${row.atScreen.pictureReads}`],
+      ['tap to first cell painted', (row) => ms(row.firstCellMs)],
+      ['tap to first picture painted', (row) => ms(row.firstPictureMs)],
+      ['tap to every cell on screen with its picture', (row) => ms(row.screenMs)],
+      ['mounted cells', (row) => String(row.mountedCells)],
+    ],
+  );
+}
+
+function reportBigCategory(big: BigCategory): void {
+  const { opening, fling, steps } = big;
+  const rows: [string, string][] = [
+    ['JSON before every cell on screen has its picture', mb(opening.atScreen.json)],
+    ['tap to every cell on screen with its picture', ms(opening.screenMs)],
+    ['JS heap with the first screen (after GC)', `${big.heapBeforeMb.toFixed(1)} MB`],
+    ['fling to the end, a screen per frame:', ''],
+    ['  JSON since the tap (listing and pictures)', mb(fling.json)],
+    ['  bytes over the wire for it', mb(fling.wire)],
+    ['  picture reads', String(fling.pictureReads)],
+    ['  frames / longest / over 50 ms', `${fling.frames} / ${ms(fling.longestMs)} / ${fling.over50}`],
+    ['  mounted cells at the end', String(fling.mounted)],
+    ['  JS heap after it (after GC)', `${fling.heapMb.toFixed(1)} MB`],
+    ['screen by screen from the top, every picture drawn:', ''],
+    ['  screens', `${steps.screens} in ${steps.seconds.toFixed(0)} s`],
+    ['  JSON of pictures read', mb(steps.json)],
+    ['  picture reads', String(steps.pictureReads)],
+    ...steps.heapMb.map(({ screens, mb: heap }): [string, string] => [
+      `  JS heap after ${screens} screens (after GC)`,
+      `${heap.toFixed(1)} MB`,
+    ]),
+    ['picture cache bound', mb(PictureCache.defaultMaxBytes)],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log('\nCategory of 2,000 photographs, pictures on demand');
+  for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value.padStart(12)}`);
+}
+
+function reportBundle(bundle: BundleBytes): void {
+  console.log(`\nWeb bundle ${bundle.name}, bytes over the wire`);
+  console.log(`  compressed (${bundle.encoding})  ${kib(bundle.compressed)}`);
+  console.log(`  uncompressed         ${kib(bundle.uncompressed)}`);
 }
 
 async function main(): Promise<void> {
@@ -212,12 +474,24 @@ async function main(): Promise<void> {
     settings: { ZUVANTA_SERVER_URL: '' },
     log: (line) => process.stderr.write(`${line}\n`),
   });
-  const rows: Figures[] = [];
-  for (const products of cases) {
-    process.stderr.write(`measuring a category of ${products} products...\n`);
-    rows.push(await runCase(webDir, products));
-  }
-  report(rows);
+  const log = (line: string) => process.stderr.write(`${line}\n`);
+  const openings: OpeningRow[] = [];
+  const bundle = await withShop(webDir, 200, async (preview) => {
+    for (const onMobileLink of [false, true])
+      for (const mode of ['listing with pictures', 'pictures on demand'] as const) {
+        log(`200 photographs, ${mode}, ${onMobileLink ? '10 Mbit/s' : 'this machine'}...`);
+        // The first opening of a fresh server also draws the photographs it reads: warm it up.
+        if (openings.length === 0) await measureOpening(preview, mode, false);
+        openings.push(await measureOpening(preview, mode, onMobileLink));
+      }
+    log('the web bundle...');
+    return measureBundle(preview);
+  });
+  log('2,000 photographs...');
+  const big = await withShop(webDir, 2_000, measureBigCategory);
+  reportOpenings(openings);
+  reportBigCategory(big);
+  reportBundle(bundle);
 }
 
 main().catch((error: unknown) => {

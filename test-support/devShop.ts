@@ -1,6 +1,6 @@
 import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
 
-import { startServer } from '../server/src/index';
+import { startServer, type StartOptions } from '../server/src/index';
 import { gatewayFor } from './gateway';
 
 const devAccounts = require('../server/dev-accounts.json') as {
@@ -12,11 +12,11 @@ const devAccounts = require('../server/dev-accounts.json') as {
 export type DevServer = Awaited<ReturnType<typeof startServer>>;
 
 /**
- * A fresh in-memory development server and the app's real client, holding the credentials a
- * login leaves behind: service account 1 and the demo customer.
+ * A fresh in-memory development server (seeded as `seed` says) and the app's real client, holding
+ * the credentials a login leaves behind: service account 1 and the demo customer.
  */
-export async function startDevShop() {
-  const server = await startServer({ port: 0, memory: true, quiet: true });
+export async function startDevShop(seed: Pick<StartOptions, 'products' | 'photos'> = {}) {
+  const server = await startServer({ ...seed, port: 0, memory: true, quiet: true });
   const gateway = gatewayFor(server.url, { database: devAccounts.database });
   const { store } = gateway;
   const [customer] = (await server.admin.searchRead(

@@ -14,6 +14,9 @@ import type { VariationProductEntity } from '@/features/categories/domain/entiti
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
 import { ProductSearchRepository } from '@/features/product_search/domain/repositories/ProductSearchRepository';
+import type { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
+import type { ProductPictures } from '@/features/product_pictures/domain/entities/ProductPictures';
+import { ProductPicturesRepository } from '@/features/product_pictures/domain/repositories/ProductPicturesRepository';
 
 /** A 1×1 PNG, as Base64. */
 export const tinyPng =
@@ -147,5 +150,20 @@ export class FakeSearch extends ProductSearchRepository {
   async search(query: string): Promise<ApiResponse<ProductSearchEntity[]>> {
     this.queries.push(query);
     return this.answers.get(query) ?? new ApiSuccess([]);
+  }
+}
+
+/** The pictures of a screen test that does not look at them: none of the records has one. */
+export class NoPictures extends ProductPicturesRepository {
+  /** The ids of every read asked for. */
+  readonly reads: number[][] = [];
+
+  getPictures(_listing: PictureListing, ids: readonly number[]): Promise<ApiResponse<ProductPictures>> {
+    this.reads.push([...ids]);
+    return Promise.resolve(new ApiSuccess(new Map(ids.map((id) => [id, null]))));
+  }
+
+  cachedPictures(): ProductPictures {
+    return new Map();
   }
 }

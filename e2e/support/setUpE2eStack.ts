@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import type { DevServer } from '../../server/src/index';
+import type { DevServer, StartOptions } from '../../server/src/index';
 import { startE2eStack, type E2eStack } from './startE2eStack';
 
 export interface E2eSession {
@@ -28,8 +28,11 @@ function screenshotName(): string {
     .replace(/^-|-$/g, '')}.png`;
 }
 
-/** Starts the stack for one test file; each journey then takes one screenshot into e2e/screenshots/. */
-export function setUpE2eStack(): E2eSession {
+/**
+ * Starts the stack for one test file (its development server seeded as `serverOptions` say); each
+ * journey then takes one screenshot into e2e/screenshots/.
+ */
+export function setUpE2eStack(serverOptions: StartOptions = {}): E2eSession {
   let stack: E2eStack | undefined;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
@@ -42,7 +45,7 @@ export function setUpE2eStack(): E2eSession {
   };
 
   beforeAll(async () => {
-    stack = await startE2eStack();
+    stack = await startE2eStack(serverOptions);
     await mkdir(screenshotDir, { recursive: true });
   }, 300_000);
 

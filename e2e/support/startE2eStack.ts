@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import { ensureWebBuild } from '../../scripts/lib/ensureWebBuild';
 import { startPreviewServer, type PreviewServer } from '../../scripts/lib/startPreviewServer';
-import { startServer, type DevServer } from '../../server/src/index';
+import { startServer, type DevServer, type StartOptions } from '../../server/src/index';
 import { launchChromium } from './launchChromium';
 
 export interface E2eStack {
@@ -22,15 +22,16 @@ async function stopAll(parts: { stop(): Promise<void> }[]): Promise<void> {
 
 /**
  * The web export (built once per source state; the page calls its own origin), a fresh in-memory
- * development server, the preview server forwarding to it, and a headless Chromium.
+ * development server (seeded as `serverOptions` say), the preview server forwarding to it, and a
+ * headless Chromium.
  */
-export async function startE2eStack(): Promise<E2eStack> {
+export async function startE2eStack(serverOptions: StartOptions = {}): Promise<E2eStack> {
   const webDir = await ensureWebBuild({
     projectRoot,
     settings: { ZUVANTA_SERVER_URL: '' },
     log: (line) => process.stderr.write(`${line}\n`),
   });
-  const devServer = await startServer({ port: 0, memory: true, quiet: true });
+  const devServer = await startServer({ ...serverOptions, port: 0, memory: true, quiet: true });
   let preview: PreviewServer | undefined;
   try {
     preview = await startPreviewServer({ distDir: webDir, odooUrl: devServer.url, port: 0 });

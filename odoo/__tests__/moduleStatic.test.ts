@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
+import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
 
 import {
   MODULE_DIR,
@@ -260,6 +261,7 @@ describe('the Odoo tests make the app’s own calls', () => {
     ['FILTER_FIELDS', catalogueFields.filters],
     ['FILTERED_PRODUCT_FIELDS', catalogueFields.filteredProducts],
     ['PICTURE_FIELDS', catalogueFields.productImages],
+    ['LIST_PICTURE_FIELDS', [PictureListing.productGrid.field, PictureListing.searchRows.field]],
     ['USER_FIELDS', userDataFields],
   ])('%s is the field list the app sends', (name, appList) => {
     expect(module.testLists[name]).toEqual([...appList]);

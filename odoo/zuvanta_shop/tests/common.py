@@ -8,14 +8,15 @@ PIXEL = (
 
 # The field lists the app sends.
 CATEGORY_FIELDS = ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920']
-CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name', 'image_512']
+CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name']
 FILTER_FIELDS = ['name', 'website_description', 'display_name', 'website_id']
 FILTERED_PRODUCT_FIELDS = [
     'id', 'name', 'type', 'categ_id', 'currency_id', 'list_price', 'display_name', 'sales_count',
-    'image_512', 'product_variant_count', 'product_variant_id', 'x_studio_show_price_1',
-    'extra_information',
+    'product_variant_count', 'product_variant_id', 'x_studio_show_price_1', 'extra_information',
 ]
-SEARCH_PRODUCT_FIELDS = ['id', 'name', 'display_name', 'image_256']
+SEARCH_PRODUCT_FIELDS = ['id', 'name', 'display_name']
+# Lists read their products' pictures on demand, one size each: grid cells, then search rows.
+LIST_PICTURE_FIELDS = ['image_512', 'image_256']
 SEARCH_CATEGORY_FIELDS = ['id', 'name', 'display_name']
 PICTURE_FIELDS = ['name', 'image_1920']
 USER_FIELDS = [

@@ -2,8 +2,8 @@ from odoo.exceptions import AccessError
 from odoo.tests import tagged
 
 from .common import (
-    CATEGORY_FIELDS, FILTER_FIELDS, FILTERED_PRODUCT_FIELDS, PICTURE_FIELDS, SEARCH_CATEGORY_FIELDS,
-    SEARCH_PRODUCT_FIELDS, USER_FIELDS, AppShopCase,
+    CATEGORY_FIELDS, FILTER_FIELDS, FILTERED_PRODUCT_FIELDS, LIST_PICTURE_FIELDS, PICTURE_FIELDS,
+    SEARCH_CATEGORY_FIELDS, SEARCH_PRODUCT_FIELDS, USER_FIELDS, AppShopCase,
 )
 
 
@@ -39,6 +39,12 @@ class TestCatalogueAccount(AppShopCase):
             with self.subTest(model=model, domain=domain):
                 rows = self.read(model, domain, fields)
                 self.assertLessEqual(set(expected.ids), {row['id'] for row in rows})
+
+    def test_the_pictures_lists_read_by_id(self):
+        products = self.env['product.template'].with_user(self.catalogue).browse(self.shirt.ids)
+        for field in LIST_PICTURE_FIELDS:
+            with self.subTest(field=field):
+                self.assertEqual([set(row) for row in products.read([field])], [{'id', field}])
 
     def test_a_whole_product_has_the_app_fields_and_no_cost(self):
         [row] = self.read('product.template', [('id', '=', self.shirt.id)], [])

@@ -15,18 +15,30 @@ export function detectBitmapFormat(bytes: Uint8Array): BitmapFormat {
   return match?.format ?? 'png';
 }
 
+// The whole text must be Base64 (a damaged picture shows the placeholder, never a broken image), but
+// only its first bytes are decoded: a picture of hundreds of kilobytes is checked once per cell.
+const base64Text = /^[A-Za-z0-9+/_-]*={0,2}$/;
+const signatureChars = 16;
+
 /** A data URI for a Base64 bitmap; undefined when the text is not valid Base64 or holds no bytes. */
 export function imageDataUri(base64: string): string | undefined {
-  let bytes: Uint8Array;
+  const compact = base64.replace(/[\r\n\t ]/g, '');
+  if (!base64Text.test(compact)) return undefined;
+  let head: Uint8Array;
   try {
-    bytes = decodeBase64(base64);
+    head = decodeBase64(compact.length <= signatureChars ? compact : compact.slice(0, signatureChars));
+    if (compact.length > signatureChars) decodeBase64Length(compact);
   } catch {
     return undefined;
   }
-  if (bytes.length === 0) return undefined;
-  const compact = base64
-    .replace(/[\r\n\t ]/g, '')
-    .replace(/-/g, '+')
-    .replace(/_/g, '/');
-  return `data:image/${detectBitmapFormat(bytes)};base64,${compact}`;
+  if (head.length === 0) return undefined;
+  return `data:image/${detectBitmapFormat(head)};base64,${compact.replace(/-/g, '+').replace(/_/g, '/')}`;
+}
+
+/** Throws when the text's length cannot be Base64 (the characters are checked already). */
+function decodeBase64Length(compact: string): void {
+  const body = compact.replace(/={1,2}$/, '');
+  if (body.length % 4 === 1 || (compact.length !== body.length && compact.length % 4 !== 0)) {
+    throw new Error('Invalid Base64 length');
+  }
 }

@@ -29,6 +29,8 @@ import { ForgetPasswordScreen } from '@/features/profile/presentation/pages/Forg
 import { PrivacyPolicyScreen } from '@/features/profile/presentation/pages/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '@/features/profile/presentation/pages/TermsAndConditionsScreen';
 import { UserDataPage } from '@/features/profile/presentation/pages/UserDataPage';
+import { ProductPicturesServiceLocator } from '@/features/product_pictures/di/ProductPicturesServiceLocator';
+import { ProductPicturesCubit } from '@/features/product_pictures/presentation/manager/ProductPicturesCubit';
 import { ProductSearchServiceLocator } from '@/features/product_search/di/ProductSearchServiceLocator';
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import { ProductSearchPage } from '@/features/product_search/presentation/pages/ProductSearchPage';
@@ -84,12 +86,18 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.categoryProducts,
-    registrations: [ProductServiceLocator],
+    registrations: [ProductServiceLocator, ProductPicturesServiceLocator],
     render: (params) =>
       withRecord<CategoryProductsRouteParams>(params, (record) =>
         provideGiven(
           [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(ProductCubit, <CategoryProductsPage category={record.category} holders={record} />),
+          provideNew(
+            ProductCubit,
+            provideNew(
+              ProductPicturesCubit,
+              <CategoryProductsPage category={record.category} holders={record} />,
+            ),
+          ),
         ),
       ),
   },
@@ -126,22 +134,26 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.productSearch,
-    registrations: [ProductSearchServiceLocator],
+    registrations: [ProductSearchServiceLocator, ProductPicturesServiceLocator],
     render: (params) =>
       withRecord<ProductSearchRouteParams>(params, (record) =>
         provideGiven(
           [record.cartCubit, record.favoritesCubit],
-          provideNew(ProductSearchCubit, <ProductSearchPage holders={record} />),
+          provideNew(
+            ProductSearchCubit,
+            provideNew(ProductPicturesCubit, <ProductSearchPage holders={record} />),
+          ),
         ),
       ),
   },
   {
     path: RoutePaths.filteredProducts,
+    registrations: [ProductPicturesServiceLocator],
     render: (params) =>
       withRecord<FilterProductsRouteRouteParams>(params, (record) =>
         provideGiven(
           [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          <FilteredProductsPage filter={record.filter} holders={record} />,
+          provideNew(ProductPicturesCubit, <FilteredProductsPage filter={record.filter} holders={record} />),
         ),
       ),
   },

@@ -54,3 +54,19 @@ describe('imageDataUri', () => {
     expect(imageDataUri(text)).toBeUndefined();
   });
 });
+
+describe('imageDataUri on a large picture', () => {
+  const jpeg = toBase64([0xff, 0xd8, 0xff, 0xe0, ...Array.from({ length: 300_000 }, (_, i) => i % 251)]);
+
+  it.each([
+    ['a character that is not Base64 deep inside', `${jpeg.slice(0, 200_000)}*${jpeg.slice(200_001)}`],
+    ['a length no Base64 text has', `${jpeg.replace(/=+$/, '')}AAA`],
+    ['padding in the middle', `${jpeg.slice(0, 1000)}==${jpeg.slice(1000)}`],
+  ])('gives nothing for %s', (_what, text) => {
+    expect(imageDataUri(text)).toBeUndefined();
+  });
+
+  it('names a long JPEG and keeps its text whole', () => {
+    expect(imageDataUri(jpeg)).toBe(`data:image/jpeg;base64,${jpeg}`);
+  });
+});

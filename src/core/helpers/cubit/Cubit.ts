@@ -41,7 +41,7 @@ export abstract class Cubit<S> {
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
   /** The statuses of the exclusive operations in flight. */
-  private readonly inFlight = new Set<PropertyKey>();
+  private readonly exclusiveCalls = new Set<PropertyKey>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -89,12 +89,12 @@ export abstract class Cubit<S> {
   ): Promise<ApiResponse<T> | undefined> {
     const { status } = fields;
     if (fields.exclusive !== true) return this.run(call, fields);
-    if (this.inFlight.has(status)) return undefined;
-    this.inFlight.add(status);
+    if (this.exclusiveCalls.has(status)) return undefined;
+    this.exclusiveCalls.add(status);
     try {
       return await this.run(call, fields);
     } finally {
-      this.inFlight.delete(status);
+      this.exclusiveCalls.delete(status);
     }
   }
 

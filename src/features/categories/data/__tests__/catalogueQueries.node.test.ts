@@ -50,21 +50,19 @@ describe('what the server receives', () => {
     expect(call?.args.slice(1, 3)).toEqual([shop.admin1Id, expect.any(String)]);
   });
 
-  test('category products are read as the customer, with grid-sized images', async () => {
+  test('category products are read as the customer, without pictures', async () => {
     const categoryId = await shop.idOf('product.category', 'Calzado');
     const products = valueOf(await repository.getCategoryProducts(categoryId));
     const [call] = shop.readsOf('product.template');
     expect(call?.domain).toEqual([['categ_id', '=', categoryId]]);
-    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name', 'image_512']);
+    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name']);
     expect(call?.args[1]).toBe(String(shop.customerId));
     expect(products.length).toBeGreaterThan(0);
-    expect(products.every((product) => product.categId === categoryId && product.images.gridImage)).toBe(
-      true,
-    );
-    expect(products[0]?.images.image1920).toBeUndefined();
+    expect(products.every((product) => product.categId === categoryId && product.displayName)).toBe(true);
+    expect(products.every((product) => Object.values(product.images).every((image) => !image))).toBe(true);
   });
 
-  test('filtered products ask for the fields the product record reads, one grid-sized image', async () => {
+  test('filtered products ask for the fields the product record reads but the pictures', async () => {
     const filterId = await shop.idOf('product.public.category', 'Ofertas');
     const lines: string[] = [];
     logger.setSink((_level, _name, message) => lines.push(message));
@@ -77,10 +75,8 @@ describe('what the server receives', () => {
     }
     const [call] = shop.readsOf('product.template');
     expect(call?.domain).toEqual([['public_categ_ids', '=', filterId]]);
-    expect(call?.fields).toEqual(
-      expect.arrayContaining(['image_512', 'x_studio_show_price_1', 'extra_information']),
-    );
-    expect((call?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual(['image_512']);
+    expect(call?.fields).toEqual(expect.arrayContaining(['x_studio_show_price_1', 'extra_information']));
+    expect((call?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([]);
     expect(lines.some((line) => line.startsWith('the getProductByFilter list is [ProductModel('))).toBe(true);
   });
   test('a server error on the filtered products is written to the debug log before failing', async () => {
@@ -156,7 +152,7 @@ describe('catalogue answers', () => {
 });
 
 describe('product details', () => {
-  test('a product with two attributes: product, lines and values in N + 2 sequential calls', async () => {
+  test('a product with two attributes: product, lines and the values of each line in N + 2 calls', async () => {
     const id = await shop.idOf('product.template', 'Remera Básica');
     const details = valueOf(await repository.getProductDetails(id, false));
     expect(details.product.name).toBe('Remera Básica');
@@ -205,9 +201,10 @@ describe('product details', () => {
   });
 
   test.each([
-    ['the attribute lines', 'product.template.attribute.line', 1],
-    ['the values of the second of three attributes', 'product.template.attribute.value', 2],
-  ])('a failure reading %s fails the whole details read', async (_case, model, nth) => {
+    // No values are read without the lines; the values of all three lines go out together.
+    ['the attribute lines', 'product.template.attribute.line', 1, 1],
+    ['the values of the second of three attributes', 'product.template.attribute.value', 2, 3],
+  ])('a failure reading %s fails the whole details read', async (_case, model, nth, reads) => {
     let seen = 0;
     shop.server.addFault({
       match: (call) => call.model === model && ++seen === nth,
@@ -217,7 +214,41 @@ describe('product details', () => {
     expect(failureOf(await repository.getProductDetails(id, false))).toBe(
       'No se pudo cargar detalles del producto',
     );
-    expect(shop.readsOf(model)).toHaveLength(nth);
+    expect(shop.readsOf(model)).toHaveLength(reads);
+  });
+
+  describe('the values of the attribute lines', () => {
+    const valueReads = (call: { model?: string }) => call.model === 'product.template.attribute.value';
+    const heldMs = 400;
+
+    test('are read together: every read reaches the server before the first is answered', async () => {
+      const arrivals: number[] = [];
+      shop.server.addFault({ match: (call) => valueReads(call) && arrivals.push(Date.now()) < 0 });
+      shop.server.addFault({ match: valueReads, delayMs: heldMs });
+      const id = await shop.idOf('product.template', 'Zapatilla Urbana');
+      valueOf(await repository.getProductDetails(id, false));
+      expect(arrivals).toHaveLength(3);
+      expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(heldMs);
+    });
+
+    test('keep the order of the lines when the answers come back in another order', async () => {
+      const id = await shop.idOf('product.template', 'Zapatilla Urbana');
+      const lines = valueOf(await repository.getProductVariants(id));
+      const firstLineValues = lines[0]!.productTemplateValueIds;
+      // The first line's values are answered last.
+      shop.server.addFault({
+        match: (call) =>
+          valueReads(call) &&
+          JSON.stringify(call.args.at(-2)) === JSON.stringify([['id', 'in', firstLineValues]]),
+        delayMs: heldMs,
+      });
+      const details = valueOf(await repository.getProductDetails(id, false));
+      expect([...details.productVariantEntityList.keys()]).toEqual(lines.map((line) => line.id));
+      const idsOfEachLine = [...details.productVariantEntityList.values()].map((values) =>
+        values.map((value) => value.id).sort(),
+      );
+      expect(idsOfEachLine).toEqual(lines.map((line) => [...line.productTemplateValueIds].sort()));
+    });
   });
 });
 

@@ -1,11 +1,14 @@
 /** Field lists of the catalogue reads; an empty list asks for every field of the model. */
 export const catalogueFields = {
   categories: ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'],
-  /** Grids show the 512-pixel image: full-size images of a whole category weigh tens of MB. */
-  categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name', 'image_512'],
+  /**
+   * No picture: the grid reads each cell's picture as it comes on screen. A category of photographs
+   * weighs megabytes even at 512 pixels, and a screen shows about six of them.
+   */
+  categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name'],
   filters: ['name', 'website_description', 'display_name', 'website_id'],
   /**
-   * The keys ProductModel reads, with the grid-sized image as its only image. Not the cost
+   * The keys ProductModel reads but the pictures, which the grid reads on demand. Not the cost
    * ("standard_price"), which Odoo shows employees only, nor the stock on hand ("qty_available"),
    * which exists only where the shop runs Odoo's inventory: a named field the catalogue account may
    * not read fails the whole list. Both stay absent; no screen shows them.
@@ -19,7 +22,6 @@ export const catalogueFields = {
     'list_price',
     'display_name',
     'sales_count',
-    'image_512',
     'product_variant_count',
     'product_variant_id',
     'x_studio_show_price_1',

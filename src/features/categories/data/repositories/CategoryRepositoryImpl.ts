@@ -60,18 +60,24 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     return guardedCall(() => this.apiService.searchForProductImages(productVariantId));
   }
 
-  /** The product, then its attribute lines, then each line's values: N + 2 calls, one after another. */
+  /**
+   * The product, then its attribute lines, then the values of every line: N + 2 calls, the N value
+   * reads sent together. The values keep the order of the lines, and one failed read fails it all.
+   */
   getProductDetails(id: number, isVariant: boolean): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
     return guardedCall(async () => {
       const product = new ProductMapper().toEntity(await this.apiService.getProductDetails(id, isVariant));
       const lines = await this.getProductVariants(product.id);
       if (!(lines instanceof ApiSuccess)) throw new CustomException(detailsNotLoaded);
+      const answers = await Promise.all(
+        lines.value.map((attribute) => this.getProductVariantDetails(attribute.productTemplateValueIds)),
+      );
       const valuesByAttribute = new Map<number, ProductVariantEntity[]>();
-      for (const attribute of lines.value) {
-        const values = await this.getProductVariantDetails(attribute.productTemplateValueIds);
+      lines.value.forEach((attribute, index) => {
+        const values = answers[index];
         if (!(values instanceof ApiSuccess)) throw new CustomException(detailsNotLoaded);
         valuesByAttribute.set(attribute.id, values.value);
-      }
+      });
       return new GetProductDetailsResponseEntity(product, lines.value, valuesByAttribute);
     });
   }

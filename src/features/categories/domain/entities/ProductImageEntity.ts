@@ -8,7 +8,7 @@ export class ProductImageEntity {
     readonly image128: string | undefined,
   ) {}
 
-  /** What a grid cell shows: listings carry only the 512-pixel image, details the full one. */
+  /** The picture a listing row carried for its grid cell, if any (the grid reads it otherwise). */
   get gridImage(): string | undefined {
     return this.image512 ?? this.image1920;
   }

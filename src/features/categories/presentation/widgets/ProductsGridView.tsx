@@ -5,9 +5,12 @@ import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
+import { usePicturesOnScreen } from '@/features/product_pictures/presentation/widgets/usePicturesOnScreen';
 
 import { EmptyProductsView } from './EmptyProductsView';
 import { ProductCard } from './ProductCard';
+import { gridPictureIdOf } from './ProductPicture';
 
 const columns = 2;
 const margin = 16;
@@ -22,7 +25,8 @@ interface Props {
 
 /**
  * Two columns of product cards. The list is virtualised: only the rows on screen and a few screens'
- * worth around them are mounted, so a category of thousands scrolls like one of ten.
+ * worth around them are mounted, so a category of thousands scrolls like one of ten. The pictures
+ * are read as their rows come on screen, a burst of cells at a time.
  */
 export function ProductsGridView({ products, holders }: Props): ReactNode {
   const { width } = useScreenSize();
@@ -43,6 +47,13 @@ export function ProductsGridView({ products, holders }: Props): ReactNode {
     }),
     [rowLength],
   );
+  const pictures = usePicturesOnScreen(products, {
+    listing: PictureListing.productGrid,
+    columns,
+    rowLength,
+    leadingSpace: margin,
+    pictureIdOf: gridPictureIdOf,
+  });
 
   if (products.length === 0) return <EmptyProductsView />;
   return (
@@ -57,6 +68,7 @@ export function ProductsGridView({ products, holders }: Props): ReactNode {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
+      {...pictures}
       renderItem={({ item }) => (
         <ProductCard product={item} width={cellWidth} height={cellHeight} onPress={open} />
       )}

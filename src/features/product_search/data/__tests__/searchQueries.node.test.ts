@@ -25,10 +25,10 @@ beforeEach(() => {
   shop.server.clearFaults();
 });
 
-test('products, then visible categories, are asked for; categories come first, each in server order', async () => {
+test('products without pictures, then visible categories, are asked for; categories come first, each in server order', async () => {
   const results = valueOf(await repository.search('lámpara'));
   expect(shop.server.calls.map((call) => [call.model, (call.args as unknown[]).slice(-2)])).toEqual([
-    ['product.template', [[['name', 'ilike', 'lámpara']], ['id', 'name', 'display_name', 'image_256']]],
+    ['product.template', [[['name', 'ilike', 'lámpara']], ['id', 'name', 'display_name']]],
     [
       'product.category',
       [
@@ -44,9 +44,8 @@ test('products, then visible categories, are asked for; categories come first, e
     ['Lámparas', true],
     ...['Lámpara Colgante', 'Lámpara LED Escritorio', 'Lámpara sin foto'].map((name) => [name, false]),
   ]);
-  expect(results[0]?.image1920).toBeUndefined();
-  expect(typeof results[1]?.image1920).toBe('string');
-  expect(results[3]?.image1920).toBeUndefined();
+  // The rows read their thumbnails themselves.
+  expect(results.map((result) => result.image1920)).toEqual([undefined, undefined, undefined, undefined]);
 });
 
 test('a text that matches nothing gives an empty list', async () => {

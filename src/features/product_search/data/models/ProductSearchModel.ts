@@ -3,7 +3,7 @@ export class ProductSearchModel {
   constructor(
     readonly id: number,
     readonly name: string,
-    /** Read from "image_256": the results list shows small thumbnails only. */
+    /** The "image_256" thumbnail when the results carry it; the rows read it on demand otherwise. */
     readonly image1920: string | undefined,
     readonly isCategory: boolean,
   ) {}

@@ -4,8 +4,9 @@ import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { ProductSearchModel } from '../models/ProductSearchModel';
 import { ProductSearchApiService } from './ProductSearchApiService';
 
-// Thumbnails only: a results list of full-size product photos weighs megabytes per keystroke.
-const productFields = ['id', 'name', 'display_name', 'image_256'];
+// No pictures: each row reads its thumbnail as it comes on screen, so a search that matches
+// hundreds of products does not bring hundreds of photographs.
+const productFields = ['id', 'name', 'display_name'];
 const categoryFields = ['id', 'name', 'display_name'];
 
 function categoryOf(json: unknown): ProductSearchModel {

@@ -9,9 +9,16 @@ import { ProductSearchCubit } from '@/features/product_search/presentation/manag
 import type { ProductSearchState } from '@/features/product_search/presentation/manager/ProductSearchState';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
+import { usePicturesOnScreen } from '@/features/product_pictures/presentation/widgets/usePicturesOnScreen';
 
 import { SearchEmptyResult } from './SearchEmptyResult';
-import { SearchResultRow } from './SearchResultRow';
+import { SearchResultRow, searchPictureIdOf, searchRowHeight } from './SearchResultRow';
+
+const noResults: readonly ProductSearchEntity[] = [];
+
+/** A row's thumbnail height and the gap after it. */
+const rowLength = searchRowHeight + 20;
 
 const statusChanged = (previous: ProductSearchState, next: ProductSearchState): boolean =>
   previous.status !== next.status;
@@ -24,6 +31,11 @@ interface Props {
 export function SearchResults({ onOpen }: Props): ReactNode {
   const cubit = useCubit(ProductSearchCubit);
   const { status, searchFailure, products } = useCubitState(cubit, statusChanged);
+  const pictures = usePicturesOnScreen(products ?? noResults, {
+    listing: PictureListing.searchRows,
+    rowLength,
+    pictureIdOf: searchPictureIdOf,
+  });
 
   switch (status) {
     case RequestStatus.loading:
@@ -44,6 +56,7 @@ export function SearchResults({ onOpen }: Props): ReactNode {
           keyExtractor={(result) => `${result.isCategory ? 'category' : 'product'}-${result.id}`}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          {...pictures}
           renderItem={({ item }) => <SearchResultRow result={item} onPress={onOpen} />}
         />
       );
@@ -54,5 +67,5 @@ export function SearchResults({ onOpen }: Props): ReactNode {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { gap: 20, paddingBottom: 16 },
+  list: { gap: rowLength - searchRowHeight, paddingBottom: 16 },
 });

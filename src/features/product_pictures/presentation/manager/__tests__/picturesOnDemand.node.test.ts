@@ -1,0 +1,130 @@
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { startDevShop } from '@test-support/devShop';
+import { pictureReads, picturesOver, storedPictures } from '@test-support/productPictures';
+
+import { PictureListing } from '../../../domain/entities/PictureListing';
+import { pictureBurstMs, type ProductPicturesCubit } from '../ProductPicturesCubit';
+
+let shop: Awaited<ReturnType<typeof startDevShop>>;
+let ids: number[];
+let withoutPicture: number;
+
+beforeAll(async () => {
+  shop = await startDevShop();
+  ids = shop.server.admin.searchRead('product.template', [], ['id']).map((row) => row.id as number);
+  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto' });
+});
+afterAll(() => shop.server.stop());
+beforeEach(() => {
+  shop.server.clearCalls();
+  shop.server.clearFaults();
+});
+
+const grid = PictureListing.productGrid;
+const view = (load: number[], keep: number[] = load) => ({ listing: grid, load, keep });
+const idsRead = () => pictureReads(shop.server).map((read) => read.ids);
+const shownIds = (cubit: ProductPicturesCubit) => [...cubit.state.pictures.keys()].sort((a, b) => a - b);
+const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
+
+/** Past the burst, and until no read is in flight. */
+async function settled(cubit: ProductPicturesCubit): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, pictureBurstMs * 2));
+  while (cubit.state.getPicturesStatus === RequestStatus.loading)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('pictures on demand', () => {
+  test('the cells of one burst go in one read, only those still on screen at its end', async () => {
+    const cubit = picturesOver(shop.client).cubit();
+    const [a, b, c, d] = ids as [number, number, number, number];
+    cubit.show(view([a, b]));
+    cubit.show(view([b, c]));
+    cubit.show(view([c, d, withoutPicture]));
+    expect(idsRead()).toEqual([]);
+    await settled(cubit);
+    expect(idsRead()).toEqual([[c, d, withoutPicture]]);
+    expect(cubit.state.pictures).toEqual(
+      new Map([...storedPictures(shop.server, [c, d], 'image_512'), [withoutPicture, null]]),
+    );
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.success);
+  });
+
+  test('only the records on screen are read; those kept near it take their pictures from the cache', async () => {
+    const { cubit } = picturesOver(shop.client);
+    const [a, b, c, d, e] = ids as [number, number, number, number, number];
+    const first = cubit();
+    first.show(view([a, b], [a, b, c]));
+    await settled(first);
+    first.show(view([d, e], [b, c, d, e]));
+    await settled(first);
+    expect(idsRead()).toEqual([
+      [a, b],
+      [d, e],
+    ]);
+    // c was never on screen; a went too far away and was let go.
+    expect(shownIds(first)).toEqual(sorted([b, d, e]));
+
+    shop.server.clearCalls();
+    const second = cubit();
+    second.show(view([a, b, d]));
+    // At once, from the cache the lists share.
+    expect(shownIds(second)).toEqual(sorted([a, b, d]));
+    await settled(second);
+    expect(idsRead()).toEqual([]);
+  });
+
+  test('records being read are not asked for again', async () => {
+    const heldMs = 300;
+    shop.server.addFault({ match: (call) => call.modelMethod === 'read', delayMs: heldMs, times: 1 });
+    const cubit = picturesOver(shop.client).cubit();
+    const [a, b, c] = ids as [number, number, number];
+    cubit.show(view([a, b]));
+    await new Promise((resolve) => setTimeout(resolve, pictureBurstMs * 2));
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.loading);
+    cubit.show(view([a, b, c]));
+    // The read of c is answered before the held one.
+    await new Promise((resolve) => setTimeout(resolve, heldMs));
+    await settled(cubit);
+    expect(idsRead()).toEqual([[a, b], [c]]);
+    expect(shownIds(cubit)).toEqual(sorted([a, b, c]));
+  });
+
+  test('a failed read leaves the pictures absent with its failure; the cells are read when shown again', async () => {
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'read',
+      error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
+      times: 1,
+    });
+    const cubit = picturesOver(shop.client).cubit();
+    const [a, b] = ids as [number, number];
+    cubit.show(view([a, b]));
+    await settled(cubit);
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.error);
+    expect(cubit.state.getPicturesFailure?.message).toBe('Sin acceso a las fotos');
+    expect(cubit.state.pictures.size).toBe(0);
+
+    cubit.show(view([b, a]));
+    await settled(cubit);
+    expect(idsRead()).toEqual([
+      [a, b],
+      [b, a],
+    ]);
+    expect(shownIds(cubit)).toEqual(sorted([a, b]));
+  });
+
+  test('another size is another picture; closing drops the read waiting for its burst', async () => {
+    const { cubit } = picturesOver(shop.client);
+    const [a] = ids as [number];
+    const gridCells = cubit();
+    gridCells.show(view([a]));
+    await settled(gridCells);
+    const rows = cubit();
+    rows.show({ listing: PictureListing.searchRows, load: [a], keep: [a] });
+    expect(rows.state.pictures.size).toBe(0);
+    await rows.close();
+    await new Promise((resolve) => setTimeout(resolve, pictureBurstMs * 2));
+    expect(pictureReads(shop.server)).toEqual([
+      { model: 'product.template', ids: [a], fields: ['image_512'] },
+    ]);
+  });
+});
