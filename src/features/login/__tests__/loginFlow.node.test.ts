@@ -96,15 +96,21 @@ describe('login', () => {
     expect((result as ApiError).failure.message).toBe('Error while parsing json');
   });
 
-  test('a profile answer with an error member still logs in, without a cached profile', async () => {
-    const { repository, store } = loginFor();
-    capture().reply({ json: { result: 9 } }, { json: { error: { data: { message: 'Access Denied' } } } });
-    const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
-    await settle();
-    expect(result).toBeInstanceOf(ApiSuccess);
-    expect(store.values.get('userIdKey')).toBe('9');
-    expect(store.values.has('userDataKey')).toBe(false);
-  });
+  // Logged in without the record, the cart, the wish list and the profile could never find the
+  // customer until a logout.
+  test.each([
+    ['with its message', { message: 'Access Denied' }, 'Access Denied'],
+    ['without a message', {}, 'Unknown error occurred'],
+  ])(
+    'a profile answer with an error member %s fails the login and leaves no credentials behind',
+    async (_case, data, message) => {
+      const { repository, store } = loginFor();
+      capture().reply({ json: { result: 9 } }, { json: { error: { data } } });
+      const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+      expect((result as ApiError).failure.message).toBe(message);
+      expect(store.values.size).toBe(0);
+    },
+  );
 
   test('success is reported only once the profile record is stored, however slow the store', async () => {
     const { repository, store } = loginFor();

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import { NoElementError } from '@/core/errors/NoElementError';
-import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 
 import { UserDataModel } from '../models/UserDataModel';
 import { AuthApiService } from './AuthApiService';
@@ -11,7 +11,7 @@ export class AuthApiServiceImpl extends AuthApiService {
     super();
   }
 
-  async getUserData(userId: number): Promise<UserDataModel | undefined> {
+  async getUserData(userId: number): Promise<UserDataModel> {
     const answer = await this.client.send(
       {
         service: 'object',
@@ -20,9 +20,9 @@ export class AuthApiServiceImpl extends AuthApiService {
       },
       { access: 'requireAdmin1' },
     );
-    if (answer.error !== undefined && answer.error !== null) return undefined;
-    if (!Array.isArray(answer.result)) throw new JsonTypeError('"result": expected a list');
-    if (answer.result.length === 0) throw new NoElementError();
-    return UserDataModel.fromJson(answer.result[0]);
+    const result = OdooHttpClient.readResult(answer);
+    if (!Array.isArray(result)) throw new JsonTypeError('"result": expected a list');
+    if (result.length === 0) throw new NoElementError();
+    return UserDataModel.fromJson(result[0]);
   }
 }

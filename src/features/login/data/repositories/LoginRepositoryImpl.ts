@@ -45,8 +45,7 @@ export class LoginRepositoryImpl extends LoginRepository {
       // The profile record is stored before success is reported: the screens opened right after
       // a login (profile, cart, wish list) find the customer through it.
       await this.forgetOnFailure(async () => {
-        const profile = await this.authApiService.getUserData(userId);
-        if (profile) await this.cache.cachedUserData(profile);
+        await this.cache.cachedUserData(await this.authApiService.getUserData(userId));
       });
     });
   }
