@@ -3,6 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { createCustomer, partnerIdOf, pickFiles, pngFile } from '../support/accountSteps';
 import { openRoute, shown, submitLogin, visible, waitForPath } from '../support/journeySteps';
 import {
+  button,
+  fillContactForm,
+  tab,
   watchPage,
   type PageWatch,
   pressRetries,
@@ -22,7 +25,8 @@ const seeds: number[] = (process.env.DAMAGE_SEEDS ?? '2,11,12,21').split(',').ma
 
 /**
  * One walk through every screen under damage. Each screen must show its content or a failure with a
- * way to retry; a failure is then retried with the damage switched off, which must bring the content.
+ * way to retry. A failure is retried once more under damage (which must again end in one of the two),
+ * then with the damage switched off, which must bring the content.
  */
 class DamagedWalk {
   readonly failures: string[] = [];
@@ -32,44 +36,33 @@ class DamagedWalk {
     readonly watch: PageWatch,
   ) {}
 
-  private damageOn(): void {
-    server().setDamage({ rate: damageRate });
-  }
-
-  private damageOff(): void {
-    server().setDamage({ rate: 0 });
-  }
-
-  /** A screen that loads: its content, or a failure whose retry (undamaged) brings the content. */
+  /** A screen that loads: its content, or a failure whose retry brings the content. */
   async screen(what: string, content: Locator): Promise<void> {
-    const outcome = await settleScreen(this.page, this.watch, what, content);
-    if (outcome.retries === 0) {
-      expect({ what, content: outcome.content }).toEqual({ what, content: true });
-      return;
+    let outcome = await settleScreen(this.page, this.watch, what, content);
+    for (const damaged of [true, false]) {
+      if (outcome.retries === 0) break;
+      this.failures.push(`${what}: ${outcome.retries} failure(s) with retry${damaged ? '' : ' again'}`);
+      if (!damaged) server().setDamage({ rate: 0 });
+      await pressRetries(this.page, this.watch, what);
+      outcome = await settleScreen(this.page, this.watch, `${what} (retried)`, content);
     }
-    this.failures.push(`${what}: ${outcome.retries} failure(s) with retry`);
-    this.damageOff();
-    await pressRetries(this.page, this.watch, what);
-    const retried = await settleScreen(this.page, this.watch, `${what} (retried)`, content);
-    expect({ what, ...retried }).toEqual({ what, content: true, retries: 0 });
-    this.damageOn();
+    server().setDamage({ rate: damageRate });
+    expect({ what, ...outcome }).toEqual({ what, content: true, retries: 0 });
   }
 
-  /** An action: its success, or a failure toast after which the same press (undamaged) succeeds. */
+  /** An action: its success, or a failure toast after which the same press succeeds. */
   async action(what: string, press: () => Promise<void>, success: Locator | string): Promise<void> {
-    const outcome = await settleAction(this.page, this.watch, what, press, success);
-    if (outcome.succeeded) return;
-    this.failures.push(`${what}: ${outcome.message ?? ''}`);
-    this.damageOff();
-    const retried = await settleAction(this.page, this.watch, `${what} (retried)`, press, success);
-    expect({ what, ...retried }).toEqual({ what, succeeded: true });
-    this.damageOn();
+    let outcome = await settleAction(this.page, this.watch, what, press, success);
+    for (const damaged of [true, false]) {
+      if (outcome.succeeded) break;
+      this.failures.push(`${what}: ${outcome.message ?? ''}${damaged ? '' : ' (again)'}`);
+      if (!damaged) server().setDamage({ rate: 0 });
+      outcome = await settleAction(this.page, this.watch, `${what} (retried)`, press, success);
+    }
+    server().setDamage({ rate: damageRate });
+    expect({ what, ...outcome }).toEqual({ what, succeeded: true });
   }
 }
-
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
 async function walk(page: Page, steps: DamagedWalk, customer: { login: string; password: string }) {
   const seedNote = `Entrega ${customer.login}`;
@@ -151,12 +144,13 @@ async function walk(page: Page, steps: DamagedWalk, customer: { login: string; p
   await waitForPath(page, '/homeLayout');
 
   await tab(page, 'ContactUs').click();
-  const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
-  await field('Tu nombre *').fill(`Cliente ${customer.login}`);
-  await field('Número de celular').fill('+54 11 5555-0000');
-  await field('Tu correo *').fill(`${customer.login}@example.com`);
-  await field('Tu empresa *').fill(company);
-  await field('Tu consulta *').fill('¿Tienen stock?');
+  await fillContactForm(page, {
+    name: `Cliente ${customer.login}`,
+    phone: '+54 11 5555-0000',
+    email: `${customer.login}@example.com`,
+    company,
+    question: '¿Tienen stock?',
+  });
   await pickFiles(page, button(page, /^Elegir archivo\(s\)/), [file]);
   await visible(page.getByText('1 archivo seleccionado', { exact: true }));
   await steps.action(

@@ -3,6 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { createCustomer } from '../support/accountSteps';
 import { expectHome, openRoute, shown, submitLogin, visible, waitForPath } from '../support/journeySteps';
 import {
+  button,
+  fillContactForm,
+  fillPasswordChange,
+  fillRegistration,
+  tab,
   watchPage,
   type PageWatch,
   retryButtons,
@@ -15,9 +20,6 @@ import { setUpE2eStack } from '../support/setUpE2eStack';
 const session = setUpE2eStack();
 const noConnection = 'No internet connection';
 
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 const setOffline = (page: Page, offline: boolean) => page.context().setOffline(offline);
 
 /** A customer of its own per journey, logged in with the browser online. */
@@ -188,9 +190,13 @@ describe('with the connection lost', () => {
     await button(page, 'Back').click();
 
     await tab(page, 'ContactUs').click();
-    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
-    await field('Tu empresa *').fill('Sin Red SA');
-    await field('Tu consulta *').fill('¿Llegó?');
+    await fillContactForm(page, {
+      name: 'Cliente Sin Red',
+      phone: '+54 11 7000-0000',
+      email: 'sinred@example.com',
+      company: 'Sin Red SA',
+      question: '¿Llegó?',
+    });
     await actionOfflineThenOnline(
       page,
       watch,
@@ -210,13 +216,12 @@ describe('with the connection lost', () => {
     const watch = await watchPage(page);
     await openRoute(page, '/register');
     await visible(button(page, 'Registrarse'));
-    const field = (hint: string) => shown(page.getByPlaceholder(hint, { exact: true }));
-    await field('Tu correo').fill('sinred.alta@example.com');
-    await field('Nombre de usuario').fill('sinred.alta');
-    await field('Tu nombre').fill('Alta Sin Red');
-    await field('Contraseña').fill('alta-clave-1');
-    await field('Confirmar contraseña').fill('alta-clave-1');
-    await shown(page.getByRole('checkbox')).click();
+    await fillRegistration(page, {
+      email: 'sinred.alta@example.com',
+      login: 'sinred.alta',
+      name: 'Alta Sin Red',
+      password: 'alta-clave-1',
+    });
     await actionOfflineThenOnline(
       page,
       watch,
@@ -226,11 +231,7 @@ describe('with the connection lost', () => {
     );
     await waitForPath(page, '/login');
 
-    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill('sinred.alta');
-    await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
-    await waitForPath(page, '/forgetPassword');
-    await shown(page.getByPlaceholder('Old Password', { exact: true })).fill('alta-clave-1');
-    await shown(page.getByPlaceholder('New Password', { exact: true })).fill('alta-clave-2');
+    await fillPasswordChange(page, 'sinred.alta', 'alta-clave-1', 'alta-clave-2');
     await actionOfflineThenOnline(
       page,
       watch,

@@ -2,15 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { createCustomer, partnerIdOf } from '../support/accountSteps';
 import { expectHome, expectToast, openRoute, shown, visible, waitForPath } from '../support/journeySteps';
-import { untilNoToast, watchPage, type PageWatch } from '../support/reliabilitySteps';
+import {
+  button,
+  fillContactForm,
+  fillPasswordChange,
+  fillRegistration,
+  tab,
+  untilNoToast,
+  watchPage,
+  type PageWatch,
+} from '../support/reliabilitySteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
 
 const session = setUpE2eStack();
 const server = () => session.devServer;
-
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const tab = (page: Page, name: string) => shown(page.getByRole('tab', { name, exact: true }));
 
 /**
  * The fastest double tap there is: two taps in the same frame, before the screen has redrawn after
@@ -124,12 +129,13 @@ describe('a fast double tap is one request', () => {
     await button(page, 'Back').click();
 
     await tab(page, 'ContactUs').click();
-    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
-    await field('Tu nombre *').fill('Doble Toque');
-    await field('Tu correo *').fill('doble@example.com');
-    await field('Número de celular').fill('+54 11 4444-2222');
-    await field('Tu empresa *').fill('Doble SA');
-    await field('Tu consulta *').fill('¿Una sola vez?');
+    await fillContactForm(page, {
+      name: 'Doble Toque',
+      email: 'doble@example.com',
+      phone: '+54 11 4444-2222',
+      company: 'Doble SA',
+      question: '¿Una sola vez?',
+    });
     measured.contactSend = (
       await callsOfDoubleTap(page, watch, button(page, 'Enviar'), () =>
         expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible'),
@@ -154,22 +160,17 @@ describe('a fast double tap is one request', () => {
     const page = await session.newPage();
     const watch = await watchPage(page);
     await openRoute(page, '/register');
-    const hint = (text: string) => shown(page.getByPlaceholder(text, { exact: true }));
-    await hint('Tu correo').fill('doble.alta@example.com');
-    await hint('Nombre de usuario').fill('doble.alta');
-    await hint('Tu nombre').fill('Doble Alta');
-    await hint('Contraseña').fill('alta-doble-1');
-    await hint('Confirmar contraseña').fill('alta-doble-1');
-    await shown(page.getByRole('checkbox')).click();
+    await fillRegistration(page, {
+      email: 'doble.alta@example.com',
+      login: 'doble.alta',
+      name: 'Doble Alta',
+      password: 'alta-doble-1',
+    });
     const registration = await callsOfDoubleTap(page, watch, button(page, 'Registrarse'), () =>
       waitForPath(page, '/login'),
     );
 
-    await hint('Nombre de usuario').fill('doble.alta');
-    await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
-    await waitForPath(page, '/forgetPassword');
-    await hint('Old Password').fill('alta-doble-1');
-    await hint('New Password').fill('alta-doble-2');
+    await fillPasswordChange(page, 'doble.alta', 'alta-doble-1', 'alta-doble-2');
     const passwordChange = await callsOfDoubleTap(page, watch, button(page, 'Olvidé mi contraseña'), () =>
       waitForPath(page, '/login'),
     );

@@ -5,12 +5,18 @@ import {
   expectHome,
   expectToast,
   openRoute,
-  shown,
   submitLogin,
   visible,
   waitForPath,
 } from '../support/journeySteps';
-import { watchPage } from '../support/reliabilitySteps';
+import {
+  button,
+  fillContactForm,
+  fillPasswordChange,
+  fillRegistration,
+  tab,
+  watchPage,
+} from '../support/reliabilitySteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
 
 const session = setUpE2eStack();
@@ -91,14 +97,13 @@ describe('secrets', () => {
     const watch = await watchPage(page);
 
     await openRoute(page, '/register');
-    const hint = (text: string) => shown(page.getByPlaceholder(text, { exact: true }));
-    await hint('Tu correo').fill(customer.email);
-    await hint('Nombre de usuario').fill(customer.login);
-    await hint('Tu nombre').fill('Reservado Quintana');
-    await hint('Contraseña').fill(passwords.registered);
-    await hint('Confirmar contraseña').fill(passwords.registered);
-    await shown(page.getByRole('checkbox')).click();
-    await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
+    await fillRegistration(page, {
+      email: customer.email,
+      login: customer.login,
+      name: 'Reservado Quintana',
+      password: passwords.registered,
+    });
+    await button(page, 'Registrarse').click();
     await waitForPath(page, '/login');
 
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.mistyped } });
@@ -107,26 +112,23 @@ describe('secrets', () => {
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.registered } });
     await expectHome(page);
 
-    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
-    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
-    await field('Tu nombre *').fill('Reservado Quintana');
-    await field('Tu correo *').fill(customer.email);
-    await field('Número de celular').fill('+54 11 3000-1000');
-    await field('Tu empresa *').fill('Quintana SRL');
-    await field('Tu consulta *').fill('¿Guardan mis datos?');
-    await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
+    await tab(page, 'ContactUs').click();
+    await fillContactForm(page, {
+      name: 'Reservado Quintana',
+      email: customer.email,
+      phone: '+54 11 3000-1000',
+      company: 'Quintana SRL',
+      question: '¿Guardan mis datos?',
+    });
+    await button(page, 'Enviar').click();
     await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
     const whileLoggedIn = await browserStorage(page);
 
-    await shown(page.getByRole('tab', { name: 'Profile', exact: true })).click();
-    await shown(page.getByRole('button', { name: 'Cerrar sesión', exact: true })).click();
+    await tab(page, 'Profile').click();
+    await button(page, 'Cerrar sesión').click();
     await waitForPath(page, '/login');
-    await hint('Nombre de usuario').fill(customer.login);
-    await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
-    await waitForPath(page, '/forgetPassword');
-    await hint('Old Password').fill(passwords.registered);
-    await hint('New Password').fill(passwords.changed);
-    await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+    await fillPasswordChange(page, customer.login, passwords.registered, passwords.changed);
+    await button(page, 'Olvidé mi contraseña').click();
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.changed } });
     await expectHome(page);

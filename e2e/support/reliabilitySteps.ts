@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { shown, stepTimeout } from './journeySteps';
+import { shown, stepTimeout, waitForPath } from './journeySteps';
 
 /** After the last answer, how long a screen may take to show what came of it. */
 export const settleMs = 10_000;
@@ -209,4 +209,59 @@ export async function pressRetries(page: Page, watch: PageWatch, what: string): 
     await watch.untilQuiet(what);
     await pause(200);
   }
+}
+
+export const button = (page: Page, name: string | RegExp): Locator =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+
+export const tab = (page: Page, name: string): Locator => shown(page.getByRole('tab', { name, exact: true }));
+
+export interface Registration {
+  email: string;
+  login: string;
+  name: string;
+  password: string;
+}
+
+/** Fills the registration screen that is showing and ticks the agreement; does not press. */
+export async function fillRegistration(page: Page, form: Registration): Promise<void> {
+  const hint = (text: string) => shown(page.getByPlaceholder(text, { exact: true }));
+  await hint('Tu correo').fill(form.email);
+  await hint('Nombre de usuario').fill(form.login);
+  await hint('Tu nombre').fill(form.name);
+  await hint('Contraseña').fill(form.password);
+  await hint('Confirmar contraseña').fill(form.password);
+  await shown(page.getByRole('checkbox')).click();
+}
+
+/** From the login screen that is showing, opens the password change for `login` and fills it; does not press. */
+export async function fillPasswordChange(
+  page: Page,
+  login: string,
+  oldPassword: string,
+  newPassword: string,
+): Promise<void> {
+  await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(login);
+  await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
+  await waitForPath(page, '/forgetPassword');
+  await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(oldPassword);
+  await shown(page.getByPlaceholder('New Password', { exact: true })).fill(newPassword);
+}
+
+export interface ContactForm {
+  name: string;
+  email: string;
+  phone: string;
+  company: string;
+  question: string;
+}
+
+/** Fills every field of the contact form that is showing; does not press. */
+export async function fillContactForm(page: Page, form: ContactForm): Promise<void> {
+  const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+  await field('Tu nombre *').fill(form.name);
+  await field('Número de celular').fill(form.phone);
+  await field('Tu correo *').fill(form.email);
+  await field('Tu empresa *').fill(form.company);
+  await field('Tu consulta *').fill(form.question);
 }
