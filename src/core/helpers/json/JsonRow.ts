@@ -174,9 +174,12 @@ export class JsonRow {
     return id;
   }
 
-  /** A many-to-one id, strictly: a list must start with an integer; anything else (`false`) is -1. */
+  /**
+   * A many-to-one id, strictly: a list must start with an integer; anything else (`false`) is -1.
+   * A missing key is not an empty reference (Odoo sends every field asked for) but a spoilt row.
+   */
   referenceId(key: string): number {
-    const value = this.json[key];
+    const value = this.present(key);
     if (!Array.isArray(value)) return -1;
     const id: unknown = value[0];
     if (!isInteger(id)) throw wrongKind(`${key}[0]`, 'an integer', id);
@@ -185,7 +188,7 @@ export class JsonRow {
 
   /** A many-to-one display name, strictly: a list must hold text at index 1; anything else is "". */
   referenceTitle(key: string): string {
-    const value = this.json[key];
+    const value = this.present(key);
     if (!Array.isArray(value)) return '';
     const title: unknown = value[1];
     if (typeof title !== 'string') throw wrongKind(`${key}[1]`, 'text', title);
@@ -200,5 +203,12 @@ export class JsonRow {
     const name: unknown = value[1];
     if (typeof name !== 'string') throw wrongKind(`${key}[1]`, 'text', name);
     return name;
+  }
+
+  /** The value of a key that must be there, whatever its kind. */
+  private present(key: string): unknown {
+    const value = this.json[key];
+    if (value === undefined) throw new JsonTypeError(`"${key}": missing`);
+    return value;
   }
 }

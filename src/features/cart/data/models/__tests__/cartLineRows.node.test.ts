@@ -57,6 +57,7 @@ describe('a cart line row', () => {
     ['a quantity as text', { product_uom_qty: '2' }],
     ['a product reference without an integer id', { product_id: ['10004', 'Remera'] }],
     ['an order reference without a title', { order_id: [7] }],
+    ['no product at all (not even false)', { product_id: undefined }],
     ['no create date', { create_date: false }],
   ])('%s fails the whole read, naming the line model', (_case, changes) => {
     expect(failureOf(changes)).toBe('Error while parsing CartItemModel from json');

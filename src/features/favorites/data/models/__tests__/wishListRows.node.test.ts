@@ -34,6 +34,7 @@ describe('a wish-list row', () => {
     ['no active flag', { active: undefined }],
     ['an id as text', { id: '4' }],
     ['a product reference without an integer id', { product_id: [null, 'x'] }],
+    ['no product at all (not even false)', { product_id: undefined }],
   ])('%s fails the whole read, naming the wish-list model', (_case, changes) => {
     let message = '';
     try {
