@@ -147,9 +147,11 @@ export async function settleScreen(
   what: string,
   content: Locator,
 ): Promise<ScreenOutcome> {
+  const started = Date.now();
   for (;;) {
     await watch.untilQuiet(what);
-    const deadline = watch.lastAnswerAt + settleMs;
+    // From the last answer, or from now when the screen has yet to ask (a search waits for typing to pause).
+    const deadline = Math.max(watch.lastAnswerAt, started) + settleMs;
     while (watch.quiet) {
       await expectSound(page, watch, what);
       const shownContent = await content.first().isVisible();
