@@ -59,6 +59,11 @@ export async function startShopForCustomer() {
     return shop.server.calls.filter((call) => call.model === model && call.modelMethod === method);
   }
 
+  /** Product ids of the records the server was asked to create in `model`, in order. */
+  function createdProductIds(model: string): number[] {
+    return callsOf(model, 'create').map((call) => (call.args.at(-1) as { product_id: number }).product_id);
+  }
+
   /** The logged-out device: no credentials, no profile. */
   function logOut(): void {
     shop.store.values.clear();
@@ -128,12 +133,21 @@ export async function startShopForCustomer() {
     cartRepository,
     favoritesRepository,
     callsOf,
+    createdProductIds,
     logOut,
     variantId,
   };
 }
 
 export type ShopForCustomer = Awaited<ReturnType<typeof startShopForCustomer>>;
+
+/** The customer's shop with the shirt's details read, and the calls that took forgotten. */
+export async function startShopWithShirt(): Promise<{ shop: ShopForCustomer; shirt: ProductDetails }> {
+  const shop = await startShopForCustomer();
+  const shirt = await shop.detailsOf('Remera Básica');
+  shop.server.clearCalls();
+  return { shop, shirt };
+}
 
 export interface ProductDetails {
   readonly product: ProductEntity;

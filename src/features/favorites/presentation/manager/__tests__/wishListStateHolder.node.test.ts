@@ -2,7 +2,7 @@ import { RequestStatus } from '@/core/enums/RequestStatus';
 
 import {
   recordStates,
-  startShopForCustomer,
+  startShopWithShirt,
   type ProductDetails,
   type ShopForCustomer,
 } from '@test-support/shopCustomer';
@@ -15,16 +15,11 @@ let shop: ShopForCustomer;
 let shirt: ProductDetails;
 
 beforeEach(async () => {
-  shop = await startShopForCustomer();
-  shirt = await shop.detailsOf('Remera Básica');
-  shop.server.clearCalls();
+  ({ shop, shirt } = await startShopWithShirt());
 });
 afterEach(() => shop.server.stop());
 
-const createdProductIds = () =>
-  shop
-    .callsOf('product.wishlist', 'create')
-    .map((call) => (call.args.at(-1) as { product_id: number }).product_id);
+const createdProductIds = () => shop.createdProductIds('product.wishlist');
 
 const heldVariants = () =>
   shop.server.admin
