@@ -66,6 +66,11 @@ describe('the banner carousel', () => {
       nodes.map((node) => `${node.getBoundingClientRect().width}x${node.getBoundingClientRect().height}`),
     );
     expect(sizes).toEqual(['13x13', '9x9', '9x9']);
+    // The pages beside it are drawn 0.3 smaller, out of sight until the carousel turns.
+    const area = await boxOf(carousel(page));
+    const next = await boxOf(page.getByRole('button', { name: 'Banner 2 de 3', includeHidden: true }));
+    expect(next.width).toBeCloseTo(area.width * 0.9 * 0.7, 0);
+    expect(next.x).toBeGreaterThanOrEqual(area.x + area.width);
 
     const turns: number[] = [];
     for (const position of [2, 3, 1, 2]) {

@@ -79,6 +79,24 @@ describe('swiping the banner pager', () => {
     expect(pager.getView()).toEqual(expect.objectContaining({ current: 3, base: 2, turning: false }));
   });
 
+  it('a turn takes 800 ms and slows down towards its end', () => {
+    const { pager } = pagerOf(3);
+    const drawn: number[] = [];
+    pager.position.addListener(({ value }) => drawn.push(value));
+    pager.next();
+    const at = (ms: number): number => {
+      jest.advanceTimersByTime(ms);
+      return drawn.at(-1) ?? 0;
+    };
+    // Three quarters of the way after half the time.
+    expect(at(400)).toBeGreaterThan(0.7);
+    const nearlyDone = at(380);
+    expect(nearlyDone).toBeLessThan(1);
+    expect(pager.getView().current).toBe(0);
+    expect(at(40)).toBe(1);
+    expect(pager.getView().current).toBe(1);
+  });
+
   it('one banner does not turn', () => {
     const { pager, settle } = pagerOf(1);
     pager.next();
