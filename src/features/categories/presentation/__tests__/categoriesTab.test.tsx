@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { SvgXml } from 'react-native-svg';
 
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
@@ -150,24 +149,41 @@ describe('the banner carousel', () => {
   const selectedDot = () =>
     screen.getByRole('tab', { name: /^Banner/, selected: true }).props.accessibilityLabel;
 
-  it('advances by itself after 3 seconds', async () => {
+  it('advances by itself every 3 seconds after a turn of 800 ms, wrapping around after the last', async () => {
     await startWithFakeClock();
     await act(async () => jest.advanceTimersByTime(2_900));
     expect(selectedDot()).toBe('Banner 1 de 3');
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(selectedDot()).toBe('Banner 2 de 3');
+    expect(screen.getByRole('button', { name: /^Banner/ }).props.accessibilityLabel).toBe('Banner 2 de 3');
+    const seen = [];
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => jest.advanceTimersByTime(3_800));
+      seen.push(selectedDot());
+    }
+    expect(seen).toEqual(['Banner 3 de 3', 'Banner 1 de 3', 'Banner 2 de 3']);
   });
 
   it('plays only while the categories tab is in front', async () => {
     await startWithFakeClock();
-    const playing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
-    expect(playing()).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
-    expect(playing()).toBe(false);
     await act(async () => jest.advanceTimersByTime(10_000));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
     expect(selectedDot()).toBe('Banner 1 de 3');
-    expect(playing()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(3_900));
+    expect(selectedDot()).toBe('Banner 2 de 3');
+  });
+
+  it('pauses while a finger is on it', async () => {
+    await startWithFakeClock();
+    // Touches reach the carousel whichever page or dot they land on.
+    const carousel = screen.getByTestId('banner-pages');
+    await act(async () => fireEvent(carousel, 'touchStart', { nativeEvent: { touches: [{}] } }));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(selectedDot()).toBe('Banner 1 de 3');
+    await act(async () => fireEvent(carousel, 'touchEnd', { nativeEvent: { touches: [] } }));
+    await act(async () => jest.advanceTimersByTime(3_900));
+    expect(selectedDot()).toBe('Banner 2 de 3');
   });
 
   it('a dot shows its banner', async () => {

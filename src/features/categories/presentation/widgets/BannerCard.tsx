@@ -14,10 +14,14 @@ interface Props {
   index: number;
   count: number;
   width: number;
+  /** The page in view; the others are left out of screen readers' and the keyboard's way. */
+  inView: boolean;
+  /** True when the touch that ends in a press dragged the pages instead (the press opens nothing). */
+  wasSwiped: () => boolean;
 }
 
 /** One carousel page: the banner's picture on a raised, rounded card that opens the banner's page. */
-export function BannerCard({ banner, index, count, width }: Props): ReactNode {
+export function BannerCard({ banner, index, count, width, inView, wasSwiped }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   return (
@@ -25,7 +29,10 @@ export function BannerCard({ banner, index, count, width }: Props): ReactNode {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.bannerPosition(index + 1, count)}
-        onPress={() => new AdvertismentDetailsRoute({ banner }).push()}
+        focusable={inView}
+        onPress={() => {
+          if (!wasSwiped()) new AdvertismentDetailsRoute({ banner }).push();
+        }}
         style={[styles.card, { width: width * bannerPageShare, backgroundColor: theme.cardColor }]}
       >
         <View style={styles.clip}>
