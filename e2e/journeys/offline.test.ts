@@ -123,6 +123,7 @@ describe('with the connection lost', () => {
   it('pushed screens and actions say so with their retry, and recover once the connection is back', async () => {
     const { page, watch } = await loggedIn('sinred.pantallas');
 
+    await visible(button(page, 'Todos / Indumentaria'));
     await setOffline(page, true);
     await button(page, 'Todos / Indumentaria').click();
     await waitForPath(page, '/homeLayout/categoryProducts');
@@ -152,6 +153,8 @@ describe('with the connection lost', () => {
     );
     await button(page, 'Hacer el pedido').click();
     await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+    // The line must be read before the connection goes, or the cart itself fails to load.
+    await visible(shown(page.getByLabel('Cantidad: 1')));
     await actionOfflineThenOnline(
       page,
       watch,
@@ -170,6 +173,7 @@ describe('with the connection lost', () => {
     await button(page, 'Back').click();
 
     await tab(page, 'Profile').click();
+    await visible(button(page, 'Pedidos'));
     await setOffline(page, true);
     await button(page, 'Pedidos').click();
     await waitForPath(page, '/history');
