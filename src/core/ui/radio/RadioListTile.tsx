@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RadioMark } from '@/core/ui/radio/RadioMark';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** One row of a single-choice list: a Material radio mark and its content, tappable across the width. */
+/** One row of a single-choice list: a radio mark and its content, tappable across the width. */
 export function RadioListTile({ checked, label, onPress, children }: Props): ReactNode {
   const theme = useAppTheme();
   return (
@@ -24,8 +24,8 @@ export function RadioListTile({ checked, label, onPress, children }: Props): Rea
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colorScheme.outline + '22' }]}
     >
-      <MaterialIcons
-        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+      <RadioMark
+        checked={checked}
         size={24}
         color={checked ? theme.primaryColor : theme.colorScheme.onSurfaceVariant}
       />

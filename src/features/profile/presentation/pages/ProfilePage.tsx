@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,7 +86,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
           style={styles.logout}
         >
           <AppText style={styles.logoutText}>{texts.logout}</AppText>
-          <MaterialIcons name="logout" size={20} color={AppColors.white} />
+          <Ionicons name="log-out-outline" size={20} color={AppColors.white} />
         </CustomElevatedButton>
       </SlideIn>
     </ScrollView>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { RadioMark } from '@/core/ui/radio/RadioMark';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
 import { VariantChoice } from '@/features/categories/domain/variants/VariantChoice';
@@ -31,8 +31,8 @@ function ValueRadio({ value, checked, onChoose }: ValueRadioProps): ReactNode {
       onPress={onChoose}
       style={styles.cell}
     >
-      <MaterialIcons
-        name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+      <RadioMark
+        checked={checked}
         size={22}
         color={checked ? theme.primaryColor : theme.colorScheme.onSurfaceVariant}
       />

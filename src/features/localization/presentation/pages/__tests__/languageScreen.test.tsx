@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocale } from '@/core/enums/AppLocale';
 import { LocaleHelper } from '@/core/helpers/LocaleHelper';
@@ -28,6 +28,9 @@ describe('language', () => {
     await startAppAt(RoutePaths.language);
     expect(screen.getByRole('header', { name: 'Idioma' })).toBeTruthy();
     expect(checkedRadio()).toBe('Español');
+    const dotIn = (name: string) =>
+      within(screen.getByRole('radio', { name })).queryByTestId('radio-mark-dot');
+    expect([dotIn('Español'), dotIn('Inglés')].map((dot) => dot !== null)).toEqual([true, false]);
   });
 
   it.each([
