@@ -125,6 +125,14 @@ interface RuleShape {
   domain: DomainValue;
 }
 
+/** The module's `user.env.ref(group).ids` is the development server's id of that group in a list. */
+function withGroupIds(value: DomainValue): DomainValue {
+  if (Array.isArray(value)) return value.map(withGroupIds);
+  if (value !== null && typeof value === 'object' && 'refIds' in value)
+    return [SHARED_GROUPS[value.refIds] ?? `unknown:${value.refIds}`];
+  return value;
+}
+
 const byShape = (a: RuleShape, b: RuleShape): number => JSON.stringify(a).localeCompare(JSON.stringify(b));
 
 describe('record rules', () => {
@@ -144,7 +152,7 @@ describe('record rules', () => {
                 rule.fields[['perm_read', 'perm_write', 'perm_create', 'perm_unlink'][index] as string]
                   ?.eval === 'True',
             ).join(''),
-            domain: rule.domain ?? [],
+            domain: withGroupIds(rule.domain ?? []),
           })),
       );
     const xmlIdOf = (id: number): string =>

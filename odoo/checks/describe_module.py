@@ -39,6 +39,16 @@ def dotted(node):
     return None
 
 
+def group_ids_ref(node):
+    """'base.group_portal' for user.env.ref('base.group_portal').ids, else None."""
+    if not (isinstance(node, ast.Attribute) and node.attr == 'ids' and isinstance(node.value, ast.Call)):
+        return None
+    call = node.value
+    if dotted(call.func) != 'user.env.ref' or len(call.args) != 1 or not isinstance(call.args[0], ast.Constant):
+        return None
+    return call.args[0].value
+
+
 def domain_json(node):
     """A rule's domain as JSON: lists for lists and tuples, {"name": ...} for names it refers to."""
     if isinstance(node, (ast.List, ast.Tuple)):
@@ -50,6 +60,9 @@ def domain_json(node):
     name = dotted(node)
     if name is not None and name.split('.')[0] in RULE_NAMES:
         return {'name': name}
+    xmlid = group_ids_ref(node)
+    if xmlid is not None:
+        return {'refIds': xmlid}
     raise ValueError('unsupported expression in a domain: %s' % ast.dump(node))
 
 

@@ -26,7 +26,12 @@ export interface DomainName {
   name: string;
 }
 
-export type DomainValue = string | number | boolean | null | DomainName | DomainValue[];
+/** The ids of the record an xml id names, as in `user.env.ref('base.group_portal').ids`. */
+export interface DomainRefIds {
+  refIds: string;
+}
+
+export type DomainValue = string | number | boolean | null | DomainName | DomainRefIds | DomainValue[];
 
 export interface DataRecord {
   file: string;

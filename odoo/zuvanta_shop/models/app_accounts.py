@@ -63,13 +63,16 @@ def allowed_fields(group, model, operation):
     return APP_FIELDS.get(group, {}).get(model, {}).get(operation)
 
 
-def check_fields(group, model, operation, names):
-    """Refuses field names outside the group's list for this model and operation."""
+def check_fields(records, group, operation, names):
+    """Refuses field names outside the group's list for the records' model and this operation."""
+    model = records._name
     allowed = allowed_fields(group, model, operation)
     if allowed is None:
         return
     refused = sorted(set(names) - set(allowed))
     if refused:
+        # Odoo's _() finds the caller's language through a cursor and a user among its locals.
+        cr, uid = records.env.cr, records.env.uid  # noqa: F841
         raise AccessError(_(
             "The app's account may not use the fields %(fields)s of %(model)s (operation: %(operation)s).",
             fields=', '.join(refused),

@@ -18,6 +18,6 @@ class CrmLead(models.Model):
             return super().create(vals_list)
         check_model_access(self.env, self._name, 'create')
         for vals in vals_list:
-            check_fields(GROUP_PROFILE_CONTACT, self._name, 'create', vals)
+            check_fields(self, GROUP_PROFILE_CONTACT, 'create', vals)
         requests = [dict(vals, user_id=False) for vals in vals_list]
         return super(CrmLead, self.sudo()).create(requests).with_env(self.env)

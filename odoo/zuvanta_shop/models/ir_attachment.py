@@ -19,7 +19,7 @@ class IrAttachment(models.Model):
             return super().create(vals_list)
         check_model_access(self.env, self._name, 'create')
         for vals in vals_list:
-            check_fields(GROUP_PROFILE_CONTACT, self._name, 'create', vals)
+            check_fields(self, GROUP_PROFILE_CONTACT, 'create', vals)
             self._app_check_lead(vals)
         return super(IrAttachment, self.sudo()).create(vals_list).with_env(self.env)
 

@@ -15,6 +15,6 @@ class ResPartner(models.Model):
         """
         if not is_app_account(self.env, GROUP_PROFILE_CONTACT):
             return super().write(vals)
-        check_fields(GROUP_PROFILE_CONTACT, self._name, 'write', vals)
+        check_fields(self, GROUP_PROFILE_CONTACT, 'write', vals)
         check_access(self, 'write')
         return super(ResPartner, self.sudo()).write(vals)

@@ -22,7 +22,7 @@ class ResUsers(models.Model):
         portal = self.env.ref('base.group_portal')
         customers = []
         for vals in vals_list:
-            check_fields(GROUP_REGISTRAR, self._name, 'create', vals)
+            check_fields(self, GROUP_REGISTRAR, 'create', vals)
             customers.append(dict(vals, groups_id=[Command.set(portal.ids)]))
         registrar = self.sudo().with_context(no_reset_password=True)
         return super(ResUsers, registrar).create(customers).with_env(self.env)

@@ -20,7 +20,7 @@ class SaleOrder(models.Model):
             return super().create(vals_list)
         check_model_access(self.env, self._name, 'create')
         for vals in vals_list:
-            check_fields(GROUP_PORTAL, self._name, 'create', vals)
+            check_fields(self, GROUP_PORTAL, 'create', vals)
         orders = super(SaleOrder, self.sudo()).create(vals_list).with_env(self.env)
         check_access(orders, 'create')
         return orders

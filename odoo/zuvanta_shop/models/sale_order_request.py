@@ -36,13 +36,13 @@ class SaleOrderRequest(models.Model):
     def create(self, vals_list):
         if is_app_account(self.env, GROUP_PORTAL):
             for vals in vals_list:
-                check_fields(GROUP_PORTAL, self._name, 'create', vals)
+                check_fields(self, GROUP_PORTAL, 'create', vals)
         self._check_orders_exist(vals_list)
         return super().create(vals_list)
 
     def write(self, vals):
         if is_app_account(self.env, GROUP_PORTAL):
-            check_fields(GROUP_PORTAL, self._name, 'write', vals)
+            check_fields(self, GROUP_PORTAL, 'write', vals)
         self._check_orders_exist([vals])
         return super().write(vals)
 

@@ -55,13 +55,14 @@ export const recordRules: readonly RecordRule[] = [
     model: 'res.users',
     groups: [CATALOGUE_READER_GROUP_ID],
     perms: 'r',
-    domain: () => [['groups_id.share', '=', true]],
+    // Customers are the portal group's members: the service accounts are share users too.
+    domain: () => [['groups_id', 'in', [PORTAL_GROUP_ID]]],
   },
   {
     model: 'res.partner',
     groups: [CRM_WRITER_GROUP_ID],
     perms: 'w',
-    domain: () => [['user_ids.groups_id.share', '=', true]],
+    domain: () => [['user_ids.groups_id', 'in', [PORTAL_GROUP_ID]]],
   },
   {
     model: 'product.template',

@@ -140,8 +140,9 @@ export class DemoShopSeeder {
     this.create('website', { name: 'Zuvanta', domain: 'https://zuvanta.example' }, 1);
     const groups: [number, string, string, boolean][] = [
       [INTERNAL_GROUP_ID, 'Internal User', 'User types', false],
-      [PORTAL_GROUP_ID, 'Portal', 'User types', true],
-      [PUBLIC_GROUP_ID, 'Public', 'User types', true],
+      // As in Odoo, no group carries the share flag; users outside the internal group are share users.
+      [PORTAL_GROUP_ID, 'Portal', 'User types', false],
+      [PUBLIC_GROUP_ID, 'Public', 'User types', false],
       [CATALOGUE_READER_GROUP_ID, 'Catalogue reader', 'Zuvanta app', false],
       [CRM_WRITER_GROUP_ID, 'Profile and contact writer', 'Zuvanta app', false],
       [USER_REGISTRAR_GROUP_ID, 'Customer registration', 'Zuvanta app', false],
