@@ -3,13 +3,26 @@ import { join } from 'node:path';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { DevServer, StartOptions } from '../../server/src/index';
-import { startE2eStack, type E2eStack } from './startE2eStack';
+import {
+  devServerShop,
+  odooShopFile,
+  odooShopFromEnv,
+  type ShopUnderTest,
+} from '../../test-support/shopUnderTest';
+import { startE2eStack, startShopE2eStack, type BrowserStack, type E2eStack } from './startE2eStack';
 
-export interface E2eSession {
+export interface BrowserSession {
   readonly baseUrl: string;
-  readonly devServer: DevServer;
   /** A page in a fresh browser context (empty storage), closed after the test; `options` add to the phone-sized defaults. */
   newPage(options?: BrowserContextOptions): Promise<Page>;
+}
+
+export interface E2eSession extends BrowserSession {
+  readonly devServer: DevServer;
+}
+
+export interface ShopSession extends BrowserSession {
+  readonly shop: ShopUnderTest;
 }
 
 const screenshotDir = join(__dirname, '..', 'screenshots');
@@ -34,18 +47,64 @@ function screenshotName(): string {
  */
 export function setUpE2eStack(serverOptions: StartOptions = {}): E2eSession {
   let stack: E2eStack | undefined;
+  const session = setUpBrowserSession(async () => {
+    stack = await startE2eStack(serverOptions);
+    return stack;
+  });
+  return {
+    get baseUrl() {
+      return session.baseUrl;
+    },
+    newPage: (options) => session.newPage(options),
+    get devServer() {
+      if (stack === undefined) throw new Error('the e2e stack did not start');
+      return stack.devServer;
+    },
+  };
+}
+
+/**
+ * Journeys that hold on every shop: against the development server in the browser journeys, and
+ * against the real Odoo of `npm run test:odoo` (ZUVANTA_ODOO_SHOP names it) with the web app built
+ * for its accounts.
+ */
+export function setUpShopSession(): ShopSession {
+  let shop: ShopUnderTest | undefined;
+  const session = setUpBrowserSession(async () => {
+    if (odooShopFile() !== undefined) {
+      shop = odooShopFromEnv();
+      return startShopE2eStack(shop);
+    }
+    const stack = await startE2eStack();
+    shop = devServerShop(stack.devServer);
+    return stack;
+  });
+  return {
+    get baseUrl() {
+      return session.baseUrl;
+    },
+    newPage: (options) => session.newPage(options),
+    get shop() {
+      if (shop === undefined) throw new Error('the e2e stack did not start');
+      return shop;
+    },
+  };
+}
+
+function setUpBrowserSession(start: () => Promise<BrowserStack>): BrowserSession {
+  let stack: BrowserStack | undefined;
   let context: BrowserContext | undefined;
   let pageErrors: string[] = [];
   // The web app's server sends a Content-Security-Policy: whatever it blocks is a fault of the policy.
   let policyViolations: string[] = [];
 
-  const started = (): E2eStack => {
+  const started = (): BrowserStack => {
     if (stack === undefined) throw new Error('the e2e stack did not start');
     return stack;
   };
 
   beforeAll(async () => {
-    stack = await startE2eStack(serverOptions);
+    stack = await start();
     await mkdir(screenshotDir, { recursive: true });
   }, 300_000);
 
@@ -70,9 +129,6 @@ export function setUpE2eStack(serverOptions: StartOptions = {}): E2eSession {
   return {
     get baseUrl() {
       return started().baseUrl;
-    },
-    get devServer() {
-      return started().devServer;
     },
     async newPage(options?: BrowserContextOptions) {
       await context?.close();

@@ -11,8 +11,8 @@ import {
   SALES_USER_GROUP_ID,
   USER_REGISTRAR_GROUP_ID,
   fieldLimits,
-  modelAccess,
-  recordRules,
+  moduleAccess,
+  moduleRecordRules,
 } from '../../server/src/models/accessRules';
 import { PORTAL_GROUP_ID } from '../../server/src/models/baseModels';
 import { shopModels } from '../../server/src/models/shopModels';
@@ -74,7 +74,7 @@ function moduleMatrix(): Map<string, Map<string, string>> {
 /** model → perms of one development-server group. */
 function serverMatrix(group: number): Map<string, string> {
   const byModel = new Map<string, string>();
-  for (const entry of modelAccess.filter((candidate) => candidate.group === group))
+  for (const entry of moduleAccess.filter((candidate) => candidate.group === group))
     byModel.set(entry.model, normalPerms((byModel.get(entry.model) ?? '') + entry.perms));
   return byModel;
 }
@@ -157,7 +157,7 @@ describe('record rules', () => {
       );
     const xmlIdOf = (id: number): string =>
       Object.entries(SHARED_GROUPS).find(([, serverId]) => serverId === id)?.[0] ?? `server:${id}`;
-    const fromServer: RuleShape[] = recordRules.flatMap((rule) =>
+    const fromServer: RuleShape[] = moduleRecordRules.flatMap((rule) =>
       rule.groups.map((group) => ({
         group: xmlIdOf(group),
         model: rule.model,

@@ -1,38 +1,126 @@
 /**
- * The shop's module on a real Odoo 18: `npm run odoo -- test` runs the module's own tests,
- * `npm run odoo -- serve` serves a seeded shop, `npm run test:odoo` runs every real-Odoo suite.
+ * The shop's module on a real Odoo 18 (ODOO_TREE: an Odoo 18 server tree or its archive):
+ *   npm run odoo -- test    the module's own Odoo tests
+ *   npm run odoo -- serve   a seeded shop with the web app in front of it, until Ctrl-C
+ *   npm run test:odoo       every real-Odoo suite (module tests, access table, browser journeys)
  */
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { startOdooStack } from './lib/odooStack';
+import { ensureWebBuild } from '../lib/ensureWebBuild';
+import { parsePort } from '../lib/parsePort';
+import { startPreviewServer } from '../lib/startPreviewServer';
+import { startOdooStack, type OdooStack } from './lib/odooStack';
+import { runCommand } from './lib/runCommand';
+import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
 
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
-async function moduleTests(treeSpec: string): Promise<number> {
+const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <command> [options]
+
+Commands:
+  test                the shop module's own tests on a fresh database
+  serve [--port N]    a fresh database with the module and the demo shop, and the web app built for
+                      it on 127.0.0.1:N (default 8080), until Ctrl-C
+  check               every real-Odoo suite: the module's tests, then the access table and the browser
+                      journeys against the seeded shop (what npm run test:odoo runs)
+
+PostgreSQL, Odoo and their data live in a temporary folder, removed when the command ends.`;
+
+/** The seeded shop, for the test suites that run against it (they read the file ZUVANTA_ODOO_SHOP names). */
+export const shopFileVariable = 'ZUVANTA_ODOO_SHOP';
+
+async function withStack<T>(treeSpec: string, run: (stack: OdooStack) => Promise<T>): Promise<T> {
   const stack = await startOdooStack({ treeSpec, projectRoot, log });
   try {
-    const report = await stack.installAndTest();
-    log(`Odoo module tests: ${report.summary} (${report.seconds.toFixed(0)} s)`);
-    if (!report.passed) log(report.failures);
-    return report.passed ? 0 : 1;
+    return await run(stack);
   } finally {
     await stack.stop();
   }
 }
 
+async function runModuleTests(stack: OdooStack): Promise<boolean> {
+  const report = await stack.installAndTest();
+  log(`Odoo module tests: ${report.summary} (${report.seconds.toFixed(0)} s)`);
+  if (!report.passed) log(report.failures);
+  return report.passed;
+}
+
+/** Serves the database, seeds the demo shop and writes what the suites need to know of it. */
+async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shopFile: string }> {
+  const odoo = await stack.serve();
+  const started = Date.now();
+  const shop = await seedOdooShop(odoo.url, odoo.database);
+  log(`Demo shop seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  const shopFile = join(stack.dir, 'shop.json');
+  await writeFile(shopFile, JSON.stringify(shop), { mode: 0o600 });
+  return { shop, shopFile };
+}
+
+async function serve(stack: OdooStack, webPort: number): Promise<void> {
+  await stack.install();
+  const { shop, shopFile } = await serveShop(stack);
+  const distDir = await ensureWebBuild({ projectRoot, settings: appSettingsFor(shop), log });
+  const web = await startPreviewServer({ distDir, odooUrl: shop.url, port: webPort });
+  log(`\nOdoo 18 with the shop's module: ${shop.url} (database "${shop.database}")`);
+  log(`  back office: ${shop.url}/web  admin / ${shop.admin.password}  ·  ventas / ${shop.sales.password}`);
+  log(`Web app: ${web.url}  log in as ${shop.demo.login} / ${shop.demo.password}`);
+  log(`Suites against it: ${shopFileVariable}=${shopFile} npx jest -c jest.odoo.config.js`);
+  log('Ctrl-C stops everything and removes the database.');
+  await new Promise<void>((resolve) => {
+    process.once('SIGINT', resolve);
+    process.once('SIGTERM', resolve);
+  });
+  await web.stop();
+}
+
+/** The module's tests, then the suites that run against the seeded shop. */
+async function check(stack: OdooStack): Promise<boolean> {
+  if (!(await runModuleTests(stack))) return false;
+  const { shopFile } = await serveShop(stack);
+  const jest = join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
+  const result = await runCommand(process.execPath, [jest, '-c', 'jest.odoo.config.js', '--runInBand'], {
+    cwd: projectRoot,
+    env: { ...process.env, [shopFileVariable]: shopFile },
+    stdio: 'inherit',
+  });
+  return result.code === 0;
+}
+
 async function main(): Promise<number> {
-  const [command = 'test'] = process.argv.slice(2);
-  const treeSpec = process.env.ODOO_TREE;
-  if (treeSpec === undefined || treeSpec === '') {
-    log(
-      'ODOO_TREE is not set: give it an Odoo 18 tree or its archive, e.g. ODOO_TREE=../shared/odoo18/odoo18-ce.tar.xz',
-    );
+  const { values, positionals } = parseArgs({
+    options: { port: { type: 'string', default: '8080' }, help: { type: 'boolean', short: 'h', default: false } },
+    allowPositionals: true,
+    strict: true,
+  });
+  const command = positionals[0];
+  if (values.help || command === undefined) {
+    log(usage);
+    return values.help ? 0 : 2;
+  }
+  const treeSpec = process.env.ODOO_TREE ?? '';
+  if (treeSpec === '') {
+    if (command === 'check') {
+      log('Real-Odoo suites skipped: ODOO_TREE is not set (ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run test:odoo runs them).');
+      return 0;
+    }
+    log('ODOO_TREE is not set: give it an Odoo 18 server tree or its .tar.xz archive.');
     return 2;
   }
-  if (command === 'test') return moduleTests(treeSpec);
-  log(`Unknown command "${command}"`);
-  return 2;
+  switch (command) {
+    case 'test':
+      return (await withStack(treeSpec, runModuleTests)) ? 0 : 1;
+    case 'serve':
+      await withStack(treeSpec, (stack) => serve(stack, parsePort(values.port, '--port')));
+      return 0;
+    case 'check':
+      return (await withStack(treeSpec, check)) ? 0 : 1;
+    default:
+      log(`Unknown command "${command}".\n\n${usage}`);
+      return 2;
+  }
 }
 
 main().then(

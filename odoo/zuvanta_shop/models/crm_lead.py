@@ -20,4 +20,8 @@ class CrmLead(models.Model):
         for vals in vals_list:
             check_fields(self, GROUP_PROFILE_CONTACT, 'create', vals)
         requests = [dict(vals, user_id=False) for vals in vals_list]
-        return super(CrmLead, self.sudo()).create(requests).with_env(self.env)
+        leads = super(CrmLead, self.sudo()).create(requests)
+        # The external interface writes pending values in the caller's environment after the call;
+        # the lead's amounts are rounded with the company currency, which the account may not read.
+        leads.env.flush_all()
+        return leads.with_env(self.env)

@@ -2,3 +2,4 @@ from . import test_catalogue_account
 from . import test_profile_contact_account
 from . import test_registrar_account
 from . import test_customers
+from . import test_external_interface

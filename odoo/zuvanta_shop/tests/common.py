@@ -1,5 +1,7 @@
+import json
+
 from odoo import Command
-from odoo.tests import TransactionCase
+from odoo.tests import HttpCase, TransactionCase
 
 # A 1x1 PNG: the smallest picture the image fields accept.
 PIXEL = (
@@ -30,7 +32,7 @@ REQUEST_KEYS = [
 ]
 
 
-class AppShopCase(TransactionCase):
+class AppShop:
     """A small shop: two portal customers, an employee, a product with two sizes, a banner."""
 
     @classmethod
@@ -108,3 +110,29 @@ class AppShopCase(TransactionCase):
         for label, call in cases:
             with self.subTest(label), self.assertRaises(error):
                 call()
+
+
+class AppShopCase(AppShop, TransactionCase):
+    """The small shop, called through the ORM as each account."""
+
+
+class AppShopHttpCase(AppShop, HttpCase):
+    """The small shop, called as the app calls it: JSON-RPC over HTTP ("/jsonrpc")."""
+
+    def set_passwords(self, *users):
+        for user in users:
+            user.sudo().password = f'{user.login}-secret'
+
+    def rpc(self, user, model, method, *args):
+        """"object" "execute" as `user`; the answer's "result", or its "error" data."""
+        response = self.url_open('/jsonrpc', data=json.dumps({
+            'jsonrpc': '2.0',
+            'method': 'call',
+            'params': {
+                'service': 'object',
+                'method': 'execute',
+                'args': [self.env.cr.dbname, user.id, f'{user.login}-secret', model, method, *args],
+            },
+        }), headers={'Content-Type': 'application/json'})
+        answer = response.json()
+        return answer['result'] if 'result' in answer else answer['error']['data']

@@ -114,6 +114,18 @@ export class OdooInstance {
     };
   }
 
+  /** Creates the database with the stock modules and `modules`, without tests. */
+  async install(modules: readonly string[]): Promise<void> {
+    const logFile = join(this.options.dir, 'install.log');
+    const install = [...shopModules, ...modules].join(',');
+    this.options.log(`Odoo: installing ${install}...`);
+    const result = await runCommand(python, this.args(['-i', install, '--stop-after-init'], logFile));
+    if (result.code !== 0) {
+      const text = await readFile(logFile, 'utf8').catch(() => result.output);
+      throw new Error(`Odoo could not install ${install}:\n${failureBlocks(text) || text.slice(-4000)}`);
+    }
+  }
+
   /** Serves JSON-RPC for the database on a free port of 127.0.0.1 until `stop`. */
   async serve(): Promise<RunningOdoo> {
     const port = await freePort();

@@ -18,8 +18,12 @@ export interface OdooStackOptions {
 export interface OdooStack {
   /** Creates the database with the stock modules and the shop's module, and runs the module's tests. */
   installAndTest(): Promise<ModuleTestReport>;
+  /** Creates the database with the stock modules and the shop's module, without its tests. */
+  install(): Promise<void>;
   /** Serves the database's JSON-RPC until `stop`. */
   serve(): Promise<RunningOdoo>;
+  /** The temporary folder of this stack (removed by `stop`). */
+  dir: string;
   /** Stops what was started and removes the temporary folder; safe to call more than once. */
   stop(): Promise<void>;
 }
@@ -65,11 +69,13 @@ export async function startOdooStack(options: OdooStackOptions): Promise<OdooSta
     });
     return {
       installAndTest: () => instance.installAndTest([shopModule], `/${shopModule}`),
+      install: () => instance.install([shopModule]),
       async serve() {
         const running = await instance.serve();
         cleanups.push(() => running.stop());
         return running;
       },
+      dir,
       stop,
     };
   } catch (error) {

@@ -25,14 +25,24 @@ const grant = (group: number, perms: string, models: readonly string[]): ModelAc
   models.map((model) => ({ model, group, perms }));
 
 /**
- * What each group may do, as the shop's Odoo module grants it (odoo/zuvanta_shop, checked against this
- * table in CI); internal users and sales staff keep part of a stock Odoo's rights. Anything not listed is
- * refused.
+ * What a stock Odoo with the shop's modules (website_sale, its wish list, sale) grants the groups the
+ * app meets, where the development server has the model: the shop website lets portal customers read
+ * the catalogue and keep their own wish lists. Internal users and sales staff keep part of their rights.
+ */
+export const stockAccess: readonly ModelAccess[] = [
+  ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.currency', 'website', 'res.partner', 'res.users']),
+  ...grant(SALES_USER_GROUP_ID, 'rwcu', ['crm.lead', 'sale.order']),
+  ...grant(PORTAL_GROUP_ID, 'r', CATALOGUE.filter((model) => model !== 'seller.publicity')),
+  ...grant(PORTAL_GROUP_ID, 'r', ['sale.order']),
+  ...grant(PORTAL_GROUP_ID, 'rwcu', ['product.wishlist']),
+];
+
+/**
+ * What the shop's Odoo module grants (odoo/zuvanta_shop, checked against this table in CI).
  * Letters: r read, w write, c create, u unlink.
  */
-export const modelAccess: readonly ModelAccess[] = [
-  ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.currency', 'website', 'res.partner', 'res.users']),
-  ...grant(SALES_USER_GROUP_ID, 'rwcu', ['crm.lead', 'sale.order', 'sale.order.request']),
+export const moduleAccess: readonly ModelAccess[] = [
+  ...grant(SALES_USER_GROUP_ID, 'rwcu', ['sale.order.request']),
   ...grant(SALES_USER_GROUP_ID, 'r', ['seller.publicity']),
   ...grant(PORTAL_GROUP_ID, 'r', ['product.template']),
   ...grant(PORTAL_GROUP_ID, 'rc', ['sale.order']),
@@ -44,13 +54,32 @@ export const modelAccess: readonly ModelAccess[] = [
   ...grant(USER_REGISTRAR_GROUP_ID, 'c', ['res.users']),
 ];
 
+/** Every right: a call is allowed when any line grants it to one of the caller's groups. Anything else is refused. */
+export const modelAccess: readonly ModelAccess[] = [...stockAccess, ...moduleAccess];
+
 const ownPartner = (field: string) => (user: UserContext) => [[field, '=', user.partnerId]];
 
+/** The stock rules beside the stock rights above: the shop website's products, a customer's own wish list. */
+export const stockRecordRules: readonly RecordRule[] = [
+  {
+    model: 'product.template',
+    groups: [PORTAL_GROUP_ID],
+    perms: 'r',
+    domain: () => [
+      ['website_published', '=', true],
+      ['sale_ok', '=', true],
+    ],
+  },
+  { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
+  // Stock Odoo shows customers the orders they follow; the development server's orders have no followers.
+  { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'rwu', domain: ownPartner('partner_id') },
+];
+
 /**
- * Service accounts see portal customers' profiles and partners only; portal customers see published
- * products and touch only their own orders, lines and wish lists.
+ * The module's rules: service accounts see portal customers' profiles and partners only; portal
+ * customers see published products and touch only their own orders, lines and wish lists.
  */
-export const recordRules: readonly RecordRule[] = [
+export const moduleRecordRules: readonly RecordRule[] = [
   {
     model: 'res.users',
     groups: [CATALOGUE_READER_GROUP_ID],
@@ -85,6 +114,9 @@ export const recordRules: readonly RecordRule[] = [
   },
   { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rcu', domain: ownPartner('partner_id') },
 ];
+
+/** As in Odoo, a user's rules of one model and operation hold when any of them does. */
+export const recordRules: readonly RecordRule[] = [...stockRecordRules, ...moduleRecordRules];
 
 const limit = (group: number, model: string, operation: FieldLimit['operation'], fields: string[]) => ({
   group,

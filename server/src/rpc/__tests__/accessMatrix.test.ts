@@ -239,8 +239,6 @@ const refused: Case[] = [
     () => [{ login: 'toma', name: 'Toma', password: 'secret123', partner_id: demoPartner }],
   ],
   ['a customer reads users', 'demo', 'res.users', 'search_read', () => [[], ['login']]],
-  ['a customer reads categories', 'demo', 'product.category', 'search_read', () => [[], ['name']]],
-  ['a customer reads variants', 'demo', 'product.product', 'search_read', () => [[], ['name']]],
   [
     'a customer opens a confirmed order',
     'demo',
@@ -270,13 +268,6 @@ const refused: Case[] = [
     () => [luciaWish, { active: false }],
   ],
   ['a customer reads banners', 'demo', 'seller.publicity', 'search_read', () => [[], []]],
-  [
-    'a customer reads attribute lines',
-    'demo',
-    'product.template.attribute.line',
-    'search_read',
-    () => [[], []],
-  ],
   ['a customer writes a partner', 'demo', 'res.partner', 'write', () => [demoPartner, { name: 'x' }]],
   [
     'a customer creates an order for someone else',

@@ -56,19 +56,22 @@ describe("another customer's wish-list entry", () => {
     expect(await executeOk(server, accounts.demo, 'product.wishlist', 'unlink', [own])).toBe(true);
   });
 
-  test('no customer changes a wish-list entry, even its own: the app only adds and removes them', async () => {
+  test("a customer may change its own wish-list entry, as the shop website lets it, but not another's", async () => {
     const own = await executeOk<number>(server, accounts.demo, 'product.wishlist', 'create', {
       partner_id: demoPartner,
       product_id: luciaWish.product,
       website_id: 1,
       active: true,
     });
-    const answer = await execute(server, accounts.demo, 'product.wishlist', 'write', [own], {
+    expect(
+      await executeOk(server, accounts.demo, 'product.wishlist', 'write', [own], {
+        product_id: otherVariant,
+      }),
+    ).toBe(true);
+    const answer = await execute(server, accounts.demo, 'product.wishlist', 'write', [luciaWish.id], {
       product_id: otherVariant,
     });
-    expect(answer.error?.data.message).toContain(
-      "You are not allowed to modify 'Wishlist' (product.wishlist)",
-    );
+    expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
   });
 });
 

@@ -1,0 +1,324 @@
+/**
+ * A shopper's whole visit, on whichever shop the suite runs against: the development server in the
+ * browser journeys, and a real Odoo 18 with the shop's module in `npm run test:odoo`. What reached
+ * the shop is read back as its administrator.
+ */
+import type { Page } from 'playwright-core';
+
+import type { ShopCustomer, ShopUnderTest } from '../../test-support/shopUnderTest';
+import {
+  fieldMessage,
+  openProfileTab,
+  pickFiles,
+  storedSecureValues,
+  type FileToPick,
+} from '../support/accountSteps';
+import { openCategory, seededCategory } from '../support/browseSteps';
+import {
+  eventually,
+  expectHome,
+  expectToast,
+  login,
+  openRoute,
+  pathOf,
+  restart,
+  shown,
+  submitLogin,
+  visible,
+  waitForPath,
+} from '../support/journeySteps';
+import { setUpShopSession } from '../support/setUpE2eStack';
+import { addToCart, openTab } from '../support/shopSteps';
+
+const session = setUpShopSession();
+const shop = (): ShopUnderTest => session.shop;
+type Row = Record<string, unknown>;
+
+const many2oneId = (value: unknown): number | undefined =>
+  Array.isArray(value) ? (value[0] as number) : undefined;
+
+/** The variant with this internal reference (both seeds give the same), e.g. "REM-AZU-M". */
+async function variant(code: string): Promise<{ id: number; title: string }> {
+  const [row] = await shop().admin.searchRead(
+    'product.product',
+    [['default_code', '=', code]],
+    ['display_name'],
+  );
+  if (row === undefined) throw new Error(`no variant ${code}`);
+  return { id: row.id as number, title: row.display_name as string };
+}
+
+/** The lines of the customer's orders that are not confirmed yet, oldest first. */
+async function draftLines(customer: ShopCustomer): Promise<Row[]> {
+  const orders = await shop().admin.searchRead(
+    'sale.order',
+    [
+      ['partner_id', '=', customer.partnerId],
+      ['state', '=', 'draft'],
+    ],
+    ['id'],
+  );
+  const lines = await shop().admin.searchRead(
+    'sale.order.request',
+    [['order_id', 'in', orders.map((order) => order.id)]],
+    ['product_id', 'details', 'product_uom_qty', 'order_id'],
+  );
+  return lines.sort((a, b) => (a.id as number) - (b.id as number));
+}
+
+async function partner(customer: ShopCustomer, fields: string[]): Promise<Row> {
+  const [row] = await shop().admin.searchRead('res.partner', [['id', '=', customer.partnerId]], fields);
+  if (row === undefined) throw new Error(`no partner ${customer.partnerId}`);
+  return row;
+}
+
+/** A portal customer of the journey's own, so that what it changes touches no other journey. */
+async function newCustomer(login: string, password: string): Promise<ShopCustomer> {
+  const id = await shop().admin.create('res.users', {
+    login,
+    password,
+    name: `Cliente ${login}`,
+    email: `${login}@example.com`,
+    phone: '+54 11 4555-0000',
+    groups_id: [[6, 0, [shop().portalGroupId]]],
+  });
+  const [user] = await shop().admin.searchRead('res.users', [['id', '=', id]], ['partner_id']);
+  return { id, login, password, partnerId: many2oneId(user?.partner_id) as number };
+}
+
+const radio = (page: Page, name: string, checked?: boolean) =>
+  shown(page.getByRole('radio', { name, exact: true, checked }));
+
+async function openShirtFromGrid(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: seededCategory, exact: true }));
+  await openCategory(page, seededCategory);
+  await shown(page.getByRole('button', { name: 'Remera Básica', exact: true })).click();
+  await waitForPath(page, '/productDetails');
+  await visible(radio(page, 'Rojo', true));
+}
+
+describe('a shopper on the shop', () => {
+  it('logs in to the home tab with its categories and banners, and opens a category grid', async () => {
+    const page = await session.newPage();
+    await login(page, shop().demo);
+    for (const name of [seededCategory, 'Todos / Calzado', 'Todos / Librería'])
+      await visible(page.getByRole('button', { name, exact: true }));
+    for (const position of [1, 2, 3])
+      await visible(page.getByRole('tab', { name: `Banner ${position} de 3` }));
+    await visible(page.getByRole('button', { name: 'Novedades', exact: true }));
+    await openCategory(page, 'Todos / Deportes');
+    await visible(page.getByRole('button', { name: 'Mat de Yoga', exact: true }));
+    await visible(page.getByRole('tab', { name: 'Banner 1 de 1' }));
+  });
+
+  it('chooses a variant, adds it with a note, changes the quantity, deletes, adds again and checks out', async () => {
+    const customer = await newCustomer(`compras${Date.now()}`, 'compras-clave-1');
+    const page = await session.newPage();
+    await login(page, customer);
+    await openShirtFromGrid(page);
+    await radio(page, 'Azul').click();
+    await radio(page, 'M').click();
+    await visible(radio(page, 'Azul', true));
+    const blueM = await variant('REM-AZU-M');
+    const note = 'Azul talle M, para regalo';
+    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    await addToCart(page);
+    expect(await draftLines(customer)).toEqual([
+      expect.objectContaining({ product_id: [blueM.id, blueM.title], details: note, product_uom_qty: 1 }),
+    ]);
+
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByText(note, { exact: true }));
+    await shown(page.getByRole('button', { name: 'Aumentar cantidad' })).click();
+    await visible(shown(page.getByLabel('Cantidad: 2')));
+    await eventually(
+      'the quantity 2 on the shop',
+      async () => (await draftLines(customer))[0]?.product_uom_qty === 2,
+    );
+    await shown(page.getByRole('button', { name: 'Eliminar producto' })).click();
+    await shown(page.getByRole('button', { name: 'Eliminar', exact: true })).click();
+    await expectToast(page, 'Producto eliminado');
+    await visible(page.getByText('Tu carrito está vacío'));
+    expect(await draftLines(customer)).toEqual([]);
+
+    await openTab(page, 'Home');
+    await openShirtFromGrid(page);
+    await addToCart(page);
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    const ordered = await draftLines(customer);
+    expect(ordered).toHaveLength(1);
+    await shown(page.getByRole('button', { name: 'Checkout' })).click();
+    await expectToast(page, 'Pedido realizado con éxito');
+    await visible(page.getByText('Tu carrito está vacío'));
+    const [kept] = await shop().admin.searchRead(
+      'sale.order.request',
+      [['id', '=', ordered[0]?.id]],
+      ['details'],
+    );
+    expect(kept).toBeDefined();
+  });
+
+  it('adds the chosen variant to the wish list with the heart and removes it from the favourites tab', async () => {
+    const customer = await newCustomer(`deseos${Date.now()}`, 'deseos-clave-1');
+    const page = await session.newPage();
+    await login(page, customer);
+    await openShirtFromGrid(page);
+    await radio(page, 'Verde').click();
+    await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: false })));
+    await shown(page.getByRole('checkbox', { name: 'Favorito' })).click();
+    await expectToast(page, 'Added');
+    await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: true })));
+    const greenS = await variant('REM-VER-S');
+    const wished = async () =>
+      (
+        await shop().admin.searchRead(
+          'product.wishlist',
+          [['partner_id', '=', customer.partnerId]],
+          ['product_id'],
+        )
+      ).map((row) => many2oneId(row.product_id));
+    expect(await wished()).toEqual([greenS.id]);
+
+    await restart(page);
+    await openTab(page, 'Favorites');
+    const entry = shown(page.getByRole('button', { name: greenS.title, exact: true }));
+    await visible(entry);
+    await entry.locator('xpath=..').getByRole('button', { name: 'Eliminar producto' }).click();
+    await shown(page.getByRole('button', { name: 'Eliminar', exact: true })).click();
+    await expectToast(page, 'Producto eliminado');
+    await entry.waitFor({ state: 'detached' });
+    expect(await wished()).toEqual([]);
+  });
+
+  it('edits and saves the profile', async () => {
+    const customer = await newCustomer(`perfil${Date.now()}`, 'perfil-clave-1');
+    const page = await session.newPage();
+    await login(page, customer);
+    await openProfileTab(page);
+    await shown(page.getByRole('button', { name: 'Editar Perfil', exact: true })).click();
+    await waitForPath(page, '/profileData');
+    await shown(page.getByLabel('Número de celular', { exact: true })).fill('+54 9 11 6000-1234');
+    await shown(page.getByRole('button', { name: 'Guardar', exact: true })).click();
+    await expectToast(page, 'Actualizado con éxito');
+    expect(await partner(customer, ['name', 'phone', 'email'])).toMatchObject({
+      name: `Cliente ${customer.login}`,
+      phone: '+54 9 11 6000-1234',
+      email: `${customer.login}@example.com`,
+    });
+  });
+
+  it('changes the password from the login screen; the new one logs in, the old one no longer', async () => {
+    const customer = await newCustomer(`clave${Date.now()}`, 'clave-vieja-1');
+    const page = await session.newPage();
+    await openRoute(page, '/login');
+    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
+    await shown(page.getByRole('link', { name: 'Olvidé mi contraseña' })).click();
+    await waitForPath(page, '/forgetPassword');
+    await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(customer.password);
+    await shown(page.getByPlaceholder('New Password', { exact: true })).fill('clave-nueva-2');
+    await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+    await waitForPath(page, '/login');
+    await submitLogin(page, { credentials: { login: customer.login, password: 'clave-nueva-2' } });
+    await expectHome(page);
+    await openRoute(page, '/login');
+    await submitLogin(page, { credentials: customer });
+    await expectToast(page, 'Usuario o contraseña incorrectos');
+  });
+
+  it('shows the earlier order in the history', async () => {
+    const page = await session.newPage({ timezoneId: 'America/Argentina/Buenos_Aires' });
+    await login(page, shop().demo);
+    await openProfileTab(page);
+    await shown(page.getByRole('button', { name: 'Pedidos', exact: true })).click();
+    await waitForPath(page, '/history');
+    // The seeded order of the demo shop, made at 13:45 UTC.
+    await visible(page.getByText('10:45, 01 may-2024', { exact: true }).first());
+    await visible(page.getByText('Para regalo, por favor.', { exact: true }));
+    await visible(page.getByText('2.0', { exact: true }));
+  });
+
+  it('writes to the shop with a file attached', async () => {
+    const customer = await newCustomer(`consulta${Date.now()}`, 'consulta-clave-1');
+    const pdf: FileToPick = {
+      name: 'pliego.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n\u0000\u00ff\u0010 contenido binario\n%%EOF'),
+    };
+    const company = `Talleres ${customer.login}`;
+    const page = await session.newPage();
+    await login(page, customer);
+    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+    await eventually(
+      'the form filled from the profile',
+      async () => (await field('Tu nombre *').inputValue()) !== '',
+    );
+    await field('Tu empresa *').fill(company);
+    await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
+    await pickFiles(
+      page,
+      page.getByRole('button', { name: 'Elegir archivo(s), No se seleccionaron archivos' }),
+      [pdf],
+    );
+    await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
+    await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
+    expect(await fieldMessage(page, 'Tu empresa').count()).toBe(0);
+
+    const leads = await shop().admin.searchRead(
+      'crm.lead',
+      [['partner_name', '=', company]],
+      ['name', 'contact_name', 'email_from', 'phone', 'description', 'type'],
+    );
+    expect(leads).toEqual([
+      expect.objectContaining({
+        name: `Cliente ${customer.login}`,
+        email_from: `${customer.login}@example.com`,
+        type: 'lead',
+      }),
+    ]);
+    expect(String(leads[0]?.description)).toContain('¿Pueden cotizar estas piezas?');
+    const files = await shop().admin.searchRead(
+      'ir.attachment',
+      [
+        ['res_model', '=', 'crm.lead'],
+        ['res_id', '=', leads[0]?.id],
+      ],
+      ['datas'],
+    );
+    expect(files.map((file) => Buffer.from(file.datas as string, 'base64'))).toEqual([pdf.buffer]);
+  });
+
+  it('registers a new customer, a portal user who then logs in, and logs out', async () => {
+    const customer = { login: `nueva${Date.now()}`, password: 'secret-123' };
+    const page = await session.newPage();
+    await openRoute(page, '/login');
+    await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
+    await waitForPath(page, '/register');
+    await shown(page.getByPlaceholder('Tu correo', { exact: true })).fill(`${customer.login}@example.com`);
+    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
+    await shown(page.getByPlaceholder('Tu nombre', { exact: true })).fill('Nueva Clienta');
+    await shown(page.getByPlaceholder('Contraseña', { exact: true })).fill(customer.password);
+    await shown(page.getByPlaceholder('Confirmar contraseña', { exact: true })).fill(customer.password);
+    await shown(page.getByRole('checkbox', { name: 'Acepto los Términos y condiciones' })).click();
+    await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
+    await expectToast(page, 'Registrado con éxito');
+    await waitForPath(page, '/login');
+    const [created] = await shop().admin.searchRead(
+      'res.users',
+      [['login', '=', customer.login]],
+      ['name', 'groups_id', 'share'],
+    );
+    expect(created).toMatchObject({ name: 'Nueva Clienta', share: true });
+    expect(created?.groups_id).toContain(shop().portalGroupId);
+
+    await submitLogin(page, { credentials: customer });
+    await expectHome(page);
+    await openProfileTab(page);
+    await shown(page.getByRole('button', { name: 'Cerrar sesión', exact: true })).click();
+    await waitForPath(page, '/login');
+    await eventually('the stored values to be gone', async () => (await storedSecureValues(page)) === 0);
+    await restart(page);
+    expect(pathOf(page)).toBe('/login');
+  });
+});

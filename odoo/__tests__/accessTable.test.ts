@@ -1,0 +1,83 @@
+/**
+ * The access table against the development server (in the ordinary suites) and against the real
+ * Odoo 18 of `npm run test:odoo` (ZUVANTA_ODOO_SHOP names it): both must answer every call alike.
+ */
+import { OdooCallError, type OdooAccount } from '../../scripts/odoo/lib/OdooRpcClient';
+import { startServer, type DevServer } from '../../server/src/index';
+import {
+  devServerShop,
+  odooShopFile,
+  odooShopFromEnv,
+  type ShopUnderTest,
+} from '../../test-support/shopUnderTest';
+import { buildAccessFixture, type AccessFixture } from '../access/accessFixture';
+import { accessTable, type AccessCase, type Caller, type Expected } from '../access/accessTable';
+
+let server: DevServer | undefined;
+let fixture: AccessFixture;
+
+beforeAll(async () => {
+  let shop: ShopUnderTest;
+  if (odooShopFile() === undefined) {
+    server = await startServer({ port: 0, memory: true, quiet: true });
+    shop = devServerShop(server);
+  } else shop = odooShopFromEnv();
+  fixture = await buildAccessFixture(shop);
+}, 60_000);
+
+afterAll(() => server?.stop());
+
+function account(caller: Caller): OdooAccount {
+  const { shop } = fixture;
+  return caller === 'customer' ? shop.demo : shop[caller];
+}
+
+type Outcome = { error: string } | { result: unknown };
+
+async function call(entry: AccessCase): Promise<Outcome> {
+  try {
+    const result = await fixture.shop.rpc.execute(
+      account(entry.caller),
+      entry.model,
+      entry.method,
+      ...entry.args(fixture),
+    );
+    return { result };
+  } catch (error) {
+    if (error instanceof OdooCallError) return { error: error.errorName.replace(/^odoo\.exceptions\./, '') };
+    throw error;
+  }
+}
+
+const rowIds = (result: unknown): number[] =>
+  Array.isArray(result) ? result.map((row: { id?: unknown }) => row.id as number).sort((a, b) => a - b) : [];
+
+/** The outcome as the table states it, so a failure shows both sides in the table's terms. */
+function asExpected(outcome: Outcome, expected: Expected): unknown {
+  if ('error' in outcome) return outcome.error;
+  if (expected === 'answered' || expected === 'AccessError') return 'answered';
+  if ('ids' in expected) return { ids: rowIds(outcome.result) };
+  if ('includes' in expected) {
+    const wanted = expected.includes(fixture);
+    return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
+  }
+  return { result: outcome.result };
+}
+
+function stated(expected: Expected): unknown {
+  if (typeof expected === 'string') return expected;
+  if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
+  if ('includes' in expected) return { includes: expected.includes(fixture) };
+  return { result: expected.result };
+}
+
+describe('who may call what', () => {
+  // In the table's order: some calls change what later ones see (a line is changed, then deleted).
+  test.each(
+    accessTable.map(
+      (entry) => [`${entry.caller}: ${entry.what} (${entry.model} ${entry.method})`, entry] as const,
+    ),
+  )('%s', async (_name, entry) => {
+    expect(asExpected(await call(entry), entry.expected)).toEqual(stated(entry.expected));
+  });
+});

@@ -1,0 +1,92 @@
+import type { ShopCustomer, ShopUnderTest } from '../../test-support/shopUnderTest';
+
+/** The records the access table names, found or made as the shop's administrator. */
+export interface AccessFixture {
+  shop: ShopUnderTest;
+  demo: ShopCustomer;
+  lucia: ShopCustomer;
+  sales: ShopCustomer;
+  /** The partner of a service account (not a customer). */
+  servicePartner: number;
+  category: number;
+  publicCategory: number;
+  shirt: number;
+  unpublished: number;
+  variant: number;
+  otherVariant: number;
+  banner: number;
+  demoWish: number;
+  /** An entry of the demo customer's that the table deletes. */
+  demoSpareWish: number;
+  luciaWish: number;
+  demoDraft: number;
+  demoLine: number;
+  luciaDraft: number;
+  luciaLine: number;
+  demoConfirmed: number;
+}
+
+type Row = Record<string, unknown>;
+
+const idOf = (rows: Row[], what: string): number => {
+  const id = rows[0]?.id;
+  if (typeof id !== 'number') throw new Error(`the shop has no ${what}`);
+  return id;
+};
+const many2one = (value: unknown): number => (value as [number, string])[0];
+
+export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFixture> {
+  const { admin } = shop;
+  const find = async (model: string, domain: unknown[], what: string) =>
+    idOf(await admin.searchRead(model, domain, ['id']), what);
+  const [service] = await admin.searchRead('res.users', [['id', '=', shop.catalogue.id]], ['partner_id']);
+  const variant = await find('product.product', [['default_code', '=', 'REM-ROJ-S']], 'T-shirt variant');
+  const otherVariant = await find('product.product', [['default_code', '=', 'REM-AZU-M']], 'other variant');
+  const wishOf = (customer: ShopCustomer) =>
+    find('product.wishlist', [['partner_id', '=', customer.partnerId]], `wish list of ${customer.login}`);
+  const draftWithLine = async (customer: ShopCustomer) => {
+    const order = await admin.create('sale.order', { partner_id: customer.partnerId });
+    const line = await admin.create('sale.order.request', {
+      order_id: order,
+      product_id: variant,
+      details: 'access table',
+      product_uom_qty: 1,
+    });
+    return [order, line] as const;
+  };
+  const [demoDraft, demoLine] = await draftWithLine(shop.demo);
+  const [luciaDraft, luciaLine] = await draftWithLine(shop.lucia);
+  return {
+    shop,
+    demo: shop.demo,
+    lucia: shop.lucia,
+    sales: shop.sales,
+    servicePartner: many2one(service?.partner_id),
+    category: await find('product.category', [['name', '=', 'Indumentaria']], 'category'),
+    publicCategory: await find('product.public.category', [['name', '=', 'Novedades']], 'website category'),
+    shirt: await find('product.template', [['name', '=', 'Remera Básica']], 'T-shirt'),
+    unpublished: await find('product.template', [['name', '=', 'Botas de Lluvia']], 'unpublished product'),
+    variant,
+    otherVariant,
+    banner: await find('seller.publicity', [['name', '=', 'Ferretería El Tornillo']], 'banner'),
+    demoWish: await wishOf(shop.demo),
+    demoSpareWish: await admin.create('product.wishlist', {
+      partner_id: shop.demo.partnerId,
+      product_id: await find('product.product', [['default_code', '=', 'REM-VER-M']], 'spare variant'),
+      website_id: 1,
+    }),
+    luciaWish: await wishOf(shop.lucia),
+    demoDraft,
+    demoLine,
+    luciaDraft,
+    luciaLine,
+    demoConfirmed: await find(
+      'sale.order',
+      [
+        ['partner_id', '=', shop.demo.partnerId],
+        ['state', '=', 'sale'],
+      ],
+      'confirmed order',
+    ),
+  };
+}

@@ -1,0 +1,548 @@
+import type { AccessFixture } from './accessFixture';
+
+/** Who calls: the app's three service accounts and a portal customer (the demo customer). */
+export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer';
+
+/** What the shop must answer. */
+export type Expected =
+  /** Any answer that is not an error. */
+  | 'answered'
+  /** Odoo's AccessError (model right, record rule or a field the caller may not name). */
+  | 'AccessError'
+  /** Exactly these records, in any order. */
+  | { ids: (f: AccessFixture) => number[] }
+  /** At least these records. */
+  | { includes: (f: AccessFixture) => number[] }
+  /** This very value. */
+  | { result: unknown };
+
+export interface AccessCase {
+  what: string;
+  caller: Caller;
+  model: string;
+  method: string;
+  /** The call's positional arguments, as the app sends them ("object" "execute"). */
+  args: (f: AccessFixture) => unknown[];
+  expected: Expected;
+}
+
+const USER_FIELDS = [
+  'id',
+  'login',
+  'name',
+  'display_name',
+  'email',
+  'avatar_1920',
+  'create_date',
+  'phone',
+  'partner_id',
+  'mobile',
+];
+const CATEGORY_FIELDS = ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'];
+const CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name'];
+const PIXEL =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const stamp = Date.now().toString(36);
+
+type Pick = (f: AccessFixture) => number[];
+const ids = (pick: Pick): Expected => ({ ids: pick });
+const includes = (pick: Pick): Expected => ({ includes: pick });
+
+const c = (
+  what: string,
+  caller: Caller,
+  model: string,
+  method: string,
+  args: AccessCase['args'],
+  expected: Expected,
+): AccessCase => ({ what, caller, model, method, args, expected });
+
+/**
+ * What each caller may and may not do, as the app calls it: run against the development server and
+ * against a real Odoo 18 with the shop's module, so that a difference in rights fails on either side.
+ * Stock Odoo's own rights the app meets are in it too (a customer reads categories and variants).
+ */
+export const accessTable: readonly AccessCase[] = [
+  // The catalogue reader: the catalogue, customers' profiles and wish lists, read only.
+  c(
+    'the home categories',
+    'catalogue',
+    'product.category',
+    'search_read',
+    () => [[['x_studio_view_in_apk_1', '=', true]], CATEGORY_FIELDS],
+    includes((f) => [f.category]),
+  ),
+  c(
+    'the website categories',
+    'catalogue',
+    'product.public.category',
+    'search_read',
+    () => [[], ['name', 'website_description', 'display_name', 'website_id']],
+    includes((f) => [f.publicCategory]),
+  ),
+  c('a whole product', 'catalogue', 'product.template', 'search_read', (f) => [[['id', '=', f.shirt]], []], {
+    ids: (f) => [f.shirt],
+  }),
+  c(
+    'an unpublished product',
+    'catalogue',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.unpublished]], ['name']],
+    ids((f) => [f.unpublished]),
+  ),
+  c(
+    "a list's pictures by id",
+    'catalogue',
+    'product.template',
+    'read',
+    (f) => [[f.shirt], ['image_512']],
+    'answered',
+  ),
+  c('a whole variant', 'catalogue', 'product.product', 'search_read', (f) => [[['id', '=', f.variant]], []], {
+    ids: (f) => [f.variant],
+  }),
+  c(
+    "a product's attribute lines",
+    'catalogue',
+    'product.template.attribute.line',
+    'search_read',
+    (f) => [[['product_tmpl_id', '=', f.shirt]], []],
+    'answered',
+  ),
+  c(
+    "a product's attribute values",
+    'catalogue',
+    'product.template.attribute.value',
+    'search_read',
+    (f) => [[['product_tmpl_id', '=', f.shirt]], []],
+    'answered',
+  ),
+  c(
+    "a variant's pictures",
+    'catalogue',
+    'product.image',
+    'search_read',
+    (f) => [[['product_variant_id', '=', f.variant]], ['name', 'image_1920']],
+    'answered',
+  ),
+  c(
+    'the banners',
+    'catalogue',
+    'seller.publicity',
+    'search_read',
+    () => [[['active', '=', true]], []],
+    includes((f) => [f.banner]),
+  ),
+  c(
+    "a customer's wish list",
+    'catalogue',
+    'product.wishlist',
+    'search_read',
+    (f) => [[['partner_id', '=', f.demo.partnerId]], []],
+    includes((f) => [f.demoWish]),
+  ),
+  c(
+    "a customer's profile",
+    'catalogue',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.demo.id]], USER_FIELDS],
+    ids((f) => [f.demo.id]),
+  ),
+  c(
+    'no employee or service account profile',
+    'catalogue',
+    'res.users',
+    'search_read',
+    (f) => [[['id', 'in', [f.sales.id, f.shop.catalogue.id, f.shop.registrar.id]]], USER_FIELDS],
+    ids(() => []),
+  ),
+  c(
+    'no user field the app does not read',
+    'catalogue',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.demo.id]], ['street']],
+    'AccessError',
+  ),
+  c(
+    'no cost price',
+    'catalogue',
+    'product.template',
+    'search_read',
+    () => [[], ['standard_price']],
+    'AccessError',
+  ),
+  c('no orders', 'catalogue', 'sale.order', 'search_read', () => [[], ['name']], 'AccessError'),
+  c('no order lines', 'catalogue', 'sale.order.request', 'search_read', () => [[], []], 'AccessError'),
+  c('no partners', 'catalogue', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
+  c('no leads', 'catalogue', 'crm.lead', 'search_read', () => [[], ['name']], 'AccessError'),
+  c(
+    'no product change',
+    'catalogue',
+    'product.template',
+    'write',
+    (f) => [[f.shirt], { list_price: 1 }],
+    'AccessError',
+  ),
+  c('no user change', 'catalogue', 'res.users', 'write', (f) => [[f.demo.id], { name: 'X' }], 'AccessError'),
+  c(
+    'no wish-list entry',
+    'catalogue',
+    'product.wishlist',
+    'create',
+    (f) => [{ partner_id: f.demo.partnerId, product_id: f.otherVariant, website_id: 1 }],
+    'AccessError',
+  ),
+  c('no wish-list delete', 'catalogue', 'product.wishlist', 'unlink', (f) => [[f.demoWish]], 'AccessError'),
+
+  // The profile and contact writer: customers' partners (five fields), new leads and their files.
+  c(
+    "a customer's profile save",
+    'profileContact',
+    'res.partner',
+    'write',
+    (f) => [f.demo.partnerId, { phone: '+54 11 4000-0000' }],
+    { result: true },
+  ),
+  c(
+    'no partner field the app does not send',
+    'profileContact',
+    'res.partner',
+    'write',
+    (f) => [f.demo.partnerId, { vat: 'X1' }],
+    'AccessError',
+  ),
+  c(
+    "no employee's partner",
+    'profileContact',
+    'res.partner',
+    'write',
+    (f) => [f.sales.partnerId, { phone: '1' }],
+    'AccessError',
+  ),
+  c(
+    "no service account's partner",
+    'profileContact',
+    'res.partner',
+    'write',
+    (f) => [f.servicePartner, { phone: '1' }],
+    'AccessError',
+  ),
+  c('no partner reads', 'profileContact', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
+  c(
+    'a contact request',
+    'profileContact',
+    'crm.lead',
+    'create',
+    () => [
+      {
+        name: 'Tabla de accesos',
+        contact_name: 'Tabla de accesos',
+        email_from: 'tabla@example.com',
+        phone: '+54 11 4000-0000',
+        partner_name: `Accesos ${stamp}`,
+        description: 'Consulta',
+        type: 'lead',
+      },
+    ],
+    'answered',
+  ),
+  c(
+    'no lead field the app does not send',
+    'profileContact',
+    'crm.lead',
+    'create',
+    (f) => [{ name: 'X', user_id: f.sales.id }],
+    'AccessError',
+  ),
+  c('no lead reads', 'profileContact', 'crm.lead', 'search_read', () => [[], ['name']], 'AccessError'),
+  c(
+    'no file on a partner',
+    'profileContact',
+    'ir.attachment',
+    'create',
+    (f) => [
+      {
+        type: 'binary',
+        datas: PIXEL,
+        res_model: 'res.partner',
+        res_id: f.demo.partnerId,
+        res_name: 'x',
+        name: 'x',
+      },
+    ],
+    'AccessError',
+  ),
+  c(
+    'no catalogue reads',
+    'profileContact',
+    'product.template',
+    'search_read',
+    () => [[], ['name']],
+    'AccessError',
+  ),
+
+  // The registrar: new users, always portal customers.
+  c(
+    'a new customer',
+    'registrar',
+    'res.users',
+    'create',
+    (f) => [
+      {
+        login: `tabla.${stamp}`,
+        name: 'Tabla de accesos',
+        email: `tabla.${stamp}@example.com`,
+        password: 'tabla-clave-1',
+        groups_id: [f.shop.portalGroupId],
+      },
+    ],
+    'answered',
+  ),
+  c(
+    'no user field the app does not send',
+    'registrar',
+    'res.users',
+    'create',
+    (f) => [
+      {
+        login: `tabla.b.${stamp}`,
+        name: 'X',
+        password: 'tabla-clave-1',
+        groups_id: [f.shop.portalGroupId],
+        phone: '1',
+      },
+    ],
+    'AccessError',
+  ),
+  c('no user reads', 'registrar', 'res.users', 'search_read', () => [[], ['login']], 'AccessError'),
+  c('no partner reads', 'registrar', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
+
+  // A portal customer: published products, its own carts, lines and wish list.
+  c(
+    "a category's products",
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => [[['categ_id', '=', f.category]], CATEGORY_PRODUCT_FIELDS],
+    includes((f) => [f.shirt]),
+  ),
+  c(
+    'no unpublished product',
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.unpublished]], ['name']],
+    ids(() => []),
+  ),
+  c(
+    'categories, as the shop website shows them',
+    'customer',
+    'product.category',
+    'search_read',
+    (f) => [[['id', '=', f.category]], ['name']],
+    ids((f) => [f.category]),
+  ),
+  c(
+    'variants, as the shop website shows them',
+    'customer',
+    'product.product',
+    'search_read',
+    (f) => [[['id', '=', f.variant]], ['name']],
+    ids((f) => [f.variant]),
+  ),
+  c(
+    'website categories, as the shop website shows them',
+    'customer',
+    'product.public.category',
+    'search_read',
+    (f) => [[['id', '=', f.publicCategory]], ['name']],
+    ids((f) => [f.publicCategory]),
+  ),
+  c(
+    'a cart of its own',
+    'customer',
+    'sale.order',
+    'create',
+    (f) => [{ partner_id: f.demo.partnerId }],
+    'answered',
+  ),
+  c(
+    'no cart for another customer',
+    'customer',
+    'sale.order',
+    'create',
+    (f) => [{ partner_id: f.lucia.partnerId }],
+    'AccessError',
+  ),
+  c('its own cart', 'customer', 'sale.order', 'search_read', (f) => [[['id', '=', f.demoDraft]], ['name']], {
+    ids: (f) => [f.demoDraft],
+  }),
+  c(
+    "not another customer's cart",
+    'customer',
+    'sale.order',
+    'search_read',
+    (f) => [[['id', '=', f.luciaDraft]], ['name']],
+    ids(() => []),
+  ),
+  c(
+    "no read of another customer's cart by id",
+    'customer',
+    'sale.order',
+    'read',
+    (f) => [[f.luciaDraft], ['name']],
+    'AccessError',
+  ),
+  c(
+    'no change of its cart',
+    'customer',
+    'sale.order',
+    'write',
+    (f) => [[f.demoDraft], { partner_id: f.lucia.partnerId }],
+    'AccessError',
+  ),
+  c('no delete of its cart', 'customer', 'sale.order', 'unlink', (f) => [[f.demoDraft]], 'AccessError'),
+  c(
+    'a line in its own cart',
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoDraft, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'answered',
+  ),
+  c(
+    "no line in another customer's cart",
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.luciaDraft, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'AccessError',
+  ),
+  c(
+    'its own lines',
+    'customer',
+    'sale.order.request',
+    'search_read',
+    (f) => [[['order_partner_id', '=', f.demo.partnerId]], []],
+    includes((f) => [f.demoLine]),
+  ),
+  c(
+    "not another customer's lines",
+    'customer',
+    'sale.order.request',
+    'search_read',
+    (f) => [[['id', '=', f.luciaLine]], []],
+    ids(() => []),
+  ),
+  c(
+    'the quantity of its own line',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoLine], { product_uom_qty: 2 }],
+    { result: true },
+  ),
+  c(
+    "not the quantity of another customer's line",
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.luciaLine], { product_uom_qty: 2 }],
+    'AccessError',
+  ),
+  c(
+    'no other product on its line',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoLine], { product_id: f.otherVariant }],
+    'AccessError',
+  ),
+  c(
+    "no delete of another customer's line",
+    'customer',
+    'sale.order.request',
+    'unlink',
+    (f) => [[f.luciaLine]],
+    'AccessError',
+  ),
+  c(
+    'a wish-list entry of its own',
+    'customer',
+    'product.wishlist',
+    'create',
+    (f) => [{ partner_id: f.demo.partnerId, product_id: f.otherVariant, website_id: 1, active: true }],
+    'answered',
+  ),
+  c(
+    'no wish-list entry for another customer',
+    'customer',
+    'product.wishlist',
+    'create',
+    (f) => [{ partner_id: f.lucia.partnerId, product_id: f.otherVariant, website_id: 1, active: true }],
+    'AccessError',
+  ),
+  c(
+    "not another customer's wish list",
+    'customer',
+    'product.wishlist',
+    'search_read',
+    (f) => [[['partner_id', '=', f.lucia.partnerId]], []],
+    ids(() => []),
+  ),
+  c(
+    "no delete of another customer's wish-list entry",
+    'customer',
+    'product.wishlist',
+    'unlink',
+    (f) => [[f.luciaWish]],
+    'AccessError',
+  ),
+  c('no lead', 'customer', 'crm.lead', 'create', () => [{ name: 'X' }], 'AccessError'),
+  c(
+    'no banners (the catalogue reader reads them)',
+    'customer',
+    'seller.publicity',
+    'search_read',
+    () => [[], []],
+    'AccessError',
+  ),
+  c(
+    'a change of its own wish-list entry, as the shop website lets it',
+    'customer',
+    'product.wishlist',
+    'write',
+    (f) => [[f.demoSpareWish], { active: true }],
+    { result: true },
+  ),
+  c(
+    "no change of another customer's wish-list entry",
+    'customer',
+    'product.wishlist',
+    'write',
+    (f) => [[f.luciaWish], { active: false }],
+    'AccessError',
+  ),
+  c(
+    'no partner change (the profile is saved by the profile writer)',
+    'customer',
+    'res.partner',
+    'write',
+    (f) => [[f.demo.partnerId], { name: 'X' }],
+    'AccessError',
+  ),
+  c(
+    'a delete of its own wish-list entry',
+    'customer',
+    'product.wishlist',
+    'unlink',
+    (f) => [[f.demoSpareWish]],
+    { result: true },
+  ),
+  c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoLine]], {
+    result: true,
+  }),
+];

@@ -1,0 +1,61 @@
+import base64
+
+from odoo.tests import tagged
+
+from .common import PIXEL, AppShopHttpCase
+
+
+@tagged('post_install', '-at_install')
+class TestExternalInterface(AppShopHttpCase):
+    """The app's writes as it sends them, over JSON-RPC.
+
+    After the call, Odoo's external interface writes what is still pending as the calling account,
+    which is not the environment a privileged operation ran in: each write must be complete by then.
+    """
+
+    def setUp(self):
+        super().setUp()
+        self.set_passwords(self.profile_contact, self.registrar, self.customer)
+
+    def assert_answered(self, answer):
+        if isinstance(answer, dict):
+            self.fail(f"{answer['name']}: {answer['message']}")
+        return answer
+
+    def test_a_contact_request_with_a_file(self):
+        lead_id = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'create', {
+            'name': 'Ana App', 'contact_name': 'Ana App', 'email_from': 'ana@example.com',
+            'phone': '+54 11 4000-0000', 'partner_name': 'ACME', 'description': 'Do you ship abroad?',
+            'type': 'lead',
+        }))
+        self.assert_answered(self.rpc(self.profile_contact, 'ir.attachment', 'create', {
+            'type': 'binary', 'datas': base64.b64encode(b'%PDF-1.4').decode(), 'res_model': 'crm.lead',
+            'res_id': lead_id, 'res_name': 'pliego.pdf', 'name': 'requisitos API',
+        }))
+        files = self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)])
+        self.assertEqual((self.env['crm.lead'].browse(lead_id).partner_name, len(files)), ('ACME', 1))
+
+    def test_a_profile_save(self):
+        self.assertIs(self.rpc(self.profile_contact, 'res.partner', 'write', self.customer.partner_id.id, {
+            'name': 'Ana María App', 'phone': '+54 11 1111-1111', 'image_1920': PIXEL,
+        }), True)
+        self.assertEqual(self.customer.partner_id.name, 'Ana María App')
+
+    def test_a_registration(self):
+        user_id = self.assert_answered(self.rpc(self.registrar, 'res.users', 'create', {
+            'login': 'app.new', 'name': 'New App', 'email': 'new@example.com', 'password': 'secret-1234',
+            'groups_id': [self.portal_group.id],
+        }))
+        self.assertTrue(self.env['res.users'].browse(user_id).has_group('base.group_portal'))
+
+    def test_a_cart_with_a_line_and_a_wish(self):
+        order_id = self.assert_answered(
+            self.rpc(self.customer, 'sale.order', 'create', {'partner_id': self.customer.partner_id.id}))
+        self.assert_answered(self.rpc(self.customer, 'sale.order.request', 'create', {
+            'order_id': order_id, 'product_id': self.variant.id, 'details': 'Size S', 'product_uom_qty': 1,
+        }))
+        self.assert_answered(self.rpc(self.customer, 'product.wishlist', 'create', {
+            'partner_id': self.customer.partner_id.id, 'product_id': self.other_variant.id,
+            'website_id': self.website.id, 'active': True,
+        }))
+        self.assertEqual(len(self.env['sale.order'].browse(order_id).request_ids), 1)
