@@ -11,6 +11,11 @@ module.exports = {
   maxWorkers,
   projects: [
     { ...node, displayName: 'odoo', testMatch: ['<rootDir>/odoo/__tests__/accessTable.test.ts'] },
-    { ...e2e, rootDir: __dirname, displayName: 'odoo-e2e', testMatch: ['<rootDir>/e2e/journeys/wholeShop.test.ts'] },
+    {
+      ...e2e,
+      rootDir: '.',
+      displayName: 'odoo-e2e',
+      testMatch: ['<rootDir>/e2e/journeys/wholeShop.test.ts'],
+    },
   ],
 };

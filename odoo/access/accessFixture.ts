@@ -54,6 +54,20 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     });
     return [order, line] as const;
   };
+  // The table adds this variant to the demo customer's wish list: it must not be there yet.
+  const held = await admin.searchRead(
+    'product.wishlist',
+    [
+      ['partner_id', '=', shop.demo.partnerId],
+      ['product_id', '=', otherVariant],
+    ],
+    ['id'],
+  );
+  if (held.length > 0)
+    await admin.unlink(
+      'product.wishlist',
+      held.map((row) => row.id as number),
+    );
   const [demoDraft, demoLine] = await draftWithLine(shop.demo);
   const [luciaDraft, luciaLine] = await draftWithLine(shop.lucia);
   return {

@@ -12,7 +12,7 @@ import { ensureWebBuild } from '../lib/ensureWebBuild';
 import { parsePort } from '../lib/parsePort';
 import { startPreviewServer } from '../lib/startPreviewServer';
 import { startOdooStack, type OdooStack } from './lib/odooStack';
-import { runCommand } from './lib/runCommand';
+import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
 
 const projectRoot = join(__dirname, '..', '..');
@@ -81,17 +81,19 @@ async function check(stack: OdooStack): Promise<boolean> {
   if (!(await runModuleTests(stack))) return false;
   const { shopFile } = await serveShop(stack);
   const jest = join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
-  const result = await runCommand(process.execPath, [jest, '-c', 'jest.odoo.config.js', '--runInBand'], {
+  const code = await runShown(process.execPath, [jest, '-c', 'jest.odoo.config.js', '--runInBand'], {
     cwd: projectRoot,
     env: { ...process.env, [shopFileVariable]: shopFile },
-    stdio: 'inherit',
   });
-  return result.code === 0;
+  return code === 0;
 }
 
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
-    options: { port: { type: 'string', default: '8080' }, help: { type: 'boolean', short: 'h', default: false } },
+    options: {
+      port: { type: 'string', default: '8080' },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
     allowPositionals: true,
     strict: true,
   });
@@ -103,7 +105,9 @@ async function main(): Promise<number> {
   const treeSpec = process.env.ODOO_TREE ?? '';
   if (treeSpec === '') {
     if (command === 'check') {
-      log('Real-Odoo suites skipped: ODOO_TREE is not set (ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run test:odoo runs them).');
+      log(
+        'Real-Odoo suites skipped: ODOO_TREE is not set (ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run test:odoo runs them).',
+      );
       return 0;
     }
     log('ODOO_TREE is not set: give it an Odoo 18 server tree or its .tar.xz archive.');

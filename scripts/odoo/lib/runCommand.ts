@@ -35,3 +35,16 @@ export async function runChecked(
     throw new Error(`${command} ${args.join(' ')} failed (exit ${result.code}):\n${result.output}`);
   return result.output;
 }
+
+/** Runs a command with the caller's terminal (its output shown as it comes); resolves with its exit code. */
+export function runShown(
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('close', (code) => resolve(code));
+  });
+}

@@ -90,7 +90,12 @@ class OdooShopSeeder {
     const rows = await this.kw<{ res_id: number }[]>(
       'ir.model.data',
       'search_read',
-      [[['module', '=', module], ['name', '=', name]]],
+      [
+        [
+          ['module', '=', module],
+          ['name', '=', name],
+        ],
+      ],
       { fields: ['res_id'] },
     );
     const row = rows[0];
@@ -108,18 +113,28 @@ class OdooShopSeeder {
     this.websiteId = websiteId;
     const portalGroupId = await this.xmlId('base', 'group_portal');
     const services = await this.seedServiceAccounts();
-    const demo = await this.seedCustomer(devAccounts.demoCustomer.login, devAccounts.demoCustomer.password, {
-      name: 'Cliente Demo',
-      email: 'demo@zuvanta.example',
-      phone: '+54 11 4000-0000',
-      mobile: '+54 9 11 5000-0000',
-      image_1920: picture({ shape: 'circle', foreground: '0ab8ed', background: 'e1f5fe', pattern: 3 }),
-    }, portalGroupId);
-    const lucia = await this.seedCustomer('lucia', 'lucia1234', {
-      name: 'Lucía Fernández',
-      email: 'lucia@zuvanta.example',
-      phone: '+54 11 4000-0001',
-    }, portalGroupId);
+    const demo = await this.seedCustomer(
+      devAccounts.demoCustomer.login,
+      devAccounts.demoCustomer.password,
+      {
+        name: 'Cliente Demo',
+        email: 'demo@zuvanta.example',
+        phone: '+54 11 4000-0000',
+        mobile: '+54 9 11 5000-0000',
+        image_1920: picture({ shape: 'circle', foreground: '0ab8ed', background: 'e1f5fe', pattern: 3 }),
+      },
+      portalGroupId,
+    );
+    const lucia = await this.seedCustomer(
+      'lucia',
+      'lucia1234',
+      {
+        name: 'Lucía Fernández',
+        email: 'lucia@zuvanta.example',
+        phone: '+54 11 4000-0001',
+      },
+      portalGroupId,
+    );
     const sales = await this.seedSalesperson();
     await this.seedCategories();
     await this.seedAttributes();
@@ -139,17 +154,23 @@ class OdooShopSeeder {
   }
 
   /** The module's three service users get passwords (it creates them without one). */
-  private async seedServiceAccounts(): Promise<Pick<SeededOdooShop, 'catalogue' | 'profileContact' | 'registrar'>> {
+  private async seedServiceAccounts(): Promise<
+    Pick<SeededOdooShop, 'catalogue' | 'profileContact' | 'registrar'>
+  > {
     const account = async (name: string): Promise<OdooAccount> => {
       const id = await this.xmlId('zuvanta_shop', name);
       const password = secret();
       await this.write('res.users', [id], { password });
       return { id, password };
     };
+    // Each password is hashed with many rounds: set them side by side.
+    const [catalogue, profileContact, registrar] = await Promise.all(
+      ['user_app_catalogue', 'user_app_profile_contact', 'user_app_registrar'].map(account),
+    );
     return {
-      catalogue: await account('user_app_catalogue'),
-      profileContact: await account('user_app_profile_contact'),
-      registrar: await account('user_app_registrar'),
+      catalogue: catalogue as OdooAccount,
+      profileContact: profileContact as OdooAccount,
+      registrar: registrar as OdooAccount,
     };
   }
 
@@ -168,11 +189,20 @@ class OdooShopSeeder {
   }
 
   private async seedSalesperson(): Promise<SeededCustomer> {
-    const groups = [await this.xmlId('base', 'group_user'), await this.xmlId('sales_team', 'group_sale_salesman_all_leads')];
+    const groups = [
+      await this.xmlId('base', 'group_user'),
+      await this.xmlId('sales_team', 'group_sale_salesman_all_leads'),
+    ];
     const password = 'ventas1234';
     const id = await this.create(
       'res.users',
-      { login: 'ventas', password, name: 'Ventas (back office)', email: 'ventas@zuvanta.example', groups_id: [[6, 0, groups]] },
+      {
+        login: 'ventas',
+        password,
+        name: 'Ventas (back office)',
+        email: 'ventas@zuvanta.example',
+        groups_id: [[6, 0, groups]],
+      },
       { no_reset_password: true },
     );
     return { id, login: 'ventas', password, partnerId: await this.partnerOf(id) };
@@ -195,9 +225,15 @@ class OdooShopSeeder {
     const ids = await this.createMany(
       'product.category',
       categories.map((category) => {
-        const values: Values = { name: category.name, x_studio_view_in_apk_1: category.visible, parent_id: root };
-        if (category.picture === 'svg') values.image_1920 = Buffer.from(homeCategorySvg, 'utf8').toString('base64');
-        else if (category.picture !== undefined) values.image_1920 = picture({ ...category.picture, pattern: 0 });
+        const values: Values = {
+          name: category.name,
+          x_studio_view_in_apk_1: category.visible,
+          parent_id: root,
+        };
+        if (category.picture === 'svg')
+          values.image_1920 = Buffer.from(homeCategorySvg, 'utf8').toString('base64');
+        else if (category.picture !== undefined)
+          values.image_1920 = picture({ ...category.picture, pattern: 0 });
         return values;
       }),
     );
@@ -259,7 +295,9 @@ class OdooShopSeeder {
       is_published: product.published ?? true,
       website_id: this.websiteId,
       type: 'consu',
-      public_categ_ids: [[6, 0, (product.publicCategories ?? []).map((key) => this.publicCategoryIds.get(key))]],
+      public_categ_ids: [
+        [6, 0, (product.publicCategories ?? []).map((key) => this.publicCategoryIds.get(key))],
+      ],
       image_1920: picture(art),
       attribute_line_ids: lines,
     };
@@ -306,19 +344,30 @@ class OdooShopSeeder {
     const names = new Map(ptavs.map((ptav) => [ptav.id, ptav.name]));
     const sizes = ptavs.filter((ptav) => ptav.attribute_id[1] === 'Talle').slice(1);
     if (sizes.length > 0)
-      await this.write('product.template.attribute.value', sizes.map((ptav) => ptav.id), { price_extra: 500 });
+      await this.write(
+        'product.template.attribute.value',
+        sizes.map((ptav) => ptav.id),
+        { price_extra: 500 },
+      );
     const colours = new Map<string, string>();
     for (const attribute of demoAttributes)
       for (const value of attribute.values as readonly (readonly [string, string?])[])
         if (value[1] !== undefined) colours.set(value[0], value[1]);
-    for (const [position, variant] of variants.entries()) {
-      const labels = variant.product_template_attribute_value_ids.map((id) => names.get(id) ?? '?');
-      const colour = labels.map((label) => colours.get(label)).find((found) => found !== undefined);
-      await this.write('product.product', [variant.id], {
-        default_code: `${product.name.slice(0, 3).toUpperCase()}-${labels.map((label) => label.slice(0, 3).toUpperCase()).join('-')}`,
-        image_variant_1920: picture({ ...art, foreground: colour ?? art.foreground, pattern: (art.pattern + position) % 24 }),
-      });
-    }
+    // Odoo serves calls on several threads, and each picture is resized there: write them side by side.
+    await Promise.all(
+      variants.map((variant, position) => {
+        const labels = variant.product_template_attribute_value_ids.map((id) => names.get(id) ?? '?');
+        const colour = labels.map((label) => colours.get(label)).find((found) => found !== undefined);
+        return this.write('product.product', [variant.id], {
+          default_code: `${product.name.slice(0, 3).toUpperCase()}-${labels.map((label) => label.slice(0, 3).toUpperCase()).join('-')}`,
+          image_variant_1920: picture({
+            ...art,
+            foreground: colour ?? art.foreground,
+            pattern: (art.pattern + position) % 24,
+          }),
+        });
+      }),
+    );
     return variants.map((variant) => variant.id);
   }
 
@@ -362,10 +411,14 @@ class OdooShopSeeder {
       return id;
     };
     const orders: [number, string, [number, number, string][]][] = [
-      [demo, '2024-05-01 13:45:10', [
-        [variant('Remera Básica', 1), 2, 'Para regalo, por favor.'],
-        [variant('Auriculares Bluetooth'), 1, ''],
-      ]],
+      [
+        demo,
+        '2024-05-01 13:45:10',
+        [
+          [variant('Remera Básica', 1), 2, 'Para regalo, por favor.'],
+          [variant('Auriculares Bluetooth'), 1, ''],
+        ],
+      ],
       [lucia, '2024-06-12 09:30:00', [[variant('Mat de Yoga'), 1, 'Color violeta si hay.']]],
     ];
     const orderIds = await this.createMany(
@@ -392,7 +445,11 @@ class OdooShopSeeder {
         [demo, variant('Auriculares Bluetooth')],
         [demo, variant('Taza Cerámica', 1)],
         [lucia, variant('Zapatilla Urbana')],
-      ].map(([partner, productId]) => ({ partner_id: partner, product_id: productId, website_id: this.websiteId })),
+      ].map(([partner, productId]) => ({
+        partner_id: partner,
+        product_id: productId,
+        website_id: this.websiteId,
+      })),
     );
   }
 }

@@ -32,7 +32,11 @@ const grant = (group: number, perms: string, models: readonly string[]): ModelAc
 export const stockAccess: readonly ModelAccess[] = [
   ...grant(INTERNAL_GROUP_ID, 'r', [...CATALOGUE, 'res.currency', 'website', 'res.partner', 'res.users']),
   ...grant(SALES_USER_GROUP_ID, 'rwcu', ['crm.lead', 'sale.order']),
-  ...grant(PORTAL_GROUP_ID, 'r', CATALOGUE.filter((model) => model !== 'seller.publicity')),
+  ...grant(
+    PORTAL_GROUP_ID,
+    'r',
+    CATALOGUE.filter((model) => model !== 'seller.publicity'),
+  ),
   ...grant(PORTAL_GROUP_ID, 'r', ['sale.order']),
   ...grant(PORTAL_GROUP_ID, 'rwcu', ['product.wishlist']),
 ];
