@@ -83,6 +83,8 @@ class TestProfileContactAccount(AppShopCase):
             ('a partner field the app does not send', lambda: partner.write({'vat': 'X1'})),
             ("an employee's partner", lambda: self.as_account(self.employee.partner_id).write({'phone': '1'})),
             ("the company's partner", lambda: self.as_account(self.env.company.partner_id).write({'phone': '1'})),
+            # Service users are share users too: only the portal group makes a customer.
+            ("a service account's partner", lambda: self.as_account(self.registrar.partner_id).write({'phone': '1'})),
             ('reading partners', lambda: partner.read(['name'])),
             ('creating a partner', lambda: self.as_account(self.env['res.partner']).create({'name': 'X'})),
             ('a lead field the app does not send',
