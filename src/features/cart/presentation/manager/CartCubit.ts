@@ -65,10 +65,7 @@ export class CartCubit extends Cubit<CartState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): boolean {
-    const variantId =
-      attributes.length === 0
-        ? product.productVariantId
-        : VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     return variantId !== undefined && this.lineOf(variantId) !== undefined;
   }
 

@@ -42,7 +42,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): Promise<void> {
-    const variantId = this.variantOf(product, attributes, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     await this.request(() => this.add(variantId), {
       status: 'addToFavoritesStatus',
       failure: 'addToFavoritesFailure',
@@ -75,7 +75,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): FavoritesItemEntity | undefined {
-    const variantId = this.variantOf(product, attributes, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     return variantId === undefined ? undefined : this.entryOf(variantId);
   }
 
@@ -83,16 +83,6 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     if (variantId === undefined) return new ApiError(new UnknownFailure(VariantChoice.unavailableMessage));
     if (this.entryOf(variantId) !== undefined) return new ApiSuccess(undefined);
     return this.addToFavoritesUseCase.call(variantId);
-  }
-
-  private variantOf(
-    product: ProductEntity,
-    attributes: readonly ProductVariantDataEntity[],
-    allValues: readonly ProductVariantEntity[],
-    selectedVariantIds: ReadonlyMap<number, number>,
-  ): number | undefined {
-    if (attributes.length === 0) return product.productVariantId;
-    return VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
   }
 
   private entryOf(variantId: number): FavoritesItemEntity | undefined {

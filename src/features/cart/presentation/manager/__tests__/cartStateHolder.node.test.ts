@@ -84,6 +84,21 @@ describe('adding the chosen variant', () => {
     expect(addedProductIds()).toEqual([mug.product.productVariantId]);
   });
 
+  test.each([
+    ['a value no variant carries takes no part in the choice', 'Remera Básica', ['Azul', 'M'], 'REM-AZU-M'],
+    ['a product with one variant is always that variant', 'Gorra Clásica', [], undefined],
+  ])('%s', async (_case, name, chosen, code) => {
+    const engraved = await shop.detailsWithEngraving(name);
+    const cubit = shop.cartCubit();
+    const choice = engraved.choose(...chosen, 'Con grabado');
+    await cubit.addToCart(engraved.product, engraved.allValues, 'grabar', choice);
+    expect(cubit.state.addToCartStatus).toBe(RequestStatus.success);
+    const variant = code === undefined ? engraved.product.productVariantId : shop.variantId(code);
+    expect(addedProductIds()).toEqual([variant]);
+    await cubit.getCart();
+    expect(cubit.isInCart(engraved.product, engraved.attributes, engraved.allValues, choice)).toBe(true);
+  });
+
   test('when no variant has all the chosen values, the add fails at once and sends nothing', async () => {
     shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
     const shirtWithoutBlueM = await shop.detailsOf('Remera Básica');

@@ -42,10 +42,7 @@ export function ProductCartButton(): ReactNode {
       void cartCubit.addToCart(product, allValues, descriptionController.value, selectedVariantIds);
       return;
     }
-    const variantId =
-      attributes.length === 0
-        ? product.productVariantId
-        : VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     if (variantId !== undefined) void cartCubit.deleteFromCartByProductId(variantId);
   };
 

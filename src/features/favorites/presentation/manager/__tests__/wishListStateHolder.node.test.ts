@@ -62,6 +62,21 @@ describe('the heart', () => {
     expect(createdProductIds()).toEqual([cap.product.productVariantId]);
   });
 
+  test.each([
+    ['a value no variant carries takes no part in the choice', 'Remera Básica', ['Verde', 'M'], 'REM-VER-M'],
+    ['a product with one variant is always that variant', 'Gorra Clásica', [], undefined],
+  ])('%s', async (_case, name, chosen, code) => {
+    const engraved = await shop.detailsWithEngraving(name);
+    const cubit = shop.favoritesCubit();
+    const choice = engraved.choose(...chosen, 'Sin grabado');
+    await cubit.addToFavorites(engraved.product, engraved.attributes, engraved.allValues, choice);
+    expect(cubit.state.addToFavoritesStatus).toBe(RequestStatus.success);
+    const variant = code === undefined ? engraved.product.productVariantId : shop.variantId(code);
+    expect(createdProductIds()).toEqual([variant]);
+    await cubit.getFavorites();
+    expect(cubit.isInFavorites(engraved.product, engraved.attributes, engraved.allValues, choice)).toBe(true);
+  });
+
   test('a variant already in the list held is not created again, and the add succeeds', async () => {
     const cubit = shop.favoritesCubit();
     const choice = shirt.choose('Verde', 'S');
