@@ -159,6 +159,31 @@ describe('what is in the cart', () => {
     expect(cubit.state.cartItems?.map((line) => line.details)).toEqual(['Rojo/S']);
   });
 
+  test('a delete made while another runs goes next, each with its outcome; a line already going is not sent again', async () => {
+    const cubit = await cartWith('Rojo/S', 'Azul/M');
+    const [first, second] = cubit.state.cartItems ?? [];
+    shop.server.clearCalls();
+    shop.server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 150, times: 1 });
+    const states = recordStates(cubit);
+    await Promise.all([
+      cubit.deleteFromCart(first?.id as number),
+      cubit.deleteFromCart(second?.id as number),
+      cubit.deleteFromCartByProductId(shop.variantId('REM-ROJ-S')),
+    ]);
+    expect(shop.callsOf('sale.order.request', 'unlink').map((call) => call.args.at(-1))).toEqual([
+      [first?.id],
+      [second?.id],
+    ]);
+    expect(states.map((state) => state.deleteFromCartStatus)).toEqual([
+      RequestStatus.loading,
+      RequestStatus.success,
+      RequestStatus.loading,
+      RequestStatus.success,
+    ]);
+    await cubit.getCart();
+    expect(cubit.state.cartItems).toEqual([]);
+  });
+
   test('deleting a variant that is not in the cart publishes nothing and sends nothing', async () => {
     const cubit = await cartWith('Rojo/S');
     shop.server.clearCalls();

@@ -108,6 +108,22 @@ describe('choosing a variant', () => {
     expect(screen.getByText('Hacer el pedido')).toBeTruthy();
   });
 
+  test('the cart button spins and is disabled while its add or removal runs, so no press is dropped', async () => {
+    await openProduct('Gorra Clásica');
+    const cartButton = () =>
+      screen.getByRole('button', { name: /^(Agregar al carrito|Eliminar del carrito)$/ });
+    fireEvent.press(cartButton());
+    expect(cart.state.addToCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeEnabled());
+    fireEvent.press(cartButton());
+    expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.success));
+  });
+
   test('"Remove from Cart" deletes the line of the chosen variant, not the product’s first variant', async () => {
     await openProduct('Remera Básica');
     await press(radio('Verde'));

@@ -23,7 +23,10 @@ const cartChanged = (previous: CartState, next: CartState): boolean =>
 const choiceChanged = (previous: ProductState, next: ProductState): boolean =>
   previous.selectedVariantIds !== next.selectedVariantIds;
 
-/** Adds the chosen variant to the cart, or removes it when the cart holds it; spins while busy. */
+/**
+ * Adds the chosen variant to the cart, or removes it when the cart holds it; spins and is disabled
+ * while busy, so a press then is never taken and dropped.
+ */
 export function ProductCartButton(): ReactNode {
   const texts = useAppLocalizations();
   const cartCubit = useCubit(CartCubit);
@@ -47,7 +50,7 @@ export function ProductCartButton(): ReactNode {
   };
 
   return (
-    <CustomElevatedButton onPress={press} accessibilityLabel={label} style={styles.button}>
+    <CustomElevatedButton onPress={busy ? undefined : press} accessibilityLabel={label} style={styles.button}>
       {busy ? <ActivityIndicator color={AppColors.white} accessibilityLabel={label} /> : label}
     </CustomElevatedButton>
   );
