@@ -6,6 +6,7 @@ import {
   type ProductDetails,
   type ShopForCustomer,
 } from '@test-support/shopCustomer';
+import type { FavoritesCubit } from '../FavoritesCubit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -132,5 +133,34 @@ describe('the heart', () => {
     await cubit.deleteFromFavorites(999_999);
     expect(cubit.state.deleteFromFavoritesStatus).toBe(RequestStatus.error);
     expect(cubit.state.deleteFromFavoritesFailure?.message).toContain('Record does not exist');
+  });
+});
+
+describe('a list held that is out of date', () => {
+  const choice = () => shirt.choose('Verde', 'M');
+  const add = (cubit: FavoritesCubit) =>
+    cubit.addToFavorites(shirt.product, shirt.attributes, shirt.allValues, choice());
+  const isHeld = (cubit: FavoritesCubit) =>
+    cubit.isInFavorites(shirt.product, shirt.attributes, shirt.allValues, choice());
+
+  test('an add of a variant another holder added is refused, the list is read again and the heart fills', async () => {
+    const stale = shop.favoritesCubit();
+    await stale.getFavorites();
+    await add(shop.favoritesCubit());
+    await add(stale);
+    expect(stale.state.addToFavoritesFailure?.message).toContain('Duplicated wishlisted product');
+    expect(isHeld(stale)).toBe(true);
+  });
+
+  test('a delete of an entry another holder deleted is refused, the list is read again and the heart empties', async () => {
+    const other = shop.favoritesCubit();
+    await add(other);
+    const stale = shop.favoritesCubit();
+    await stale.getFavorites();
+    const entry = stale.favoriteOf(shirt.product, shirt.attributes, shirt.allValues, choice());
+    await other.deleteFromFavorites(entry?.id as number);
+    await stale.deleteFromFavorites(entry?.id as number);
+    expect(stale.state.deleteFromFavoritesFailure?.message).toContain('Record does not exist');
+    expect(isHeld(stale)).toBe(false);
   });
 });
