@@ -3,7 +3,7 @@ import { startDevShop } from '@test-support/devShop';
 import { pictureReads, picturesOver, storedPictures } from '@test-support/productPictures';
 
 import { PictureListing } from '../../../domain/entities/PictureListing';
-import { pictureBurstMs, type ProductPicturesCubit } from '../ProductPicturesCubit';
+import { pictureBurstMs, pictureRetryMs, type ProductPicturesCubit } from '../ProductPicturesCubit';
 
 let shop: Awaited<ReturnType<typeof startDevShop>>;
 let ids: number[];
@@ -110,6 +110,59 @@ describe('pictures on demand', () => {
       [b, a],
     ]);
     expect(shownIds(cubit)).toEqual(sorted([a, b]));
+  });
+
+  test('a failed read is tried again after a while, and then after longer, while its rows stay on screen', async () => {
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'read',
+      error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
+      times: 2,
+    });
+    const cubit = picturesOver(shop.client).cubit();
+    const [a, b] = ids as [number, number];
+    const started = Date.now();
+    cubit.show(view([a, b]));
+    await settled(cubit);
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.error);
+    // When the two reads after the first one go out (one wait, then a wait twice as long).
+    const readAt: number[] = [];
+    const deadline = started + pictureRetryMs.first * 3 + 2000;
+    while (readAt.length < 2 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (idsRead().length > readAt.length + 1) readAt.push(Date.now() - started);
+    }
+    await settled(cubit);
+    expect(idsRead()).toEqual([
+      [a, b],
+      [a, b],
+      [a, b],
+    ]);
+    expect(shownIds(cubit)).toEqual(sorted([a, b]));
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.success);
+    // The second wait is twice the first.
+    expect(readAt[0]).toBeGreaterThanOrEqual(pictureRetryMs.first);
+    expect(readAt[1]! - readAt[0]!).toBeGreaterThanOrEqual(pictureRetryMs.first * 2 - 100);
+    await cubit.close();
+  });
+
+  test.each([
+    ['its rows have left the screen', (cubit: ProductPicturesCubit) => cubit.show(view([]))],
+    ['the list is closed', (cubit: ProductPicturesCubit) => void cubit.close()],
+  ])('a failed read is not tried again once %s', async (_case, leave) => {
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'read',
+      error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
+      times: 1,
+    });
+    const cubit = picturesOver(shop.client).cubit();
+    const [a, b] = ids as [number, number];
+    cubit.show(view([a, b]));
+    await settled(cubit);
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.error);
+    leave(cubit);
+    await new Promise((resolve) => setTimeout(resolve, pictureRetryMs.first + 300));
+    expect(idsRead()).toEqual([[a, b]]);
+    await cubit.close();
   });
 
   test('another size is another picture; closing drops the read waiting for its burst', async () => {
