@@ -108,18 +108,23 @@ describe('the product details screen', () => {
     ]);
   });
 
-  it('keeps the note typed on one product for the next one', async () => {
+  it('a note goes with the product it was typed for only: the next product opens without it', async () => {
     // On the demo customer's wish list from the start.
     const headphones = 'Auriculares Bluetooth';
     const page = await session.newPage();
     await openShirt(page);
-    const note = `Entregar por la tarde ${Date.now()}`;
-    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    const note = () => shown(page.getByPlaceholder('Ingresá tu descripción acá'));
+    await note().fill('Nota uno');
+    await addToCart(page);
+    // A tap beside the dialog closes it.
+    await shown(page.getByTestId('dialog-barrier')).click({ position: { x: 10, y: 10 } });
+    expect(await note().inputValue()).toBe('');
+    await note().fill('Nota para la remera');
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await openFromFavourites(page, headphones);
-    expect(await shown(page.getByPlaceholder('Ingresá tu descripción acá')).inputValue()).toBe(note);
+    expect(await note().inputValue()).toBe('');
     await addToCart(page);
-    expect(newestOrderLines(server()).lines.map((line) => line.details)).toEqual([note]);
+    expect(newestOrderLines(server()).lines.map((line) => line.details)).toEqual(['Nota uno', '']);
   });
 
   it('the heart adds the chosen variant to the wish list, and the favourites tab lists and deletes it', async () => {

@@ -42,7 +42,8 @@ export function ProductCartButton(): ReactNode {
 
   const press = (): void => {
     if (!inCart) {
-      void cartCubit.addToCart(product, allValues, descriptionController.value, selectedVariantIds);
+      const note = descriptionController.textFor(product.id);
+      void cartCubit.addToCart(product, allValues, note, selectedVariantIds);
       return;
     }
     const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
