@@ -163,6 +163,7 @@ describe('password change from the login screen', () => {
     expect(pathOf(page)).toBe('/forgetPassword');
 
     await change(customer.password, 'clave-nueva-2');
+    await expectToast(page, 'Contraseña cambiada con éxito');
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { ...customer, password: 'clave-nueva-2' } });
     await expectHome(page);

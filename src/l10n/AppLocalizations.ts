@@ -162,6 +162,8 @@ export abstract class AppLocalizations {
   abstract readonly changePicture: string;
   /** "Discard the new picture": the cancel badge on a picked picture. */
   abstract readonly discardNewPicture: string;
+  /** The toast of a password changed on the password screen, before the login screen opens. */
+  abstract readonly passwordChanged: string;
   /** A save of a profile that names no contact record. */
   abstract readonly profileHasNoPartner: string;
   /** "Remove <file name>": a selected file's remove button. */

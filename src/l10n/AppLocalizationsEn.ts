@@ -89,6 +89,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profilePicture = 'Profile picture';
   readonly changePicture = 'Change picture';
   readonly discardNewPicture = 'Discard the new picture';
+  readonly passwordChanged = 'Password changed successfully';
   readonly profileHasNoPartner = 'Your profile has no contact record, so the changes could not be saved';
 
   removeFile(fileName: string): string {

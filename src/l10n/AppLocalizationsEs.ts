@@ -91,6 +91,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly profilePicture = 'Foto de perfil';
   readonly changePicture = 'Cambiar foto';
   readonly discardNewPicture = 'Descartar la foto nueva';
+  readonly passwordChanged = 'Contraseña cambiada con éxito';
   readonly profileHasNoPartner =
     'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios';
 
