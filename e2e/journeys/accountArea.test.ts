@@ -195,6 +195,16 @@ describe('order history', () => {
     // The seeded order of the demo shop, made at 13:45 UTC.
     await visible(page.getByText('10:45, 01 may-2024', { exact: true }).first());
     await visible(page.getByText('2.0', { exact: true }));
+
+    // Pulling down does nothing in a browser: the title bar's refresh reads the lines again.
+    session.devServer.admin.create('sale.order.request', {
+      order_id: order,
+      details: 'Pedido de la tarde',
+      product_uom_qty: 1,
+    });
+    await shown(page.getByRole('button', { name: 'Actualizar', exact: true })).click();
+    await visible(page.getByText('Pedido de la tarde', { exact: true }));
+    await visible(page.getByText('Entrega nocturna', { exact: true }));
   });
 });
 

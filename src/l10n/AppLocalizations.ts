@@ -151,6 +151,8 @@ export abstract class AppLocalizations {
   abstract readonly pleaseWait: string;
   /** "Retry" */
   abstract readonly retry: string;
+  /** "Refresh": the title-bar control that reads a list again on the web, where lists cannot be pulled. */
+  abstract readonly refresh: string;
 
   /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
   abstract filesSelected(count: number): string;

@@ -79,6 +79,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly passwordMustBeAtLeast8Characters = 'Password must be at least 8 characters';
   readonly pleaseWait = 'Please wait';
   readonly retry = 'Retry';
+  readonly refresh = 'Refresh';
 
   filesSelected(count: number): string {
     if (count === 0) return 'No files selected';
