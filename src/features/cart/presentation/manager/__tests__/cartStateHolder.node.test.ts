@@ -222,13 +222,17 @@ describe('quantities', () => {
 });
 
 describe('checkout', () => {
-  test('publishes loading, then after about a second success with an empty cart; the order stays', async () => {
+  test('publishes loading, then after about a second forgets the cart and publishes success with it empty; the order stays', async () => {
     const cubit = await cartWith('Rojo/S');
     const orderId = shop.cartCache.getCacheCartId() as number;
     const states = recordStates(cubit);
     const started = Date.now();
     const placing = cubit.checkout();
     expect(states.map((state) => state.placeOrderStatus)).toEqual([RequestStatus.loading]);
+    // The cart is forgotten only once the wait is over.
+    await new Promise((resolve) => setTimeout(resolve, checkoutDelayMs - 200));
+    expect(shop.cartCache.getCacheCartId()).toBe(orderId);
+    expect(cubit.state.placeOrderStatus).toBe(RequestStatus.loading);
     await placing;
     expect(Date.now() - started).toBeGreaterThanOrEqual(checkoutDelayMs - 20);
     expect(cubit.state).toMatchObject({ placeOrderStatus: RequestStatus.success, cartItems: [] });

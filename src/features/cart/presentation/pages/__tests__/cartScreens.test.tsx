@@ -118,13 +118,23 @@ describe('the lines', () => {
     expect(serverLines().map((line) => line.product_uom_qty)).toEqual([1]);
   });
 
-  test('a quantity that arrives as a fraction shows as a whole number', async () => {
-    await fillCart('REM-ROJ-S');
-    const [line] = serverLines();
-    shop.server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
-    await showCartTab();
-    expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 2')).toBeTruthy();
-  });
+  test.each([
+    ['plus', 'Aumentar cantidad', 3],
+    ['minus', 'Disminuir cantidad', 1],
+  ])(
+    'a quantity that arrives as a fraction shows as a whole number; %s counts from it',
+    async (_case, name, stored) => {
+      await fillCart('REM-ROJ-S');
+      const [line] = serverLines();
+      shop.server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
+      const cart = await showCartTab();
+      expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 2')).toBeTruthy();
+      await act(async () => fireEvent.press(control('REM-ROJ-S', name)));
+      await untilIdle(cart);
+      expect(serverLines().map((held) => held.product_uom_qty)).toEqual([stored]);
+      expect(within(lineOf('REM-ROJ-S')).getByLabelText(`Cantidad: ${stored}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('deleting a line', () => {
