@@ -3,20 +3,19 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { ConfirmDeleteDialog } from '@/core/ui/dialogs/ConfirmDeleteDialog';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { usePullToRefresh } from '@/core/ui/refresh/usePullToRefresh';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
-import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import type { FavoritesItemEntity } from '@/features/favorites/domain/entities/FavoritesItemEntity';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
-import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { FavoritesCubit } from '../manager/FavoritesCubit';
@@ -26,9 +25,14 @@ import { FavoritesItemTile } from '../widgets/FavoritesItemTile';
 const listChanged = (previous: FavoritesState, next: FavoritesState): boolean =>
   previous.getFavoritesStatus !== next.getFavoritesStatus || previous.favoritesItems !== next.favoritesItems;
 
-function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
+interface ListProps {
+  cubit: FavoritesCubit;
+  /** The layout's cart holder, handed on to the products opened from here. */
+  cartCubit: ShopHolders['cartCubit'];
+}
+
+function FavoritesList({ cubit, cartCubit }: ListProps): ReactNode {
   const texts = useAppLocalizations();
-  const cartCubit = useCubit(CartCubit);
   const state = useCubitState(cubit, listChanged);
   const refreshControl = usePullToRefresh(() => cubit.getFavorites());
   const [confirming, setConfirming] = useState<number | undefined>(undefined);
@@ -91,8 +95,13 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
   );
 }
 
+interface Props extends TabPageProps {
+  /** The layout's cart and favourites holders (this tab keeps a wish-list holder of its own). */
+  holders: ShopHolders;
+}
+
 /** The favourites tab: its own wish-list holder, read when the tab starts. */
-export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
+export function FavoritesPage({ bottomBar, holders }: Props): ReactNode {
   const texts = useAppLocalizations();
   const cubit = useCubit(FavoritesCubit);
   useEffect(() => {
@@ -108,8 +117,8 @@ export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
   });
 
   return (
-    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
-      <FavoritesList cubit={cubit} />
+    <AppScaffold topBarHeight={0} bottomBar={bottomBar}>
+      <FavoritesList cubit={cubit} cartCubit={holders.cartCubit} />
     </AppScaffold>
   );
 }

@@ -15,7 +15,7 @@ import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
-import { agreeToTermsMessage } from '@/features/login/presentation/pages/LoginPage';
+import { agreeToTermsMessage } from '@/core/ui/widgets/agreeToTermsMessage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { RegisterCubit } from '../manager/RegisterCubit';

@@ -8,10 +8,12 @@ import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/
 import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
 import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+
 import type { FavoritesCubit } from '../../manager/FavoritesCubit';
 import { FavoritesPage } from '../FavoritesPage';
 
@@ -36,7 +38,13 @@ const heldTitles = () =>
 async function showTab(): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
   const favorites = shop.favoritesCubit();
   const cart = shop.cartCubit();
-  renderScreen(<FavoritesPage selector={new HomePageSelector()} />, { cubits: [cart, favorites] });
+  renderScreen(
+    <FavoritesPage
+      bottomBar={<BottomNavBar selector={new HomePageSelector()} />}
+      holders={{ cartCubit: cart, favoritesCubit: favorites }}
+    />,
+    { cubits: [cart, favorites] },
+  );
   await untilIdle(favorites);
   return { favorites, cart };
 }
