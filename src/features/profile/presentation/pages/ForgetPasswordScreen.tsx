@@ -5,6 +5,7 @@ import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
+import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
@@ -20,8 +21,6 @@ const oldPasswordHint = 'Old Password';
 const newPasswordHint = 'New Password';
 const enterOldPassword = 'Please Enter Your Old Password';
 const enterNewPassword = 'Please Enter Your New Password';
-
-const required = (message: string) => (value: string) => (value === '' ? message : undefined);
 
 interface Props {
   /** What was typed as login on the login screen. */
