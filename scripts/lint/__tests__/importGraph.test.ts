@@ -1,22 +1,17 @@
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-
-import madge from 'madge';
+import { promisify } from 'node:util';
 
 import { allowedFeatureImports, features } from '../featureImports';
-
-const root = join(__dirname, '../../..');
 
 type Graph = Record<string, string[]>;
 
 /** Every import of the app, the server and the scripts, resolved through the `@/` alias. */
 async function importGraph(): Promise<{ graph: Graph; circles: string[][] }> {
-  const result = await madge(['src', 'server/src', 'scripts'], {
-    baseDir: root,
-    fileExtensions: ['ts', 'tsx'],
-    tsConfig: join(root, 'tsconfig.json'),
-    excludeRegExp: [/node_modules/],
+  const { stdout } = await promisify(execFile)(process.execPath, [join(__dirname, '../importGraph.js')], {
+    maxBuffer: 64 * 1024 * 1024,
   });
-  return { graph: result.obj(), circles: result.circular() };
+  return JSON.parse(stdout) as { graph: Graph; circles: string[][] };
 }
 
 /** `src/features/cart/...` → "cart"; the shell → "app"; core → "core"; anything else undefined. */
