@@ -56,7 +56,9 @@ export async function startAppAt(path: RoutePath, options: StartOptions = {}): P
 
 /** The name (= path) of the route on screen. */
 export function currentRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
+  const state = navigationRef.getRootState();
+  // The root stack's route: the home layout whichever tab it shows.
+  return state?.routes[state.index]?.name;
 }
 
 export { screen };

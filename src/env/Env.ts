@@ -7,6 +7,7 @@ interface BuildSettings {
   database?: string;
   registrationGroupId?: number;
   shopContactEmail?: string;
+  webUrl?: string;
   scrambled?: Record<string, Scrambled>;
 }
 
@@ -47,6 +48,13 @@ export const Env = {
   /** Where customers write to the shop; the legal texts quote it. */
   get shopContactEmail(): string {
     return settings().shopContactEmail ?? 'contacto@zuvanta.com.ar';
+  },
+  /**
+   * The https origin where the shop serves this web app ("https://tienda.example.com"), or empty:
+   * on phones its addresses then open the app (app links) and a shared product links there.
+   */
+  get webUrl(): string {
+    return settings().webUrl ?? '';
   },
   get admin1Id(): string {
     return account('admin1Id');

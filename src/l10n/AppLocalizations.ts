@@ -189,6 +189,30 @@ export abstract class AppLocalizations {
   /** "Image 2 of 3": a thumbnail of the images screen. */
   abstract imageNumber(position: number, count: number): string;
 
+  // What screen readers say for the icon-only controls of the frame.
+  /** "Back": the top bar's back arrow. */
+  abstract readonly back: string;
+  /** "Show password": the eye of a hidden password. */
+  abstract readonly showPassword: string;
+  /** "Hide password": the eye of a shown password. */
+  abstract readonly hidePassword: string;
+  /** "Notifications": the bell of the home tab. */
+  abstract readonly notifications: string;
+  /** "Home": the first tab of the bar (the cart and contact tabs say "Shopping Cart" and "Contact us"). */
+  abstract readonly homeTab: string;
+  /** "Favorites": the wish-list tab. */
+  abstract readonly favoritesTab: string;
+  /** "Profile": the profile tab. */
+  abstract readonly profileTab: string;
+
+  // Sharing a product's address.
+  /** "Share": the details screen's share control. */
+  abstract readonly share: string;
+  /** "Link copied": where the browser cannot share, the address went to the clipboard. */
+  abstract readonly linkCopied: string;
+  /** Where neither sharing nor the clipboard works: the address, to copy by hand. */
+  abstract linkToShare(url: string): string;
+
   // Browsing
   /** "Banner 2 of 4": what a screen reader says for a carousel banner and its dot. */
   abstract bannerPosition(position: number, count: number): string;

@@ -113,6 +113,23 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Image ${position} of ${count}`;
   }
 
+  // The frame's icon-only controls
+  readonly back = 'Back';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
+  readonly notifications = 'Notifications';
+  readonly homeTab = 'Home';
+  readonly favoritesTab = 'Favorites';
+  readonly profileTab = 'Profile';
+
+  // Sharing
+  readonly share = 'Share';
+  readonly linkCopied = 'Link copied';
+
+  linkToShare(url: string): string {
+    return `Link to share: ${url}`;
+  }
+
   // Browsing
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} of ${count}`;

@@ -116,6 +116,23 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Imagen ${position} de ${count}`;
   }
 
+  // The frame's icon-only controls
+  readonly back = 'Volver';
+  readonly showPassword = 'Mostrar contraseña';
+  readonly hidePassword = 'Ocultar contraseña';
+  readonly notifications = 'Notificaciones';
+  readonly homeTab = 'Inicio';
+  readonly favoritesTab = 'Favoritos';
+  readonly profileTab = 'Perfil';
+
+  // Sharing
+  readonly share = 'Compartir';
+  readonly linkCopied = 'Enlace copiado';
+
+  linkToShare(url: string): string {
+    return `Enlace para compartir: ${url}`;
+  }
+
   // Browsing
   bannerPosition(position: number, count: number): string {
     return `Banner ${position} de ${count}`;

@@ -8,23 +8,25 @@ import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import type { HomePageSelector } from '@/core/routing/HomePageSelector';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface BarItem {
   readonly icon: IconName;
   readonly selectedIcon: IconName;
-  /** Read by screen readers only; the bar shows no labels. */
-  readonly label: string;
+  /** Read by screen readers only, in the app's language; the bar shows no labels. */
+  readonly label: (texts: AppLocalizations) => string;
 }
 
 // In the order of HomePages: an item's position is its page's index.
 const items: readonly BarItem[] = [
-  { icon: 'home-outline', selectedIcon: 'home', label: 'Home' },
-  { icon: 'cart-outline', selectedIcon: 'cart', label: 'Shopping Cart' },
-  { icon: 'heart-outline', selectedIcon: 'heart', label: 'Favorites' },
-  { icon: 'chatbubble-outline', selectedIcon: 'chatbubble', label: 'ContactUs' },
-  { icon: 'person-outline', selectedIcon: 'person', label: 'Profile' },
+  { icon: 'home-outline', selectedIcon: 'home', label: (texts) => texts.homeTab },
+  { icon: 'cart-outline', selectedIcon: 'cart', label: (texts) => texts.shoppingCart },
+  { icon: 'heart-outline', selectedIcon: 'heart', label: (texts) => texts.favoritesTab },
+  { icon: 'chatbubble-outline', selectedIcon: 'chatbubble', label: (texts) => texts.contactUs },
+  { icon: 'person-outline', selectedIcon: 'person', label: (texts) => texts.profileTab },
 ];
 
 interface Props {
@@ -36,6 +38,7 @@ export function BottomNavBar({ selector }: Props): ReactNode {
   const current = useValueNotifier(selector);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const texts = useAppLocalizations();
 
   return (
     <View
@@ -46,9 +49,9 @@ export function BottomNavBar({ selector }: Props): ReactNode {
         const selected = current === index;
         return (
           <Pressable
-            key={item.label}
+            key={item.icon}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={item.label(texts)}
             aria-selected={selected}
             onPress={() => {
               selector.value = HomePages.getPageFromIndex(index);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { sl } from '@/core/di/sl';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
-import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
@@ -13,6 +12,7 @@ import { HomePageSelector } from '@/core/routing/HomePageSelector';
 import { HomeTabError } from './HomeTabError';
 import type { HomeTabProps } from './HomeTabProps';
 import { homeTabs } from './homeTabs';
+import { useHomeTabs } from './useHomeTabs';
 
 interface Props {
   /** The tab pages in the order of HomePages (tests give their own). */
@@ -33,28 +33,30 @@ function createProfileCubit(): ProfileCubit {
  */
 export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
   const [selector] = useState(() => sl.get(HomePageSelector));
-  const current = useValueNotifier(selector);
+  const { page: current, NavigationContent } = useHomeTabs(selector);
 
   // One cart, one profile and one wish list for all tabs, each read as soon as it is created.
   return (
-    <BlocProvider create={createCart}>
-      <BlocProvider create={createProfileCubit}>
-        <BlocProvider create={createFavorites}>
-          <View style={styles.layout}>
-            {tabs.map((Tab, index) => (
-              <View key={index} style={[styles.page, index !== current && styles.hidden]}>
-                {/* A tab that fails to render takes only its own page down. */}
-                <AppErrorBoundary
-                  fallback={(message) => <HomeTabError selector={selector} message={message} />}
-                >
-                  <Tab selector={selector} />
-                </AppErrorBoundary>
-              </View>
-            ))}
-          </View>
+    <NavigationContent>
+      <BlocProvider create={createCart}>
+        <BlocProvider create={createProfileCubit}>
+          <BlocProvider create={createFavorites}>
+            <View style={styles.layout}>
+              {tabs.map((Tab, index) => (
+                <View key={index} style={[styles.page, index !== current && styles.hidden]}>
+                  {/* A tab that fails to render takes only its own page down. */}
+                  <AppErrorBoundary
+                    fallback={(message) => <HomeTabError selector={selector} message={message} />}
+                  >
+                    <Tab selector={selector} />
+                  </AppErrorBoundary>
+                </View>
+              ))}
+            </View>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </NavigationContent>
   );
 }
 

@@ -11,6 +11,8 @@ export interface RouteDefinition {
   readonly registrations?: readonly ServiceLocatorClass[];
   /** The route reports its name to `CustomRouteObserver` on each build and clears it when it is left. */
   readonly observed?: boolean;
+  /** A customer's screen: opened where nobody is logged in, it sends to the login instead. */
+  readonly customerOnly?: boolean;
   /** Builds the screen from the route's navigation params (typed routes carry their record there). */
   readonly render: (params: unknown) => ReactNode;
 }

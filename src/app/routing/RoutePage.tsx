@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { CustomRouteObserver } from '@/core/routing/CustomRouteObserver';
 
+import { CustomerGate } from './CustomerGate';
 import { RegistrationGate } from './RegistrationGate';
 import type { RouteDefinition } from './RouteDefinition';
 
@@ -24,14 +25,17 @@ interface Props {
   params: unknown;
 }
 
-/** Builds one route: its registrations, then its screen inside an error boundary. */
+/** Builds one route: the login check of a customer's screen, its registrations, then its screen inside an error boundary. */
 export function RoutePage({ definition, params }: Props): ReactNode {
   useObservedRoute(definition.path, definition.observed === true);
+  const page = (): ReactNode => (
+    <RegistrationGate registrations={definition.registrations ?? noRegistrations}>
+      {() => definition.render(params)}
+    </RegistrationGate>
+  );
   return (
     <AppErrorBoundary>
-      <RegistrationGate registrations={definition.registrations ?? noRegistrations}>
-        {() => definition.render(params)}
-      </RegistrationGate>
+      {definition.customerOnly === true ? <CustomerGate>{page}</CustomerGate> : page()}
     </AppErrorBoundary>
   );
 }

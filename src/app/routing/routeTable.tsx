@@ -1,5 +1,11 @@
+import type { ReactNode } from 'react';
+
 import { RoutePaths } from '@/core/routing/RoutePaths';
+import { addressParamsOf, type AddressParams } from '@/core/routing/RouteAddress';
 import { RouteRecord } from '@/core/routing/RouteRecord';
+import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
+import { sl } from '@/core/di/sl';
+import { NotFoundScreen } from './screens/NotFoundScreen';
 import type { ForgetPasswordRouteParams } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
 import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import type { ProductSearchRouteParams } from '@/core/routing/typedRoutes/ProductSearchRoute';
@@ -7,6 +13,7 @@ import { CartServiceLocator } from '@/features/cart/di/CartServiceLocator';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { CartPageV2 } from '@/features/cart/presentation/pages/CartPageV2';
 import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
+import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
 import type { AdvertismentDetailsRouteParams } from '@/features/categories/presentation/routes/AdvertismentDetailsRoute';
 import type { CategoryProductsRouteParams } from '@/features/categories/presentation/routes/CategoryProductsRoute';
 import type { FilterProductsRouteRouteParams } from '@/features/categories/presentation/routes/FilterProductsRoute';
@@ -50,10 +57,70 @@ import { RegisterPage } from '@/features/register/presentation/pages/RegisterPag
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 import { ThemePage } from '@/features/theme/presentation/pages/ThemePage';
 
+import { AddressedScreen } from './addresses/AddressedScreen';
+import { lookUpBanner, lookUpCategory, lookUpFilter } from './addresses/catalogueLookups';
+import { lookUpProfile } from './addresses/lookUpProfile';
+import { NotFoundWhenMissing } from './addresses/NotFoundWhenMissing';
+import { lookUpProductPictures, productKeyOf } from './addresses/productLookups';
+import { WithCubit } from './addresses/WithCubit';
+import { withOwnShopHolders } from './builders/withOwnShopHolders';
 import { provideGiven } from './builders/provideGiven';
 import { provideNew } from './builders/provideNew';
 import { withRecord } from './builders/withRecord';
 import type { RouteDefinition } from './RouteDefinition';
+
+/** The registrations of a shop screen opened by its address: the catalogue, its own cart and wish list. */
+const shopByAddress = [CategoriesServiceLocator, CartServiceLocator, FavoritesServiceLocator] as const;
+
+function categoryProductsPage(record: CategoryProductsRouteParams): ReactNode {
+  return provideGiven(
+    [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
+    provideNew(
+      ProductCubit,
+      provideNew(ProductPicturesCubit, <CategoryProductsPage category={record.category} holders={record} />),
+    ),
+  );
+}
+
+function productDetailsPage(
+  holders: ShopHolders,
+  id: number,
+  isVariant: boolean,
+  guard?: AddressParams,
+): ReactNode {
+  const page = <ProductDetailsPage id={id} isVariant={isVariant} />;
+  return provideGiven(
+    [holders.cartCubit, holders.favoritesCubit],
+    provideNew(
+      ProductCubit,
+      guard === undefined ? page : <NotFoundWhenMissing address={guard}>{page}</NotFoundWhenMissing>,
+      (cubit) => {
+        void cubit.getProductDetails(id, isVariant);
+      },
+    ),
+  );
+}
+
+function productSearchPage(holders: ShopHolders): ReactNode {
+  return provideGiven(
+    [holders.cartCubit, holders.favoritesCubit],
+    provideNew(ProductSearchCubit, provideNew(ProductPicturesCubit, <ProductSearchPage holders={holders} />)),
+  );
+}
+
+function filteredProductsPage(record: FilterProductsRouteRouteParams): ReactNode {
+  return provideGiven(
+    [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
+    provideNew(ProductPicturesCubit, <FilteredProductsPage filter={record.filter} holders={record} />),
+  );
+}
+
+function userDataPage(record: UserDataRouteParams): ReactNode {
+  return provideGiven(
+    [record.profileCubit],
+    provideNew(UpdateProfileCubit, <UserDataPage userData={record.userData} />),
+  );
+}
 
 /**
  * Every route: its screen, the registrations its builder runs and the state holders it provides
@@ -65,7 +132,8 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.login,
     registrations: [LoginServiceLocator],
-    render: () => provideNew(LoginCubit, <LoginPage />),
+    render: (params) =>
+      provideNew(LoginCubit, <LoginPage next={addressParamsOf(RoutePaths.login, params).next} />),
   },
   {
     path: RoutePaths.register,
@@ -82,85 +150,94 @@ export const routeTable: readonly RouteDefinition[] = [
       FavoritesServiceLocator,
     ],
     observed: true,
+    customerOnly: true,
     render: () => <HomeLayout />,
   },
   {
     path: RoutePaths.categoryProducts,
-    registrations: [ProductServiceLocator, ProductPicturesServiceLocator],
+    registrations: [...shopByAddress, ProductServiceLocator, ProductPicturesServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<CategoryProductsRouteParams>(params, (record) =>
-        provideGiven(
-          [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductCubit,
-            provideNew(
-              ProductPicturesCubit,
-              <CategoryProductsPage category={record.category} holders={record} />,
-            ),
-          ),
-        ),
+      withRecord(RoutePaths.categoryProducts, params, categoryProductsPage, ({ id }) =>
+        withOwnShopHolders((holders) => (
+          <AddressedScreen lookUp={() => lookUpCategory(id)}>
+            {(category) =>
+              categoryProductsPage({ ...holders, categoriesCubit: sl.get(CategoriesCubit), category })
+            }
+          </AddressedScreen>
+        )),
       ),
   },
   {
     path: RoutePaths.productDetails,
-    registrations: [ProductServiceLocator],
+    registrations: [...shopByAddress, ProductServiceLocator],
     observed: true,
+    customerOnly: true,
     render: (params) =>
-      withRecord<ProductDetailsRouteRouteParams>(params, (record) =>
-        provideGiven(
-          [record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductCubit,
-            <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
-            (cubit) => {
-              void cubit.getProductDetails(record.id, record.isVariant);
-            },
-          ),
-        ),
+      withRecord<ProductDetailsRouteRouteParams>(
+        RoutePaths.productDetails,
+        params,
+        (record) => productDetailsPage(record, record.id, record.isVariant),
+        (address) => {
+          const key = productKeyOf(address);
+          if (key === undefined) return <NotFoundScreen />;
+          return withOwnShopHolders((holders) => productDetailsPage(holders, key.id, key.isVariant, address));
+        },
       ),
   },
   { path: RoutePaths.language, render: () => <LanguagePage /> },
   { path: RoutePaths.theme, render: () => <ThemePage /> },
   {
     path: RoutePaths.profileData,
-    registrations: [UpdateProfileServiceLocator],
+    // The profile holder of a screen opened by its address is its own.
+    registrations: [UpdateProfileServiceLocator, ProfileServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<UserDataRouteParams>(params, (record) =>
-        provideGiven(
-          [record.profileCubit],
-          provideNew(UpdateProfileCubit, <UserDataPage userData={record.userData} />),
+      withRecord(RoutePaths.profileData, params, userDataPage, () =>
+        provideNew(
+          ProfileCubit,
+          <WithCubit type={ProfileCubit}>
+            {(profileCubit) => (
+              <AddressedScreen lookUp={() => lookUpProfile(profileCubit)}>
+                {(userData) => userDataPage({ profileCubit, userData })}
+              </AddressedScreen>
+            )}
+          </WithCubit>,
         ),
       ),
   },
   {
     path: RoutePaths.productSearch,
-    registrations: [ProductSearchServiceLocator, ProductPicturesServiceLocator],
+    registrations: [...shopByAddress, ProductSearchServiceLocator, ProductPicturesServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<ProductSearchRouteParams>(params, (record) =>
-        provideGiven(
-          [record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductSearchCubit,
-            provideNew(ProductPicturesCubit, <ProductSearchPage holders={record} />),
-          ),
-        ),
+      withRecord<ProductSearchRouteParams>(
+        RoutePaths.productSearch,
+        params,
+        (record) => productSearchPage(shopHoldersOf(record)),
+        () => withOwnShopHolders(productSearchPage),
       ),
   },
   {
     path: RoutePaths.filteredProducts,
-    registrations: [ProductPicturesServiceLocator],
+    registrations: [...shopByAddress, ProductPicturesServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<FilterProductsRouteRouteParams>(params, (record) =>
-        provideGiven(
-          [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(ProductPicturesCubit, <FilteredProductsPage filter={record.filter} holders={record} />),
-        ),
+      withRecord(RoutePaths.filteredProducts, params, filteredProductsPage, ({ id }) =>
+        withOwnShopHolders((holders) => (
+          <AddressedScreen lookUp={() => lookUpFilter(id)}>
+            {(filter) =>
+              filteredProductsPage({ ...holders, categoriesCubit: sl.get(CategoriesCubit), filter })
+            }
+          </AddressedScreen>
+        )),
       ),
   },
   {
     path: RoutePaths.contactUs,
     // The home layout registers these first; a browser reload of this URL reaches it without it.
     registrations: [ContactUsServiceLocator, ProfileServiceLocator],
+    customerOnly: true,
     render: () =>
       provideNew(
         ContactUsCubit,
@@ -172,6 +249,7 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.history,
     registrations: [HistoryServiceLocator],
+    customerOnly: true,
     render: () => provideNew(HistoryCubit, <HistoryPage />),
   },
   { path: RoutePaths.termsAndConditions, render: () => <TermsAndConditionsScreen /> },
@@ -189,6 +267,7 @@ export const routeTable: readonly RouteDefinition[] = [
     path: RoutePaths.cartPageV2,
     // The wish list too: each product opened from here gets a holder of its own.
     registrations: [CartServiceLocator, FavoritesServiceLocator],
+    customerOnly: true,
     render: () =>
       provideNew(CartCubit, <CartPageV2 />, (cubit) => {
         void cubit.getCart();
@@ -197,18 +276,49 @@ export const routeTable: readonly RouteDefinition[] = [
   {
     path: RoutePaths.productImageDetails,
     registrations: [ProductServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<ProductImageDetailsRouteParams>(params, (record) =>
-        provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
-          void cubit.searchForProductImages(record.product.productVariantId);
-        }),
+      withRecord<ProductImageDetailsRouteParams>(
+        RoutePaths.productImageDetails,
+        params,
+        (record) =>
+          provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
+            void cubit.searchForProductImages(record.product.productVariantId);
+          }),
+        (address) =>
+          provideNew(
+            ProductCubit,
+            <WithCubit type={ProductCubit}>
+              {(cubit) => (
+                <AddressedScreen
+                  lookUp={async () => {
+                    const lookup = await lookUpProductPictures(cubit, address);
+                    if ('found' in lookup)
+                      void cubit.searchForProductImages(lookup.found.product.productVariantId);
+                    return lookup;
+                  }}
+                >
+                  {(record) => <ProductImageDetailsPage {...record} />}
+                </AddressedScreen>
+              )}
+            </WithCubit>,
+          ),
       ),
   },
   {
     path: RoutePaths.advertismentDetails,
+    registrations: [CategoriesServiceLocator],
+    customerOnly: true,
     render: (params) =>
-      withRecord<AdvertismentDetailsRouteParams>(params, (record) => (
-        <AdvertismentDetailsPage banner={record.banner} />
-      )),
+      withRecord<AdvertismentDetailsRouteParams>(
+        RoutePaths.advertismentDetails,
+        params,
+        (record) => <AdvertismentDetailsPage banner={record.banner} />,
+        ({ id }) => (
+          <AddressedScreen lookUp={() => lookUpBanner(id)}>
+            {(banner) => <AdvertismentDetailsPage banner={banner} />}
+          </AddressedScreen>
+        ),
+      ),
   },
 ];

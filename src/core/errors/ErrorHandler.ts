@@ -8,12 +8,15 @@ import { JsonParseFailure } from './JsonParseFailure';
 import { JsonTypeError } from './JsonTypeError';
 import { NetworkFailure } from './NetworkFailure';
 import { NetworkFailureType } from './NetworkFailureType';
+import { RecordNotFoundException } from './RecordNotFoundException';
+import { RecordNotFoundFailure } from './RecordNotFoundFailure';
 import { UnknownFailure } from './UnknownFailure';
 
 /** Turns anything a service threw into a failure the user can be shown. Never throws. */
 export class ErrorHandler {
   getFailure(error: unknown, stackTrace?: string): Failure {
     if (isAxiosError(error)) return this.handleDioError(error);
+    if (error instanceof RecordNotFoundException) return new RecordNotFoundFailure(error.message);
     if (error instanceof CustomException) {
       return new UnknownFailure(error.errorMessage ?? 'Unknown error occurred');
     }

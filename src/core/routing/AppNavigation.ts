@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { stackOf } from './addressStack';
 import { navigationRef } from './navigationRef';
+import type { Address } from './RouteAddress';
 import type { RoutePath } from './RoutePaths';
 
 /** The navigation operations screens use: go (replace the stack), back to a screen, push, pop. */
@@ -23,7 +25,21 @@ export const AppNavigation = {
     else AppNavigation.go(path);
   },
 
-  /** Opens the route on top of the current screen; `params` stay in memory, never in the URL. */
+  /**
+   * Replaces the stack by what an address opens (its screen on the one it is reached from), as a
+   * pasted link does: the login going on to where the customer was sent from.
+   */
+  open(address: Address): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(
+      CommonActions.reset(stackOf(address) as Parameters<typeof CommonActions.reset>[0]),
+    );
+  },
+
+  /**
+   * Opens the route on top of the current screen. What identifies its record (`AddressParams`) goes
+   * into its address; anything else in `params` stays in memory.
+   */
   push(path: RoutePath, params?: object): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(path, params));

@@ -26,9 +26,9 @@ test('the home layout reads one cart and one wish list for all tabs; the favouri
 
   // Tabs stay mounted: switching creates nothing; showing the favourites tab reads its own list
   // again (the other tabs' screens change the wish list through the layout's holder).
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Shopping Cart' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Carrito de compras' })));
   expect(wishLists).toHaveLength(2);
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' })));
   expect(carts).toHaveLength(1);
   expect(wishLists).toHaveLength(3);
   expect(wishLists[2]).toBe(wishLists[1]);

@@ -12,7 +12,7 @@ import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { startAppAt } from '@test-support/startApp';
 
-const labels = ['Home', 'Shopping Cart', 'Favorites', 'ContactUs', 'Profile'];
+const labels = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'];
 
 /** The bar of the visible tab (each tab page draws its own bar; hidden ones are out of the accessibility tree). */
 function visibleTabs(): { label: string; selected: boolean }[] {
@@ -50,21 +50,21 @@ describe('home layout', () => {
   it('shows one bar with the five tabs in order, the first selected', async () => {
     await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
     expect(visibleTabs()).toEqual(labels.map((label, index) => ({ label, selected: index === 0 })));
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Notificaciones' })).toBeTruthy();
   });
 
   it('switching tabs keeps the other pages mounted, so the categories tab is not created again', async () => {
     const getCategories = jest.spyOn(CategoriesCubit.prototype, 'getCategories');
     await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
 
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
-    expect(selectedTab()).toBe('Favorites');
-    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
-    expect(screen.getByLabelText('Notifications', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' })));
+    expect(selectedTab()).toBe('Favoritos');
+    expect(screen.queryByRole('button', { name: 'Notificaciones' })).toBeNull();
+    expect(screen.getByLabelText('Notificaciones', { includeHiddenElements: true })).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
-    expect(selectedTab()).toBe('Home');
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Inicio' })));
+    expect(selectedTab()).toBe('Inicio');
+    expect(screen.getByRole('button', { name: 'Notificaciones' })).toBeTruthy();
     expect(getCategories).toHaveBeenCalledTimes(1);
     getCategories.mockRestore();
   });
@@ -74,7 +74,7 @@ describe('home layout', () => {
     await act(async () => {
       sl.get(HomePageSelector).value = HomePages.cart;
     });
-    expect(selectedTab()).toBe('Shopping Cart');
+    expect(selectedTab()).toBe('Carrito de compras');
     expect(visibleTabs().findIndex((tab) => tab.selected)).toBe(1);
     expect(tabIcons()).toEqual([
       { name: 'home-outline', color: secondary },
@@ -87,9 +87,9 @@ describe('home layout', () => {
 
   it('keeps the last tab when the layout is left and entered again (log out and in)', async () => {
     await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Profile' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Perfil' })));
     await act(async () => AppNavigation.go(RoutePaths.login));
     await act(async () => AppNavigation.go(RoutePaths.homeLayout));
-    expect(selectedTab()).toBe('Profile');
+    expect(selectedTab()).toBe('Perfil');
   });
 });

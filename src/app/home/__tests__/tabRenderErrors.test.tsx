@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -71,29 +72,40 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a tab page that fails to render', () => {
   it('is replaced in its place, above its bar; the bar and the other tabs go on working', async () => {
-    renderScreen(<HomeLayout tabs={tabs} />);
+    renderScreen(
+      <NavigationContainer>
+        <HomeLayout tabs={tabs} />
+      </NavigationContainer>,
+    );
     expect(screen.getByRole('header', { name: 'Inicio' })).toBeTruthy();
 
-    await open('Shopping Cart');
+    await open('Carrito de compras');
     expect(screen.getByRole('alert')).toHaveTextContent('Error: cart lines missing');
-    expect(screen.getByRole('tab', { selected: true })).toHaveProp('accessibilityLabel', 'Shopping Cart');
+    expect(screen.getByRole('tab', { selected: true })).toHaveProp(
+      'accessibilityLabel',
+      'Carrito de compras',
+    );
 
-    await open('ContactUs');
+    await open('Contactanos');
     expect(screen.getByRole('header', { name: 'Contacto' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
 
-    await open('Home');
+    await open('Inicio');
     expect(screen.getByRole('header', { name: 'Inicio' })).toBeTruthy();
   });
 
   it('whose body throws keeps its own top bar and bottom bar', async () => {
-    renderScreen(<HomeLayout tabs={tabs} />);
-    await open('Favorites');
+    renderScreen(
+      <NavigationContainer>
+        <HomeLayout tabs={tabs} />
+      </NavigationContainer>,
+    );
+    await open('Favoritos');
     expect(screen.getByRole('header', { name: 'Favoritos' })).toBeTruthy();
     expect(screen.getByRole('alert')).toHaveTextContent(
       "TypeError: Cannot read properties of undefined (reading 'name')",
     );
-    await open('Profile');
+    await open('Perfil');
     expect(screen.getByRole('header', { name: 'Perfil' })).toBeTruthy();
   });
 });

@@ -1,11 +1,10 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceRegistry } from '@/core/di/ServiceRegistry';
 import { sl } from '@/core/di/sl';
 import { CustomRouteObserver } from '@/core/routing/CustomRouteObserver';
 import { AppNavigation } from '@/core/routing/AppNavigation';
-import { linking, pathOfState } from '@/app/routing/linking';
+import { pathOfState, stateOfPath } from '@/app/routing/linking';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { notFoundRouteName } from '@/app/routing/notFoundRouteName';
 import { RoutePaths } from '@/core/routing/RoutePaths';
@@ -44,16 +43,33 @@ function productDetailsRoute(): ProductDetailsRoute {
 beforeEach(() => observer.updateRoute());
 
 describe('web URLs', () => {
-  it.each(Object.values(RoutePaths))('%s opens the route of that name', (path) => {
-    const state = getStateFromPath(path, linking.config);
-    expect(state?.routes.map((route) => route.name)).toEqual([path]);
+  it.each(Object.values(RoutePaths))('%s opens the route of that name, in front', (path) => {
+    const state = stateOfPath(path);
+    expect(state?.routes.at(-1)?.name).toBe(path);
+    expect(state?.index ?? 0).toBe((state?.routes.length ?? 1) - 1);
+  });
+
+  it.each([
+    ['/productDetails?id=12', [RoutePaths.homeLayout, RoutePaths.productDetails]],
+    ['/termsAndConditions', [RoutePaths.homeLayout, RoutePaths.termsAndConditions]],
+    ['/register', [RoutePaths.login, RoutePaths.register]],
+    ['/forgetPassword', [RoutePaths.login, RoutePaths.forgetPassword]],
+    ['/login', [RoutePaths.login]],
+    ['/homeLayout', [RoutePaths.homeLayout]],
+    ['/', [RoutePaths.splash]],
+  ])('%s opened alone sits on the screen it is reached from', (path, names) => {
+    expect(stateOfPath(path)?.routes.map((route) => route.name)).toEqual(names);
+  });
+
+  it("a tab of the home layout opens as its tab navigator's state", () => {
+    expect(stateOfPath('/homeLayout?tab=favorites')?.routes[0]?.state?.routes[0]?.name).toBe('favorites');
   });
 
   it('a path that matches no route opens the not-found route', () => {
-    expect(getStateFromPath('/nowhere/at/all', linking.config)?.routes[0]?.name).toBe(notFoundRouteName);
+    expect(stateOfPath('/nowhere/at/all')?.routes[0]?.name).toBe(notFoundRouteName);
   });
 
-  it('the URL is the focused route path alone, whatever the route carries', () => {
+  it('the URL is the address of the screen in front: its ids, nothing else the route carries', () => {
     const state = {
       index: 1,
       routes: [
@@ -61,7 +77,17 @@ describe('web URLs', () => {
         { key: 'b', name: RoutePaths.productDetails, params: { id: 42, isVariant: true, note: 'x' } },
       ],
     };
-    expect(pathOfState(state)).toBe('/productDetails');
+    expect(pathOfState(state)).toBe('/productDetails?id=42');
+  });
+
+  it("the home layout's URL names the tab its navigator shows", () => {
+    const tabs = {
+      index: 2,
+      routes: ['categories', 'cart', 'favorites'].map((name) => ({ key: name, name })),
+    };
+    expect(pathOfState({ routes: [{ key: 'a', name: RoutePaths.homeLayout, state: tabs }] })).toBe(
+      '/homeLayout?tab=favorites',
+    );
   });
 
   it('an unknown URL stays as typed, without its query', () => {
@@ -138,7 +164,7 @@ describe('route builders', () => {
     await act(async () => route.push());
     expect(currentRoute()).toBe(RoutePaths.productDetails);
     expect(details).toHaveBeenCalledWith(42, true);
-    expect(pathOfState(navigationRef.getRootState() ?? { routes: [] })).toBe('/productDetails');
+    expect(pathOfState(navigationRef.getRootState() ?? { routes: [] })).toBe('/productDetails?variant=42');
     // The holders in the record never reach the navigator's serialisable state.
     expect(warn.mock.calls.flat().join()).not.toMatch(/Non-serializable/);
     warn.mockRestore();
@@ -153,14 +179,13 @@ describe('route builders', () => {
   it.each([
     RoutePaths.categoryProducts,
     RoutePaths.productDetails,
-    RoutePaths.profileData,
-    RoutePaths.productSearch,
     RoutePaths.filteredProducts,
     RoutePaths.productImageDetails,
+    RoutePaths.advertismentDetails,
   ])(
-    '%s opened without its record (a reload) shows "not available" with a way to the start',
+    '%s opened without its record and without an id in its address shows "not available" with a way to the start',
     async (path) => {
-      await startAppAt(path);
+      await startAppAt(path, { loggedIn: true });
       expect(screen.getByText('Esta página no está disponible')).toBeTruthy();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' })));
@@ -170,7 +195,7 @@ describe('route builders', () => {
 
   it('an unknown URL shows the not-found page', async () => {
     await startAppAt(RoutePaths.splash);
-    const state = getStateFromPath('/nowhere', linking.config);
+    const state = stateOfPath('/nowhere');
     await act(async () => navigationRef.resetRoot(state));
     expect(currentRoute()).toBe(notFoundRouteName);
     expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
@@ -178,10 +203,10 @@ describe('route builders', () => {
 
   it('"/cartPageV2" opens with its title and reads the cart with a holder of its own', async () => {
     const getCart = jest.spyOn(CartCubit.prototype, 'getCart');
-    await startAppAt(RoutePaths.cartPageV2);
+    await startAppAt(RoutePaths.cartPageV2, { loggedIn: true });
     expect(screen.getByRole('header', { name: 'Carrito de compras' })).toBeTruthy();
     expect(getCart).toHaveBeenCalledTimes(1);
-    // Nobody is logged in here: the read fails without a request and offers a retry.
+    // No profile record is cached here: the read fails without a request and offers a retry.
     expect(await screen.findByText('Datos de usuario no encontrados')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     getCart.mockRestore();

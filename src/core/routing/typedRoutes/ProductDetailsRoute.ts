@@ -1,3 +1,4 @@
+import type { AddressParams } from '../RouteAddress';
 import { RoutePaths } from '../RoutePaths';
 import type { ShopHolders } from './ShopHolders';
 import { TypedRoute } from './TypedRoute';
@@ -14,5 +15,10 @@ export class ProductDetailsRoute extends TypedRoute<ProductDetailsRouteRoutePara
 
   get location(): typeof ProductDetailsRoute.location {
     return ProductDetailsRoute.location;
+  }
+
+  /** "/productDetails?id=12" from a grid or the search, "/productDetails?variant=34" from the cart or the wish list. */
+  get address(): AddressParams {
+    return this.params.isVariant ? { variant: this.params.id } : { id: this.params.id };
   }
 }

@@ -9,6 +9,9 @@ export class FormController {
   private readonly checks = new Map<string, Check>();
   private errors = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
+  /** The text inputs in the order they appear (registration order), by field id. */
+  private readonly inputs = new Map<string, () => void>();
+  private submitAction: (() => void) | undefined;
 
   /** Adds a field; the returned function removes it again (with its message). */
   register(id: string, check: Check): () => void {
@@ -30,6 +33,28 @@ export class FormController {
     this.errors = next;
     this.notify();
     return next.size === 0;
+  }
+
+  /** Adds a text input that Enter moves on from; the returned function removes it again. */
+  registerInput(id: string, focus: () => void): () => void {
+    this.inputs.set(id, focus);
+    return () => {
+      if (this.inputs.get(id) === focus) this.inputs.delete(id);
+    };
+  }
+
+  /** What Enter in the form's last input does (the form's button); none: Enter does nothing. */
+  setSubmit(action: (() => void) | undefined): void {
+    this.submitAction = action;
+  }
+
+  /** Enter in an input: on to the next one, or from the last one the form's submit. */
+  advanceFrom(id: string): void {
+    const ids = [...this.inputs.keys()];
+    const position = ids.indexOf(id);
+    const next = position < 0 ? undefined : ids[position + 1];
+    if (next !== undefined) this.inputs.get(next)?.();
+    else this.submitAction?.();
   }
 
   /** Hides every message. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RadioMark } from '@/core/ui/radio/RadioMark';
+import { spaceActivates } from '@/core/ui/spaceActivates';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 
 interface Props {
@@ -18,6 +19,7 @@ export function RadioListTile({ checked, label, onPress, children }: Props): Rea
   const theme = useAppTheme();
   return (
     <Pressable
+      {...spaceActivates(onPress)}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}

@@ -8,6 +8,7 @@ import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 export interface AppScaffoldProps {
   /** Shown in the top bar, not centred. */
@@ -27,14 +28,12 @@ export interface AppScaffoldProps {
   children?: ReactNode;
 }
 
-// Icon-only control: its text for screen readers is fixed, like the bottom bar's labels.
-const backLabel = 'Back';
-
 function BackButton({ color }: { color: string }): ReactNode {
+  const texts = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={backLabel}
+      accessibilityLabel={texts.back}
       hitSlop={8}
       onPress={() => AppNavigation.pop()}
       style={styles.backButton}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import type { FieldValidator } from '@/core/ui/form/FormController';
+import { useFormEntry } from '@/core/ui/form/useFormEntry';
 import { useFormField } from '@/core/ui/form/useFormField';
 import { useTapOutside } from '@/core/ui/tapOutside/useTapOutside';
 import { AppColors } from '@/core/ui/theme/AppColors';
@@ -115,6 +116,8 @@ export function CustomTextField({
 
   const maxLines = givenMaxLines === undefined ? 1 : givenMaxLines;
   const multiline = maxLines === null || maxLines > 1 || (minLines ?? 1) > 1;
+  // Enter moves through the form and submits from its last field, unless the caller says otherwise.
+  const entry = useFormEntry(input, multiline, !readOnly && inputProps.onSubmitEditing === undefined);
   const textLabel = typeof label === 'string' ? label : undefined;
   const accessibilityLabel = givenAccessibilityLabel ?? textLabel ?? hintText;
   const textStyle = [styles.input, { color: theme.textColor, fontFamily }];
@@ -153,6 +156,7 @@ export function CustomTextField({
           </AppText>
         ) : (
           <TextInput
+            {...entry}
             {...inputProps}
             ref={input}
             testID={testID}

@@ -14,8 +14,8 @@ export interface PasswordFieldProps extends Omit<CustomTextFieldProps, FixedFiel
   label?: string;
   /** Default: "Password" / "Contraseña". */
   hintText?: string;
-  /** Browsers and password managers: "password" to log in (the default), "new-password" to choose one. */
-  autoComplete?: 'password' | 'new-password';
+  /** For browsers and password managers: "current-password" to log in (the default), "new-password" to choose one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** A password entry whose eye control shows and hides the characters. */
@@ -23,12 +23,12 @@ export function PasswordField({
   label,
   hintText,
   validator,
-  autoComplete = 'password',
+  autoComplete = 'current-password',
   ...fieldProps
 }: PasswordFieldProps): ReactNode {
   const texts = useAppLocalizations();
   const [obscure, setObscure] = useState(true);
-  const eyeLabel = obscure ? 'Show password' : 'Hide password';
+  const eyeLabel = obscure ? texts.showPassword : texts.hidePassword;
 
   return (
     <CustomTextField

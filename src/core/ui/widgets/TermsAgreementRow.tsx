@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceActivates } from '@/core/ui/spaceActivates';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -16,13 +17,15 @@ interface Props {
 export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
+  const toggle = (): void => onChange(!agreed);
   return (
     <View style={styles.row}>
       <Pressable
+        {...spaceActivates(toggle)}
         accessibilityRole="checkbox"
         aria-checked={agreed}
         accessibilityLabel={`${texts.iAgreeToThe} ${texts.termsAndConditions}`}
-        onPress={() => onChange(!agreed)}
+        onPress={toggle}
         hitSlop={8}
       >
         <Ionicons

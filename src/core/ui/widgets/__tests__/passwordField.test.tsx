@@ -62,18 +62,24 @@ describe('PasswordField', () => {
     expect(screen.getByText('La contraseña debe tener al menos 8 caracteres')).toBeTruthy();
   });
 
-  it('hides the characters until the eye control shows them, and hides them again', () => {
-    renderForm();
-    const input = (): ReturnType<typeof screen.getByPlaceholderText> =>
-      screen.getByPlaceholderText('Password');
-    expect(input().props.secureTextEntry).toBe(true);
+  it.each([
+    ['en', 'Password', 'Show password', 'Hide password'],
+    ['es', 'Contraseña', 'Mostrar contraseña', 'Ocultar contraseña'],
+  ] as const)(
+    'hides the characters until the eye control shows them, and hides them again (%s: the eye says so in the language)',
+    (locale, placeholder, show, hide) => {
+      renderForm(locale);
+      const input = (): ReturnType<typeof screen.getByPlaceholderText> =>
+        screen.getByPlaceholderText(placeholder);
+      expect(input().props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(input().props.secureTextEntry).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: show }));
+      expect(input().props.secureTextEntry).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
-    expect(input().props.secureTextEntry).toBe(true);
-  });
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      expect(input().props.secureTextEntry).toBe(true);
+    },
+  );
 
   it('passes text-field props through and keeps its own defaults', () => {
     const onSubmitEditing = jest.fn();
@@ -85,7 +91,7 @@ describe('PasswordField', () => {
     const input = screen.getByTestId('new-password');
     expect(input.props).toMatchObject({
       returnKeyType: 'done',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       autoCapitalize: 'none',
       placeholder: 'Password',
       secureTextEntry: true,

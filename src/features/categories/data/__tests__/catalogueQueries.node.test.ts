@@ -1,3 +1,5 @@
+import { RecordNotFoundFailure } from '@/core/errors/RecordNotFoundFailure';
+import { ApiError } from '@/core/network/ApiError';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { logger } from '@/core/helpers/logger';
 
@@ -196,9 +198,17 @@ describe('product details', () => {
     expect(details.productVariantEntityList.size).toBe(0);
   });
 
-  test('an unknown product fails with "Producto no encontrado"', async () => {
-    expect(failureOf(await repository.getProductDetails(999_999, false))).toBe('Producto no encontrado');
-  });
+  test.each([
+    ['template', false],
+    ['variant', true],
+  ])(
+    'an unknown product %s fails with "Producto no encontrado", a failure that says the record is missing',
+    async (_kind, isVariant) => {
+      const answer = await repository.getProductDetails(999_999, isVariant);
+      expect(failureOf(answer)).toBe('Producto no encontrado');
+      expect(answer instanceof ApiError && answer.failure).toBeInstanceOf(RecordNotFoundFailure);
+    },
+  );
 
   test.each([
     // No values are read without the lines; the values of all three lines go out together.

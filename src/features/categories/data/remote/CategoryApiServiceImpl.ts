@@ -1,5 +1,6 @@
 import { CustomException } from '@/core/errors/CustomException';
 import { NoElementError } from '@/core/errors/NoElementError';
+import { RecordNotFoundException } from '@/core/errors/RecordNotFoundException';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 import { logger } from '@/core/helpers/logger';
 import type { AccessMode } from '@/core/network/AccessMode';
@@ -95,7 +96,7 @@ export class CategoryApiServiceImpl extends CategoryApiService {
       [domain, [...catalogueFields.all]],
       { access: 'requireAdmin1' },
     );
-    if (!Array.isArray(result) || result.length === 0) throw new CustomException(productNotFound);
+    if (!Array.isArray(result) || result.length === 0) throw new RecordNotFoundException(productNotFound);
     return ProductModel.fromJson(result[0]);
   }
 

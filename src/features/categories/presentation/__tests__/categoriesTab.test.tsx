@@ -166,9 +166,9 @@ describe('the banner carousel', () => {
 
   it('plays only while the categories tab is in front', async () => {
     await startWithFakeClock();
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favoritos' })));
     await act(async () => jest.advanceTimersByTime(10_000));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Home' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Inicio' })));
     expect(selectedDot()).toBe('Banner 1 de 3');
     await act(async () => jest.advanceTimersByTime(3_900));
     expect(selectedDot()).toBe('Banner 2 de 3');

@@ -25,9 +25,6 @@ import { CategoriesListView } from '../widgets/CategoriesListView';
 import { HomeFilterChips } from '../widgets/HomeFilterChips';
 import { ImageSlider } from '../widgets/ImageSlider';
 
-// Icon-only control: a fixed text for screen readers, like the bottom bar's labels.
-const notificationsLabel = 'Notifications';
-
 interface Props extends TabPageProps {
   /** Which tab is in front: the banners play only while this one is. */
   selector: HomePageSelector;
@@ -60,7 +57,7 @@ export function CategoriesPage({ selector, holders, bottomBar }: Props): ReactNo
         // The bell has no action yet; it is there for the notifications to come.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={notificationsLabel}
+          accessibilityLabel={texts.notifications}
           hitSlop={8}
           style={styles.bell}
         >

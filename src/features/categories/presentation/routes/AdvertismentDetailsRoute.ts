@@ -1,4 +1,5 @@
 import type { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
+import type { AddressParams } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { TypedRoute } from '@/core/routing/typedRoutes/TypedRoute';
 
@@ -12,5 +13,10 @@ export class AdvertismentDetailsRoute extends TypedRoute<AdvertismentDetailsRout
 
   get location(): typeof AdvertismentDetailsRoute.location {
     return AdvertismentDetailsRoute.location;
+  }
+
+  /** "/advertismentDetails?id=1" */
+  get address(): AddressParams {
+    return { id: this.params.banner.id };
   }
 }

@@ -1,3 +1,4 @@
+import type { AddressParams } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { TypedRoute } from '@/core/routing/typedRoutes/TypedRoute';
@@ -16,5 +17,10 @@ export class CategoryProductsRoute extends TypedRoute<CategoryProductsRouteParam
 
   get location(): typeof CategoryProductsRoute.location {
     return CategoryProductsRoute.location;
+  }
+
+  /** "/homeLayout/categoryProducts?id=5" */
+  get address(): AddressParams {
+    return { id: this.params.category.id };
   }
 }

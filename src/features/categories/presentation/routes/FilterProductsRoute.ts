@@ -1,3 +1,4 @@
+import type { AddressParams } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { TypedRoute } from '@/core/routing/typedRoutes/TypedRoute';
@@ -16,5 +17,10 @@ export class FilterProductsRoute extends TypedRoute<FilterProductsRouteRoutePara
 
   get location(): typeof FilterProductsRoute.location {
     return FilterProductsRoute.location;
+  }
+
+  /** "/filteredProducts?id=2" */
+  get address(): AddressParams {
+    return { id: this.params.filter.id };
   }
 }

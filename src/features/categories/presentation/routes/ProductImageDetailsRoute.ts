@@ -1,5 +1,6 @@
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
 import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
+import type { AddressParams } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { TypedRoute } from '@/core/routing/typedRoutes/TypedRoute';
 
@@ -15,5 +16,10 @@ export class ProductImageDetailsRoute extends TypedRoute<ProductImageDetailsRout
 
   get location(): typeof ProductImageDetailsRoute.location {
     return ProductImageDetailsRoute.location;
+  }
+
+  /** "/productImageDetails?id=12", with "&variant=34" when the variant's picture was shown */
+  get address(): AddressParams {
+    return { id: this.params.product.id, variant: this.params.variationProduct?.id };
   }
 }

@@ -127,7 +127,7 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AppText style={textColor}>{`${texts.contactUsAboutAnything}.`}</AppText>
       <AppText style={textColor}>{`${texts.weWillDoOurBestToRespond}.`}</AppText>
-      <CustomForm controller={form}>
+      <CustomForm controller={form} onSubmit={send}>
         <CustomTextField
           {...fieldPresets.personName}
           label={`${texts.yourName} *`}

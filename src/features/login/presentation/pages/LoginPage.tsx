@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { parseAddress } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { ForgetPasswordRoute } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -22,7 +23,19 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { LoginCubit } from '../manager/LoginCubit';
 
-export function LoginPage(): ReactNode {
+interface Props {
+  /** The address the customer was sent here from (a link opened logged out): where the login goes on to. */
+  next?: string;
+}
+
+/** Logged in: on to the address the customer came for, else the home layout. */
+function goOn(next: string | undefined): void {
+  const address = next === undefined ? undefined : parseAddress(next);
+  if (address === undefined) AppNavigation.go(RoutePaths.homeLayout);
+  else AppNavigation.open(address);
+}
+
+export function LoginPage({ next }: Props): ReactNode {
   const cubit = useCubit(LoginCubit);
   const texts = useAppLocalizations();
   const form = useFormController();
@@ -34,7 +47,7 @@ export function LoginPage(): ReactNode {
   useRequestFeedback(cubit, {
     status: (state) => state.status,
     failure: (state) => state.loginFailure,
-    onSuccess: () => AppNavigation.go(RoutePaths.homeLayout),
+    onSuccess: () => goOn(next),
   });
 
   const submit = (): void => {
@@ -48,9 +61,9 @@ export function LoginPage(): ReactNode {
 
   return (
     <AuthFormLayout title={texts.login} subtitle={texts.welcomeToZuvanta} formGap={height * 0.07}>
-      <CustomForm controller={form}>
+      <CustomForm controller={form} onSubmit={submit}>
         <UserNameField value={userName} onChangeText={setUserName} />
-        <PasswordField value={password} onChangeText={setPassword} autoComplete="password" />
+        <PasswordField value={password} onChangeText={setPassword} />
       </CustomForm>
       <View style={styles.centred}>
         <TextLink

@@ -68,7 +68,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
   return (
     <AppScaffold topBarHeight={0}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <CustomForm controller={form}>
+        <CustomForm controller={form} onSubmit={submit}>
           <UserNameField value={login} onChangeText={setLogin} />
           <PasswordField
             value={oldPassword}
@@ -76,7 +76,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
             hintText={oldPasswordHint}
             accessibilityLabel={`${texts.password}: ${oldPasswordHint}`}
             validator={required(enterOldPassword)}
-            autoComplete="password"
+            autoComplete="current-password"
           />
           <PasswordField
             value={newPassword}

@@ -94,7 +94,7 @@ export function UserDataPage({ userData }: Props): ReactNode {
           onEdit={() => setChoosingSource(true)}
           onDiscard={() => cubit.clearPickedImage()}
         />
-        <CustomForm controller={form}>
+        <CustomForm controller={form} onSubmit={save}>
           <View style={styles.fields}>
             <CustomTextField
               {...fieldPresets.personName}

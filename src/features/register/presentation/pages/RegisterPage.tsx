@@ -59,15 +59,13 @@ export function RegisterPage(): ReactNode {
   // The welcome line is English in both languages on this screen.
   return (
     <AuthFormLayout title={texts.register} subtitle="Welcome to Zuvanta" formGap={40}>
-      <CustomForm controller={form}>
+      <CustomForm controller={form} onSubmit={submit}>
         <CustomTextField
           value={email}
           onChangeText={setEmail}
           label={texts.yourEmail}
           hintText={texts.yourEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
+          {...fieldPresets.email}
           prefixIcon={<FieldIcon name="mail" />}
           validator={required(texts.emailIsRequired)}
         />
