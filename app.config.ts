@@ -33,6 +33,21 @@ const scrambled: Record<string, ScrambledValue> = {
   registrationPassword: scramble(setting('ZUVANTA_REGISTRATION_PASSWORD', devAccounts.registration.password)),
 };
 
+/**
+ * The https origin where the shop serves the web app, if any: its addresses then open the app on
+ * phones (Android App Links, iOS universal links) and a product shared from a phone links there.
+ */
+function webOrigin(): string {
+  const value = setting('ZUVANTA_WEB_URL', '');
+  if (value === '') return '';
+  const url = new URL(value);
+  if (url.protocol !== 'https:') throw new Error('ZUVANTA_WEB_URL must be an https address');
+  return url.origin;
+}
+
+const webUrl = webOrigin();
+const webHost = webUrl === '' ? undefined : new URL(webUrl).host;
+
 const config: ExpoConfig = {
   name: 'Zuvanta',
   slug: 'zuvanta',
@@ -41,8 +56,26 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.zuvanta.mobile' },
-  android: { package: 'com.zuvanta.mobile' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.zuvanta.mobile',
+    ...(webHost === undefined ? {} : { associatedDomains: [`applinks:${webHost}`] }),
+  },
+  android: {
+    package: 'com.zuvanta.mobile',
+    ...(webHost === undefined
+      ? {}
+      : {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: webHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
     'expo-secure-store',
@@ -61,6 +94,7 @@ const config: ExpoConfig = {
     database: setting('ZUVANTA_DB', devAccounts.database),
     registrationGroupId: Number(setting('ZUVANTA_REGISTRATION_GROUP_ID', String(devAccounts.portalGroupId))),
     shopContactEmail: setting('ZUVANTA_SHOP_CONTACT_EMAIL', 'contacto@zuvanta.com.ar'),
+    webUrl,
     scrambled,
   },
 };

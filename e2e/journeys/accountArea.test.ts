@@ -130,7 +130,7 @@ describe('profile', () => {
     await shown(page.getByRole('button', { name: 'Idioma', exact: true })).click();
     await waitForPath(page, '/language');
     await visible(page.getByRole('radio', { name: 'Inglés' }));
-    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
     await waitForPath(page, '/homeLayout');
     await shown(page.getByRole('button', { name: 'Tema', exact: true })).click();
     await waitForPath(page, '/theme');
@@ -220,7 +220,7 @@ describe('contact', () => {
   it('the tab checks the phone, then sends two files with the lead and clears only what was sent', async () => {
     const page = await session.newPage();
     await login(page);
-    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    await shown(page.getByRole('tab', { name: 'Contactanos', exact: true })).click();
     const { name, email, phone } = partner(['name', 'email', 'phone']);
     const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
     await eventually(
@@ -300,7 +300,7 @@ describe('contact', () => {
     await login(page);
     const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
     // A draft on the contact tab: the layout keeps it while it lives.
-    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    await shown(page.getByRole('tab', { name: 'Contactanos', exact: true })).click();
     await field('Tu consulta *').fill('Borrador sin enviar');
     await openProfileTab(page);
     await shown(page.getByRole('button', { name: 'Contactanos', exact: true })).click();
@@ -316,12 +316,12 @@ describe('contact', () => {
     await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
     await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
     await expectHome(page);
-    await visible(page.getByRole('tab', { name: 'Profile', selected: true }));
+    await visible(page.getByRole('tab', { name: 'Perfil', selected: true }));
     // Not a new layout: nothing of it is read again, and the draft is still on the contact tab.
     expect(session.devServer.calls.map((call) => `${call.model}.${call.modelMethod}`)).toEqual([
       'crm.lead.create',
     ]);
-    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    await shown(page.getByRole('tab', { name: 'Contactanos', exact: true })).click();
     expect(await field('Tu consulta *').inputValue()).toBe('Borrador sin enviar');
     expect(
       session.devServer.admin.searchRead('crm.lead', [['partner_name', '=', 'Desde el perfil']], ['id']),

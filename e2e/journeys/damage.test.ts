@@ -80,7 +80,7 @@ async function walk(page: Page, steps: DamagedWalk, customer: { login: string; p
         typed = true;
       } else await button(page, 'Iniciar sesión').click();
     },
-    tab(page, 'Home'),
+    tab(page, 'Inicio'),
   );
   await waitForPath(page, '/homeLayout');
 
@@ -107,7 +107,7 @@ async function walk(page: Page, steps: DamagedWalk, customer: { login: string; p
     button(page, 'Hacer el pedido'),
   );
   await button(page, 'Hacer el pedido').click();
-  await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+  await visible(shown(page.getByRole('tab', { name: 'Carrito de compras', selected: true })));
   await steps.screen('cart', shown(page.getByText(seedNote, { exact: true })));
   await steps.action(
     'quantity change',
@@ -115,35 +115,35 @@ async function walk(page: Page, steps: DamagedWalk, customer: { login: string; p
     shown(page.getByLabel('Cantidad: 2')),
   );
 
-  await tab(page, 'Favorites').click();
+  await tab(page, 'Favoritos').click();
   const blueM = variantOf(server(), 'REM-AZU-M');
   await steps.screen('favourites', button(page, blueM.title));
 
-  await tab(page, 'Home').click();
+  await tab(page, 'Inicio').click();
   await button(page, 'Buscar...').click();
   await waitForPath(page, '/productSearch');
   await shown(page.getByPlaceholder(/^(Buscar|Search)$/)).fill('Remera');
   await steps.screen('search', button(page, 'Remera Básica'));
-  await button(page, 'Back').click();
+  await button(page, 'Volver').click();
   await waitForPath(page, '/homeLayout');
 
-  await tab(page, 'Profile').click();
+  await tab(page, 'Perfil').click();
   await steps.screen('profile', button(page, 'Editar Perfil'));
   await button(page, 'Editar Perfil').click();
   await waitForPath(page, '/profileData');
   await shown(page.getByLabel('Número de celular', { exact: true })).fill(`+54 11 ${customer.login}`);
   await untilNoToast(page);
   await steps.action('profile save', () => button(page, 'Guardar').click(), 'Actualizado con éxito');
-  await button(page, 'Back').click();
+  await button(page, 'Volver').click();
   await waitForPath(page, '/homeLayout');
   await steps.screen('profile after the save', button(page, 'Pedidos'));
   await button(page, 'Pedidos').click();
   await waitForPath(page, '/history');
   await steps.screen('history', shown(page.getByTestId('history-list')));
-  await button(page, 'Back').click();
+  await button(page, 'Volver').click();
   await waitForPath(page, '/homeLayout');
 
-  await tab(page, 'ContactUs').click();
+  await tab(page, 'Contactanos').click();
   await fillContactForm(page, {
     name: `Cliente ${customer.login}`,
     phone: '+54 11 5555-0000',
@@ -159,7 +159,7 @@ async function walk(page: Page, steps: DamagedWalk, customer: { login: string; p
     'Recibimos tu mensaje y te responderemos lo antes posible',
   );
 
-  await tab(page, 'Shopping Cart').click();
+  await tab(page, 'Carrito de compras').click();
   await steps.screen('cart before checkout', shown(page.getByText(seedNote, { exact: true })));
   await steps.action('checkout', () => button(page, 'Checkout').click(), 'Pedido realizado con éxito');
   await visible(page.getByText('Tu carrito está vacío'));

@@ -90,7 +90,7 @@ describe('with the connection lost', () => {
         typed = true;
         return submitLogin(page, { credentials: { login: 'sinred.login', password: 'sinred-clave-1' } });
       },
-      tab(page, 'Home'),
+      tab(page, 'Inicio'),
     );
     await expectHome(page);
   });
@@ -103,10 +103,10 @@ describe('with the connection lost', () => {
     await waitForPath(page, '/homeLayout');
 
     const tabs: [string, string, Locator][] = [
-      ['Home', 'home tab', button(page, 'Todos / Indumentaria')],
-      ['Shopping Cart', 'cart tab', page.getByText('Tu carrito está vacío')],
-      ['Favorites', 'favourites tab', page.getByText('Tu lista de favoritos está vacía')],
-      ['Profile', 'profile tab', button(page, 'Editar Perfil')],
+      ['Inicio', 'home tab', button(page, 'Todos / Indumentaria')],
+      ['Carrito de compras', 'cart tab', page.getByText('Tu carrito está vacío')],
+      ['Favoritos', 'favourites tab', page.getByText('Tu lista de favoritos está vacía')],
+      ['Perfil', 'profile tab', button(page, 'Editar Perfil')],
     ];
     for (const [name, what, content] of tabs) {
       await tab(page, name).click();
@@ -152,7 +152,7 @@ describe('with the connection lost', () => {
       button(page, 'Hacer el pedido'),
     );
     await button(page, 'Hacer el pedido').click();
-    await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+    await visible(shown(page.getByRole('tab', { name: 'Carrito de compras', selected: true })));
     // The line must be read before the connection goes, or the cart itself fails to load.
     await visible(shown(page.getByLabel('Cantidad: 1')));
     await actionOfflineThenOnline(
@@ -163,23 +163,23 @@ describe('with the connection lost', () => {
       shown(page.getByLabel('Cantidad: 2')),
     );
 
-    await tab(page, 'Home').click();
+    await tab(page, 'Inicio').click();
     await button(page, 'Buscar...').click();
     await waitForPath(page, '/productSearch');
     await setOffline(page, true);
     await shown(page.getByPlaceholder('Buscar')).fill('Remera');
     await expectOfflineView(page, watch, 'search', button(page, 'Remera Básica'));
     await retryOnline(page, watch, 'search', button(page, 'Remera Básica'));
-    await button(page, 'Back').click();
+    await button(page, 'Volver').click();
 
-    await tab(page, 'Profile').click();
+    await tab(page, 'Perfil').click();
     await visible(button(page, 'Pedidos'));
     await setOffline(page, true);
     await button(page, 'Pedidos').click();
     await waitForPath(page, '/history');
     await expectOfflineView(page, watch, 'history', page.getByTestId('history-list'));
     await retryOnline(page, watch, 'history', page.getByTestId('history-list'));
-    await button(page, 'Back').click();
+    await button(page, 'Volver').click();
 
     await button(page, 'Editar Perfil').click();
     await waitForPath(page, '/profileData');
@@ -191,9 +191,9 @@ describe('with the connection lost', () => {
       () => button(page, 'Guardar').click(),
       'Actualizado con éxito',
     );
-    await button(page, 'Back').click();
+    await button(page, 'Volver').click();
 
-    await tab(page, 'ContactUs').click();
+    await tab(page, 'Contactanos').click();
     await fillContactForm(page, {
       name: 'Cliente Sin Red',
       phone: '+54 11 7000-0000',

@@ -87,7 +87,7 @@ describe('a fast double tap is one request', () => {
       )
     )['sale.order.request.create'];
     await button(page, 'Hacer el pedido').click();
-    await visible(shown(page.getByRole('tab', { name: 'Shopping Cart', selected: true })));
+    await visible(shown(page.getByRole('tab', { name: 'Carrito de compras', selected: true })));
 
     const quantity = await callsOfDoubleTap(page, watch, button(page, 'Aumentar cantidad'), () =>
       visible(shown(page.getByLabel('Cantidad: 2'))),
@@ -101,7 +101,7 @@ describe('a fast double tap is one request', () => {
     measured.delete = deleted['sale.order.request.unlink'];
 
     // Checkout sends nothing; twice it would still forget one cart, but say so twice.
-    await tab(page, 'Home').click();
+    await tab(page, 'Inicio').click();
     await button(page, 'Todos / Indumentaria').click();
     await button(page, 'Remera Básica').click();
     await waitForPath(page, '/productDetails');
@@ -117,7 +117,7 @@ describe('a fast double tap is one request', () => {
     measured.checkoutCalls = Object.keys(checkedOut).length;
     measured.checkoutNewOrders = orders() - ordersBefore;
 
-    await tab(page, 'Profile').click();
+    await tab(page, 'Perfil').click();
     await button(page, 'Editar Perfil').click();
     await waitForPath(page, '/profileData');
     await shown(page.getByLabel('Número de celular', { exact: true })).fill('+54 11 4444-2222');
@@ -126,9 +126,9 @@ describe('a fast double tap is one request', () => {
         expectToast(page, 'Actualizado con éxito'),
       )
     )['res.partner.write'];
-    await button(page, 'Back').click();
+    await button(page, 'Volver').click();
 
-    await tab(page, 'ContactUs').click();
+    await tab(page, 'Contactanos').click();
     await fillContactForm(page, {
       name: 'Doble Toque',
       email: 'doble@example.com',

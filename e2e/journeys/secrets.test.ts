@@ -112,7 +112,7 @@ describe('secrets', () => {
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.registered } });
     await expectHome(page);
 
-    await tab(page, 'ContactUs').click();
+    await tab(page, 'Contactanos').click();
     await fillContactForm(page, {
       name: 'Reservado Quintana',
       email: customer.email,
@@ -124,7 +124,7 @@ describe('secrets', () => {
     await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
     const whileLoggedIn = await browserStorage(page);
 
-    await tab(page, 'Profile').click();
+    await tab(page, 'Perfil').click();
     await button(page, 'Cerrar sesión').click();
     await waitForPath(page, '/login');
     await fillPasswordChange(page, customer.login, passwords.registered, passwords.changed);
@@ -132,7 +132,7 @@ describe('secrets', () => {
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.changed } });
     await expectHome(page);
-    await visible(page.getByRole('tab', { name: 'Home', exact: true }));
+    await visible(page.getByRole('tab', { name: 'Inicio', exact: true }));
     const atTheEnd = await browserStorage(page);
 
     // The log was captured: each call's request lines are there, with their credentials masked.

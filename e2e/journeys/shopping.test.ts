@@ -52,10 +52,10 @@ async function openCartTabBackFromDetails(page: Page): Promise<string[]> {
   await addToCart(page);
   addLineAtServer('REM-AZU-M', 'segunda línea');
   await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
-  await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+  await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
   await shown(page.getByText('segunda línea', { exact: true })).click();
   await waitForPath(page, '/productDetails');
-  await shown(page.getByRole('button', { name: 'Back' })).click();
+  await shown(page.getByRole('button', { name: 'Volver' })).click();
   await waitForPath(page, '/homeLayout');
   await visible(page.getByText('primera línea', { exact: true }));
   return ['primera línea', 'segunda línea'];
@@ -99,7 +99,7 @@ describe('the product details screen', () => {
     await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
     await addToCart(page);
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
-    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
     await visible(page.getByText(note, { exact: true }));
     await visible(page.getByText(blueM.title, { exact: true }));
 
@@ -120,7 +120,7 @@ describe('the product details screen', () => {
     await shown(page.getByTestId('dialog-barrier')).click({ position: { x: 10, y: 10 } });
     expect(await note().inputValue()).toBe('');
     await note().fill('Nota para la remera');
-    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
     await openFromFavourites(page, headphones);
     expect(await note().inputValue()).toBe('');
     await addToCart(page);
@@ -141,7 +141,7 @@ describe('the product details screen', () => {
     await visible(shown(page.getByRole('checkbox', { name: 'Favorito', checked: true })));
     expect(wishedVariants(server())).toContain(greenS.id);
 
-    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
     const entry = shown(page.getByRole('button', { name: greenS.title, exact: true }));
     await visible(entry);
     const row = entry.locator('xpath=..');
@@ -175,7 +175,7 @@ describe('the cart', () => {
     await openShirt(page);
     await addToCart(page);
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
-    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
     const quantity = () => newestOrderLines(server()).lines[0]?.product_uom_qty;
 
     await visible(shown(page.getByRole('button', { name: 'Disminuir cantidad', disabled: true })));
@@ -196,7 +196,7 @@ describe('the cart', () => {
     await openFromFavourites(page, variantOf(server(), 'REM-ROJ-S').title);
     await addToCart(page);
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
-    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
     const { orderId, lines } = newestOrderLines(server());
     expect(lines).toHaveLength(1);
     await shown(page.getByRole('button', { name: 'Checkout' })).click();

@@ -128,7 +128,7 @@ describe('a shopper on the shop', () => {
     ]);
 
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
-    await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
     await visible(page.getByText(note, { exact: true }));
     await shown(page.getByRole('button', { name: 'Aumentar cantidad' })).click();
     await visible(shown(page.getByLabel('Cantidad: 2')));
@@ -142,7 +142,7 @@ describe('a shopper on the shop', () => {
     await visible(page.getByText('Tu carrito está vacío'));
     expect(await draftLines(customer)).toEqual([]);
 
-    await openTab(page, 'Home');
+    await openTab(page, 'Inicio');
     await openShirtFromGrid(page);
     await addToCart(page);
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
@@ -181,10 +181,10 @@ describe('a shopper on the shop', () => {
     expect(await wished()).toEqual([greenS.id]);
 
     // Back to the grid, then to the home layout, whose favourites tab reads the list when shown.
-    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
     await waitForPath(page, '/homeLayout/categoryProducts');
-    await shown(page.getByRole('button', { name: 'Back' })).click();
-    await openTab(page, 'Favorites');
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
+    await openTab(page, 'Favoritos');
     const entry = shown(page.getByRole('button', { name: greenS.title, exact: true }));
     await visible(entry);
     await entry.locator('xpath=..').getByRole('button', { name: 'Eliminar producto' }).click();
@@ -251,7 +251,7 @@ describe('a shopper on the shop', () => {
     const company = `Talleres ${customer.login}`;
     const page = await session.newPage();
     await login(page, customer);
-    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    await shown(page.getByRole('tab', { name: 'Contactanos', exact: true })).click();
     const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
     await eventually(
       'the form filled from the profile',

@@ -12,7 +12,7 @@ export interface FileToPick {
 
 /** Opens the profile tab of the home layout and waits for its list. */
 export async function openProfileTab(page: Page): Promise<void> {
-  await shown(page.getByRole('tab', { name: 'Profile', exact: true })).click();
+  await shown(page.getByRole('tab', { name: 'Perfil', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Editar Perfil', exact: true }));
 }
 

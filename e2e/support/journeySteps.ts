@@ -20,7 +20,7 @@ const texts = {
   loading: /^(Por favor, esperá|Please wait)/,
 };
 
-export const homeTabs = ['Home', 'Shopping Cart', 'Favorites', 'ContactUs', 'Profile'] as const;
+export const homeTabs = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'] as const;
 
 /** Polls `check` until it holds; for conditions no locator can wait for. */
 export async function eventually(what: string, check: () => Promise<boolean>): Promise<void> {

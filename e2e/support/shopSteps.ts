@@ -85,7 +85,7 @@ export async function openTab(page: Page, name: string): Promise<void> {
 
 /** From the favourites tab, opens the details of the entry with this title. */
 export async function openFromFavourites(page: Page, title: string): Promise<void> {
-  await openTab(page, 'Favorites');
+  await openTab(page, 'Favoritos');
   await shown(page.getByRole('button', { name: title, exact: true })).click();
   await page.waitForURL((url) => url.pathname === '/productDetails');
   await visible(page.getByRole('checkbox', { name: 'Favorito' }));

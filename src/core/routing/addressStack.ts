@@ -16,7 +16,14 @@ export interface AddressStack {
 
 function routeOf({ path, params }: Address): StackRoute {
   const page = path === RoutePaths.homeLayout ? homePageNamed(params.tab) : undefined;
-  if (page !== undefined) return { name: path, state: { routes: [{ name: homeTabNames[page] }] } };
+  // The tab is the state of the layout's tab navigator; the params keep it for the address until
+  // that navigator is there (a login in between).
+  if (page !== undefined)
+    return {
+      name: path,
+      params: { tab: homeTabNames[page] },
+      state: { routes: [{ name: homeTabNames[page] }] },
+    };
   return Object.keys(params).length === 0 ? { name: path } : { name: path, params: { ...params } };
 }
 

@@ -27,6 +27,7 @@ import type { ProductState } from '@/features/categories/presentation/manager/Pr
 import { descriptionController } from '../widgets/descriptionController';
 import { ProductCartButton } from '../widgets/ProductCartButton';
 import { ProductPicture } from '../widgets/ProductPicture';
+import { ShareProductButton } from '../widgets/ShareProductButton';
 import { ShoppingCartDialog } from '../widgets/ShoppingCartDialog';
 import { VariantRadioGroups } from '../widgets/VariantRadioGroups';
 
@@ -207,7 +208,7 @@ export function ProductDetailsPage(props: Props): ReactNode {
   }
   return (
     <View style={styles.screen}>
-      <AppScaffold title={product.displayName}>
+      <AppScaffold title={product.displayName} actions={<ShareProductButton />}>
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.scroll}>
           <ProductBody product={product} state={cubit.state} />
           <View style={styles.bottom}>

@@ -42,7 +42,8 @@ export function ProductPicture(): ReactNode {
 
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A button named after what it shows: React Native Web gives "imagebutton" no role, and a label without a role is refused.
+      accessibilityRole="button"
       accessibilityLabel={variant?.displayName ?? product.displayName}
       onPress={() => new ProductImageDetailsRoute({ product, variationProduct: variant }).push()}
       style={[styles.picture, { height: height / 3 }]}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { sl } from '@/core/di/sl';
 import { HomePages } from '@/core/enums/HomePages';
@@ -165,10 +166,36 @@ describe('choosing a variant', () => {
     await waitFor(() =>
       expect(pictureUri()).toContain(imageOf('product.product', blueS, 'image_variant_1920')),
     );
-    await press(screen.getByRole('imagebutton'));
+    await press(screen.getByRole('button', { name: /^Remera Básica/ }));
     const [path, params] = push.mock.calls.at(-1) as [string, object];
     expect(path).toBe(RoutePaths.productImageDetails);
     expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(blueS);
+  });
+});
+
+describe('sharing', () => {
+  test('shares the address of the product as chosen: its template and the variant of the chosen values', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const product = await openProduct('Remera Básica', { variantCode: 'REM-VER-M' });
+    const templateId = product.state.product?.id as number;
+    await press(screen.getByRole('button', { name: 'Compartir' }));
+    const link = `zuvanta://productDetails?id=${templateId}&variant=${shop.variantId('REM-VER-M')}`;
+    expect(share).toHaveBeenLastCalledWith({ title: 'Remera Básica', message: link, url: link });
+
+    await press(radio('Azul'));
+    await press(screen.getByRole('button', { name: 'Compartir' }));
+    expect(share.mock.calls.at(-1)?.[0].url).toBe(
+      `zuvanta://productDetails?id=${templateId}&variant=${shop.variantId('REM-AZU-M')}`,
+    );
+    share.mockRestore();
+  });
+
+  test('a product without attributes is shared by its template alone', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const product = await openProduct('Mat de Yoga');
+    await press(screen.getByRole('button', { name: 'Compartir' }));
+    expect(share.mock.calls.at(-1)?.[0].url).toBe(`zuvanta://productDetails?id=${product.state.product?.id}`);
+    share.mockRestore();
   });
 });
 
