@@ -61,8 +61,11 @@ const brandFindings: ContrastFinding[] = [];
 
 /** axe over the screen in front: no serious or critical violation but the brand colour's contrast. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Lists slide and fade in for half a second: judge the colours once they are in place.
+  await page.waitForTimeout(700);
   const { failures, brandContrast } = await axeCheck(page);
   brandFindings.push(...brandContrast);
+  if (failures.length > 0) console.log(failures.join('\n'));
   expect({ screen, failures }).toEqual({ screen, failures: [] });
 }
 

@@ -261,7 +261,7 @@ describe('a shopper on the shop', () => {
     await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
     await pickFiles(
       page,
-      page.getByRole('button', { name: 'Elegir archivo(s), No se seleccionaron archivos' }),
+      page.getByRole('button', { name: 'Elegir archivo(s) No se seleccionaron archivos' }),
       [pdf],
     );
     await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();

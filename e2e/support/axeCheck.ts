@@ -48,6 +48,14 @@ function contrastOf(node: AxeNode): ContrastFinding | undefined {
   };
 }
 
+/** The element and, for a contrast finding, its colours and ratio. */
+function describe(node: AxeNode): string {
+  const contrast = contrastOf(node);
+  const colours =
+    contrast === undefined ? '' : ` (${contrast.foreground} on ${contrast.background}, ${contrast.ratio}:1)`;
+  return `${node.target.join(' ')}${colours}: ${node.html.slice(0, 160)}`;
+}
+
 const isBrand = (colour: string): boolean =>
   (brandColours as readonly string[]).includes(colour.toLowerCase());
 
@@ -71,8 +79,7 @@ export async function axeCheck(page: Page): Promise<AxeFindings> {
       const contrast = violation.id === 'color-contrast' ? contrastOf(node) : undefined;
       if (contrast !== undefined && (isBrand(contrast.foreground) || isBrand(contrast.background)))
         brandContrast.push(contrast);
-      else
-        failures.push(`${violation.id} (${violation.impact}): ${violation.help}: ${node.html.slice(0, 160)}`);
+      else failures.push(`${violation.id} (${violation.impact}): ${violation.help}: ${describe(node)}`);
     }
   }
   return { failures, brandContrast };

@@ -150,7 +150,9 @@ export function CustomTextField({
           <AppText
             testID={testID}
             numberOfLines={maxLines ?? undefined}
-            style={[textStyle, text.length === 0 && { color: theme.hintColor }, style]}
+            // The search box's hint is its only text, on its grey fill: drawn in the label's darker
+            // grey, which reads at 4.6:1 there (the hint grey gives 2:1).
+            style={[textStyle, text.length === 0 && { color: theme.labelColor }, style]}
           >
             {text.length > 0 ? text : hintText}
           </AppText>

@@ -134,8 +134,8 @@ describe('contact form', () => {
   test('files: the hint counts them, rows are numbered, removing the second of three renumbers', async () => {
     showForm({ picks: [[file('a.pdf'), file('b.png')], [file('c.txt')]] });
     expect(screen.getByText('No se seleccionaron archivos')).toBeTruthy();
-    await act(async () => press('Elegir archivo(s), No se seleccionaron archivos'));
-    await act(async () => press('Elegir archivo(s), 2 archivos seleccionados'));
+    await act(async () => press('Elegir archivo(s) No se seleccionaron archivos'));
+    await act(async () => press('Elegir archivo(s) 2 archivos seleccionados'));
     expect(screen.getByText('3 archivos seleccionados')).toBeTruthy();
     expect(['1.', '2.', '3.'].map((number) => screen.getByText(number))).toHaveLength(3);
     press('Quitar b.png');
@@ -154,15 +154,15 @@ describe('contact form', () => {
     'a file too large to send is refused when picked, saying so (%s); the form keeps its content',
     async (locale, message) => {
       const chooser =
-        locale === 'es' ? 'Elegir archivo(s), 1 archivo seleccionado' : 'Choose file(s), 1 file selected';
+        locale === 'es' ? 'Elegir archivo(s) 1 archivo seleccionado' : 'Choose file(s) 1 file selected';
       const big: PickedFile = { ...file('video.mp4'), size: 26 * 1024 * 1024 };
       showForm({ locale, picks: [[file('a.pdf')], [big]] });
       fireEvent.changeText(field(locale === 'es' ? 'Tu empresa *' : 'Your company *'), 'ACME');
       await act(async () =>
         press(
           locale === 'es'
-            ? 'Elegir archivo(s), No se seleccionaron archivos'
-            : 'Choose file(s), No files selected',
+            ? 'Elegir archivo(s) No se seleccionaron archivos'
+            : 'Choose file(s) No files selected',
         ),
       );
       await act(async () => press(chooser));
@@ -176,7 +176,7 @@ describe('contact form', () => {
   test('a cancelled pick says nothing', async () => {
     const toasts = jest.spyOn(ToastHelper, 'showToast');
     showForm({ picks: [] });
-    await act(async () => press('Elegir archivo(s), No se seleccionaron archivos'));
+    await act(async () => press('Elegir archivo(s) No se seleccionaron archivos'));
     expect(toasts).not.toHaveBeenCalled();
     toasts.mockRestore();
   });
@@ -184,14 +184,14 @@ describe('contact form', () => {
   test('the hint in English', async () => {
     showForm({ locale: 'en', picks: [[file('a.pdf'), file('b.pdf'), file('c.pdf')]] });
     expect(screen.getByText('No files selected')).toBeTruthy();
-    await act(async () => press('Choose file(s), No files selected'));
+    await act(async () => press('Choose file(s) No files selected'));
     expect(screen.getByText('3 files selected')).toBeTruthy();
   });
 
   test('after a send from the tab: toast, company, question and files cleared, the rest kept', async () => {
     const { sends, sent } = showForm({ picks: [[file('a.pdf')]] });
     fillForm();
-    await act(async () => press('Elegir archivo(s), No se seleccionaron archivos'));
+    await act(async () => press('Elegir archivo(s) No se seleccionaron archivos'));
     await send();
     expect(screen.getByText('Por favor, esperá...')).toBeTruthy();
     expect(sent()?.attachments).toEqual(['base64:a.pdf']);
@@ -211,7 +211,7 @@ describe('contact form', () => {
   test('a failed send says why and keeps everything', async () => {
     const { sends } = showForm({ picks: [[file('a.pdf')]] });
     fillForm();
-    await act(async () => press('Elegir archivo(s), No se seleccionaron archivos'));
+    await act(async () => press('Elegir archivo(s) No se seleccionaron archivos'));
     await send();
     await sends.answer(new ApiError(new UnknownFailure('Servidor caído')));
     expect(screen.getByText('Servidor caído')).toBeTruthy();

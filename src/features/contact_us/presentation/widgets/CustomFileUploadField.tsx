@@ -46,7 +46,8 @@ export function CustomFileUploadField({ label, onPick, files = [], onRemove }: P
       <View style={styles.column}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${texts.chooseFiles}, ${count}`}
+          // The visible texts in their order, so the name a screen reader says is what is seen.
+          accessibilityLabel={`${texts.chooseFiles} ${count}`}
           onPress={onPick}
           style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
         >
@@ -101,7 +102,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.grey,
   },
-  countText: { color: AppColors.hint, fontSize: 14 },
+  // Darker than the hint's grey, so the count reads on white (6.2:1 instead of 2.7:1).
+  countText: { color: AppColors.fieldLabel, fontSize: 14 },
   files: { gap: 20 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   fileName: { flex: 1 },

@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   names: { flex: 1, gap: 4 },
   name: { fontSize: 22, fontWeight: '700' },
-  email: { fontSize: 14, color: AppColors.grey },
+  // A darker grey than the hint's, so it reads on the screen's background (5.9:1 instead of 2.5:1).
+  email: { fontSize: 14, color: AppColors.fieldLabel },
 });

@@ -166,7 +166,7 @@ describe('choosing a variant', () => {
     await waitFor(() =>
       expect(pictureUri()).toContain(imageOf('product.product', blueS, 'image_variant_1920')),
     );
-    await press(screen.getByRole('button', { name: /^Remera Básica/ }));
+    await press(screen.getByTestId('product-picture'));
     const [path, params] = push.mock.calls.at(-1) as [string, object];
     expect(path).toBe(RoutePaths.productImageDetails);
     expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(blueS);
