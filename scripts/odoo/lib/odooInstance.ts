@@ -94,9 +94,11 @@ export class OdooInstance {
     const started = Date.now();
     const install = [...shopModules, ...modules].join(',');
     this.options.log(`Odoo: installing ${install} and running the tests ${testTags}...`);
+    // The tests serve HTTP too: on a free port, never on Odoo's default one.
+    const port = String(await freePort());
     const result = await runCommand(
       python,
-      this.args(['-i', install, '--test-tags', testTags, '--stop-after-init'], logFile),
+      this.args(['-i', install, '--test-tags', testTags, '--stop-after-init', '--http-port', port], logFile),
     );
     const text = await readFile(logFile, 'utf8').catch(() => result.output);
     const summary = /(\d+ failed, \d+ error\(s\) of (\d+) tests)/.exec(text);
@@ -119,7 +121,11 @@ export class OdooInstance {
     const logFile = join(this.options.dir, 'install.log');
     const install = [...shopModules, ...modules].join(',');
     this.options.log(`Odoo: installing ${install}...`);
-    const result = await runCommand(python, this.args(['-i', install, '--stop-after-init'], logFile));
+    const port = String(await freePort());
+    const result = await runCommand(
+      python,
+      this.args(['-i', install, '--stop-after-init', '--http-port', port], logFile),
+    );
     if (result.code !== 0) {
       const text = await readFile(logFile, 'utf8').catch(() => result.output);
       throw new Error(`Odoo could not install ${install}:\n${failureBlocks(text) || text.slice(-4000)}`);
