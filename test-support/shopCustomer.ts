@@ -98,6 +98,30 @@ export async function startShopForCustomer() {
     };
   }
 
+  /**
+   * The product's details after giving it an engraving attribute whose values no variant carries, as
+   * Odoo's "never create variants" attributes are ("Con grabado", "Sin grabado").
+   */
+  async function detailsWithEngraving(name: string): Promise<ProductDetails> {
+    const { admin } = shop.server;
+    const templateId = await shop.idOf('product.template', name);
+    const attribute = admin.create('product.attribute', { name: 'Grabado', create_variant: 'no_variant' });
+    const values = ['Con grabado', 'Sin grabado'].map((value) =>
+      admin.create('product.attribute.value', { name: value, attribute_id: attribute }),
+    );
+    const line = admin.create('product.template.attribute.line', {
+      product_tmpl_id: templateId,
+      attribute_id: attribute,
+      value_ids: values,
+    });
+    for (const value of values)
+      admin.create('product.template.attribute.value', {
+        product_attribute_value_id: value,
+        attribute_line_id: line,
+      });
+    return detailsOf(name);
+  }
+
   /** Fresh state holders over the real repositories, as the registry builds them. */
   const cartCubit = (): CartCubit =>
     new CartCubit(
@@ -124,6 +148,7 @@ export async function startShopForCustomer() {
     ...shop,
     user,
     detailsOf,
+    detailsWithEngraving,
     cartCubit,
     favoritesCubit,
     productCubit,

@@ -163,6 +163,7 @@ describe('password change from the login screen', () => {
     expect(pathOf(page)).toBe('/forgetPassword');
 
     await change(customer.password, 'clave-nueva-2');
+    await expectToast(page, 'Contraseña cambiada con éxito');
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { ...customer, password: 'clave-nueva-2' } });
     await expectHome(page);
@@ -194,6 +195,16 @@ describe('order history', () => {
     // The seeded order of the demo shop, made at 13:45 UTC.
     await visible(page.getByText('10:45, 01 may-2024', { exact: true }).first());
     await visible(page.getByText('2.0', { exact: true }));
+
+    // Pulling down does nothing in a browser: the title bar's refresh reads the lines again.
+    session.devServer.admin.create('sale.order.request', {
+      order_id: order,
+      details: 'Pedido de la tarde',
+      product_uom_qty: 1,
+    });
+    await shown(page.getByRole('button', { name: 'Actualizar', exact: true })).click();
+    await visible(page.getByText('Pedido de la tarde', { exact: true }));
+    await visible(page.getByText('Entrega nocturna', { exact: true }));
   });
 });
 
@@ -284,13 +295,16 @@ describe('contact', () => {
     ]);
   });
 
-  it('the contact screen opened from the profile sends and returns to the home layout', async () => {
+  it('the contact screen opened from the profile sends and returns to the home layout that was there', async () => {
     const page = await session.newPage();
     await login(page);
+    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+    // A draft on the contact tab: the layout keeps it while it lives.
+    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    await field('Tu consulta *').fill('Borrador sin enviar');
     await openProfileTab(page);
     await shown(page.getByRole('button', { name: 'Contactanos', exact: true })).click();
     await waitForPath(page, '/contactUs');
-    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
     const { name } = partner(['name']);
     await eventually(
       'the form filled from the profile',
@@ -298,9 +312,17 @@ describe('contact', () => {
     );
     await field('Tu empresa *').fill('Desde el perfil');
     await field('Tu consulta *').fill('Consulta sin archivos');
+    session.devServer.clearCalls();
     await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
     await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
     await expectHome(page);
+    await visible(page.getByRole('tab', { name: 'Profile', selected: true }));
+    // Not a new layout: nothing of it is read again, and the draft is still on the contact tab.
+    expect(session.devServer.calls.map((call) => `${call.model}.${call.modelMethod}`)).toEqual([
+      'crm.lead.create',
+    ]);
+    await shown(page.getByRole('tab', { name: 'ContactUs', exact: true })).click();
+    expect(await field('Tu consulta *').inputValue()).toBe('Borrador sin enviar');
     expect(
       session.devServer.admin.searchRead('crm.lead', [['partner_name', '=', 'Desde el perfil']], ['id']),
     ).toHaveLength(1);

@@ -86,7 +86,7 @@ describe('pictures in a category of photographs', () => {
     expect(cells.filter((cell) => cell.name !== bare).every((cell) => cell.drawn)).toBe(true);
   });
 
-  it('a failed picture read leaves the placeholders, and the grid still opens its products', async () => {
+  it('a failed picture read leaves the placeholders, is tried again while the grid stays put, and the grid still opens its products', async () => {
     session.devServer.addFault({
       match: (call) => call.modelMethod === 'read',
       error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
@@ -102,6 +102,12 @@ describe('pictures in a category of photographs', () => {
     const cells = await gridCells(page);
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.filter((cell) => cell.drawn)).toEqual([]);
+
+    // Nothing scrolls, and yet the same cells are read again after a while and drawn.
+    const drawn = await untilGridPicturesDrawn(page);
+    expect(drawn.map((cell) => cell.name)).toEqual(cells.map((cell) => cell.name));
+    expect(pictureReads()).toHaveLength(2);
+    expect(pictureReads()[1]!.ids).toEqual(pictureReads()[0]!.ids);
 
     await shown(page.getByRole('button', { name: productName(1), exact: true })).click();
     await waitForPath(page, '/productDetails');

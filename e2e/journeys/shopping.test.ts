@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, expectToast, login, shown, visible } from '../support/journeySteps';
+import {
+  eventually,
+  expectToast,
+  login,
+  openRoute,
+  shown,
+  visible,
+  waitForPath,
+} from '../support/journeySteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
 import {
   addToCart,
@@ -22,6 +30,47 @@ async function openShirt(page: Page): Promise<void> {
   const title = wishFor(server(), 'REM-ROJ-S');
   await login(page);
   await openFromFavourites(page, title);
+}
+
+/** Puts a line of this variant in the customer's newest order, at the server. */
+function addLineAtServer(code: string, details: string): void {
+  const { orderId } = newestOrderLines(server());
+  server().admin.create('sale.order.request', {
+    order_id: orderId,
+    product_id: variantOf(server(), code).id,
+    details,
+  });
+}
+
+/**
+ * The cart tab with two lines, after opening one line's details and coming back: the details screen
+ * was the route last reported, so the tab covers nothing while it deletes.
+ */
+async function openCartTabBackFromDetails(page: Page): Promise<string[]> {
+  await openShirt(page);
+  await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill('primera línea');
+  await addToCart(page);
+  addLineAtServer('REM-AZU-M', 'segunda línea');
+  await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+  await visible(page.getByRole('tab', { name: 'Shopping Cart', selected: true }));
+  await shown(page.getByText('segunda línea', { exact: true })).click();
+  await waitForPath(page, '/productDetails');
+  await shown(page.getByRole('button', { name: 'Back' })).click();
+  await waitForPath(page, '/homeLayout');
+  await visible(page.getByText('primera línea', { exact: true }));
+  return ['primera línea', 'segunda línea'];
+}
+
+/** "/cartPageV2" (opened by its address) over the customer's cart with two lines. */
+async function openCartPageV2(page: Page): Promise<string[]> {
+  await login(page);
+  await eventually('the cart the home layout opened', async () => newestOrderLines(server()).orderId > 0);
+  addLineAtServer('REM-ROJ-S', 'línea uno');
+  addLineAtServer('REM-VER-M', 'línea dos');
+  await openRoute(page, '/cartPageV2');
+  await visible(page.getByRole('heading', { name: 'Carrito de compras' }));
+  await visible(page.getByText('línea dos', { exact: true }));
+  return ['línea uno', 'línea dos'];
 }
 
 const radio = (page: Page, name: string, checked?: boolean) =>
@@ -59,18 +108,23 @@ describe('the product details screen', () => {
     ]);
   });
 
-  it('keeps the note typed on one product for the next one', async () => {
+  it('a note goes with the product it was typed for only: the next product opens without it', async () => {
     // On the demo customer's wish list from the start.
     const headphones = 'Auriculares Bluetooth';
     const page = await session.newPage();
     await openShirt(page);
-    const note = `Entregar por la tarde ${Date.now()}`;
-    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    const note = () => shown(page.getByPlaceholder('Ingresá tu descripción acá'));
+    await note().fill('Nota uno');
+    await addToCart(page);
+    // A tap beside the dialog closes it.
+    await shown(page.getByTestId('dialog-barrier')).click({ position: { x: 10, y: 10 } });
+    expect(await note().inputValue()).toBe('');
+    await note().fill('Nota para la remera');
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await openFromFavourites(page, headphones);
-    expect(await shown(page.getByPlaceholder('Ingresá tu descripción acá')).inputValue()).toBe(note);
+    expect(await note().inputValue()).toBe('');
     await addToCart(page);
-    expect(newestOrderLines(server()).lines.map((line) => line.details)).toEqual([note]);
+    expect(newestOrderLines(server()).lines.map((line) => line.details)).toEqual(['Nota uno', '']);
   });
 
   it('the heart adds the chosen variant to the wish list, and the favourites tab lists and deletes it', async () => {
@@ -153,6 +207,25 @@ describe('the cart', () => {
         .admin.searchRead('sale.order.request', [['order_id', '=', orderId]], ['id'])
         .map((line) => line.id),
     ).toEqual(lines.map((line) => line.id));
+  });
+
+  it.each([
+    ['the cart tab, back from a product’s details', openCartTabBackFromDetails],
+    ['"/cartPageV2"', openCartPageV2],
+  ])('on %s a line deleted while another is being deleted goes next', async (_case, openCart) => {
+    const page = await session.newPage();
+    const remarks = await openCart(page);
+    // The first delete takes a while at the server: the second is pressed meanwhile.
+    server().addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 1500, times: 1 });
+    const bins = shown(page.getByRole('button', { name: 'Eliminar producto' }));
+    for (const index of [0, 1]) {
+      await bins.nth(index).click();
+      await shown(page.getByRole('button', { name: 'Eliminar', exact: true })).click();
+    }
+    await visible(page.getByText('Tu carrito está vacío'));
+    expect(newestOrderLines(server()).lines).toEqual([]);
+    for (const remark of remarks)
+      expect(await shown(page.getByText(remark, { exact: true })).count()).toBe(0);
   });
 
   it('an order the shop removed while the app runs does not stop the next add: it lands in a new order', async () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CaptureServer } from '@test-support/captureServer';
-import { largestAttachmentBytes, rpcBodyLimit } from '../lib/forwardToOdoo';
+import { rpcBodyLimit } from '../lib/forwardToOdoo';
 import { contentSecurityPolicy } from '../lib/securityHeaders';
 import { startPreviewServer, type PreviewServer } from '../lib/startPreviewServer';
 
@@ -399,8 +399,9 @@ describe('request body cap', () => {
       method: 'call',
     });
 
-  it('passes on a call carrying the largest attachment the contact form may send', async () => {
-    const body = attachmentCall(largestAttachmentBytes);
+  it('passes on a call carrying the largest attachment the contact form may send: 26,214,400 bytes', async () => {
+    // Written out, so that the app's and this server's limits cannot drift together.
+    const body = attachmentCall(26_214_400);
     const answer = await send(preview.url, { method: 'POST', path: '/jsonrpc/', body, headers: json });
     expect(answer.status).toBe(200);
     expect(upstream.requests[0]?.raw.length).toBe(body.length);

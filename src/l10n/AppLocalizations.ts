@@ -151,6 +151,8 @@ export abstract class AppLocalizations {
   abstract readonly pleaseWait: string;
   /** "Retry" */
   abstract readonly retry: string;
+  /** "Refresh": the title-bar control that reads a list again on the web, where lists cannot be pulled. */
+  abstract readonly refresh: string;
 
   /** "No files selected", "1 file selected", "n files selected", by the plural rules of the locale. */
   abstract filesSelected(count: number): string;
@@ -162,6 +164,8 @@ export abstract class AppLocalizations {
   abstract readonly changePicture: string;
   /** "Discard the new picture": the cancel badge on a picked picture. */
   abstract readonly discardNewPicture: string;
+  /** The toast of a password changed on the password screen, before the login screen opens. */
+  abstract readonly passwordChanged: string;
   /** A save of a profile that names no contact record. */
   abstract readonly profileHasNoPartner: string;
   /** "Remove <file name>": a selected file's remove button. */

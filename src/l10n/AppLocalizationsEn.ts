@@ -79,6 +79,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly passwordMustBeAtLeast8Characters = 'Password must be at least 8 characters';
   readonly pleaseWait = 'Please wait';
   readonly retry = 'Retry';
+  readonly refresh = 'Refresh';
 
   filesSelected(count: number): string {
     if (count === 0) return 'No files selected';
@@ -89,6 +90,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profilePicture = 'Profile picture';
   readonly changePicture = 'Change picture';
   readonly discardNewPicture = 'Discard the new picture';
+  readonly passwordChanged = 'Password changed successfully';
   readonly profileHasNoPartner = 'Your profile has no contact record, so the changes could not be saved';
 
   removeFile(fileName: string): string {

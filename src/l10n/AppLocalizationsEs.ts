@@ -79,6 +79,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly passwordMustBeAtLeast8Characters = 'La contraseña debe tener al menos 8 caracteres';
   readonly pleaseWait = 'Por favor, esperá';
   readonly retry = 'Reintentar';
+  readonly refresh = 'Actualizar';
 
   filesSelected(count: number): string {
     if (count === 0) return 'No se seleccionaron archivos';
@@ -91,6 +92,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly profilePicture = 'Foto de perfil';
   readonly changePicture = 'Cambiar foto';
   readonly discardNewPicture = 'Descartar la foto nueva';
+  readonly passwordChanged = 'Contraseña cambiada con éxito';
   readonly profileHasNoPartner =
     'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios';
 

@@ -87,6 +87,16 @@ class BasketCubit extends Cubit<BasketState> {
     });
   }
 
+  /** The same read, one after another: a call made while one runs goes next. */
+  async reloadInTurn(): Promise<void> {
+    await this.request(this.load, {
+      status: 'loadStatus',
+      failure: 'loadFailure',
+      onSuccess: (items) => ({ items }),
+      exclusive: 'queued',
+    });
+  }
+
   pick(picked: string): void {
     this.emitChanges({ picked });
   }
@@ -177,5 +187,44 @@ describe('one request', () => {
     answers[2]!.resolve(new ApiSuccess(['a']));
     await Promise.all([again, plain]);
     expect(cubit.state.items).toEqual(['a']);
+  });
+
+  test('a queued operation runs a call made while one is in flight after it, each with its own states', async () => {
+    const answers = Array.from({ length: 4 }, () => deferred<ApiResponse<readonly string[]>>());
+    let calls = 0;
+    const cubit = new BasketCubit(() => answers[calls++]!.promise);
+    const states: BasketState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    const first = cubit.reloadInTurn();
+    const second = cubit.reloadInTurn();
+    const third = cubit.reloadInTurn();
+    expect(calls).toBe(1);
+    answers[0]!.resolve(new ApiError(new UnknownFailure('down')));
+    await first;
+    // The failure of one call does not stop the next.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toBe(2);
+    answers[1]!.resolve(new ApiSuccess(['a']));
+    await second;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toBe(3);
+    answers[2]!.resolve(new ApiSuccess(['a', 'b']));
+    await third;
+    expect(states.map((state) => state.loadStatus)).toEqual([
+      RequestStatus.loading,
+      RequestStatus.error,
+      RequestStatus.loading,
+      RequestStatus.success,
+      RequestStatus.loading,
+      RequestStatus.success,
+    ]);
+    expect(cubit.state.items).toEqual(['a', 'b']);
+
+    // Once the queue is empty, the next call starts at once.
+    const fourth = cubit.reloadInTurn();
+    expect(calls).toBe(4);
+    expect(cubit.state.loadStatus).toBe(RequestStatus.loading);
+    answers[3]!.resolve(new ApiSuccess([]));
+    await fourth;
   });
 });

@@ -22,11 +22,14 @@ export interface RequestFields<S, T> {
   /** False when a later request has made this answer stale: it is then dropped. */
   readonly isCurrent?: () => boolean;
   /**
-   * One at a time: while a call of this operation (the same status) is in flight, another one is
-   * ignored and sends nothing. For what a customer triggers with a tap and must happen once
-   * (logins, sends, writes), so a fast second tap never becomes a second request.
+   * One at a time, per operation (the same status). `true`: while a call is in flight another one is
+   * ignored and sends nothing, for what a customer triggers with a tap and must happen once (logins,
+   * sends, writes), so a fast second tap never becomes a second request; the screen must then show
+   * its control disabled (or covered) while the call runs, so no press is dropped unseen.
+   * `'queued'`: another call waits for the one in flight and then runs, for what stays pressable
+   * while it runs (deleting one cart line after another).
    */
-  readonly exclusive?: boolean;
+  readonly exclusive?: boolean | 'queued';
 }
 
 /**
@@ -42,6 +45,8 @@ export abstract class Cubit<S> {
   private readonly listeners = new Set<Listener<S>>();
   /** The statuses of the exclusive operations in flight. */
   private readonly exclusiveCalls = new Set<PropertyKey>();
+  /** Per queued operation (its status), the end of the last call waiting or running. */
+  private readonly queues = new Map<PropertyKey, Promise<unknown>>();
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -88,6 +93,7 @@ export abstract class Cubit<S> {
     fields: RequestFields<S, T>,
   ): Promise<ApiResponse<T> | undefined> {
     const { status } = fields;
+    if (fields.exclusive === 'queued') return this.runQueued(call, fields);
     if (fields.exclusive !== true) return this.run(call, fields);
     if (this.exclusiveCalls.has(status)) return undefined;
     this.exclusiveCalls.add(status);
@@ -95,6 +101,25 @@ export abstract class Cubit<S> {
       return await this.run(call, fields);
     } finally {
       this.exclusiveCalls.delete(status);
+    }
+  }
+
+  /** Runs the call once every earlier call of the same operation has ended; loading is published then. */
+  private async runQueued<T>(
+    call: () => Promise<ApiResponse<T>>,
+    fields: RequestFields<S, T>,
+  ): Promise<ApiResponse<T>> {
+    const { status } = fields;
+    const previous = this.queues.get(status);
+    // Nothing ahead: it starts at once, so loading is published before the caller goes on.
+    const mine =
+      previous === undefined ? this.run(call, fields) : previous.then(() => this.run(call, fields));
+    const end = mine.catch(() => undefined);
+    this.queues.set(status, end);
+    try {
+      return await mine;
+    } finally {
+      if (this.queues.get(status) === end) this.queues.delete(status);
     }
   }
 

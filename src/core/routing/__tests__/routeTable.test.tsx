@@ -105,6 +105,25 @@ describe('route builders', () => {
     expect(observer.currentRoute).toBeUndefined();
   });
 
+  it('back to the home layout from the contact screen: the layout that was there, not a new one', async () => {
+    await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
+    const layoutKey = navigationRef.getRootState()?.routes[0]?.key;
+    const closed = jest.spyOn(CartCubit.prototype, 'close');
+    await act(async () => AppNavigation.push(RoutePaths.contactUs));
+    await act(async () => AppNavigation.backTo(RoutePaths.homeLayout));
+    expect(navigationRef.getRootState()?.routes.map((route) => [route.name, route.key])).toEqual([
+      [RoutePaths.homeLayout, layoutKey],
+    ]);
+    expect(closed).not.toHaveBeenCalled();
+    closed.mockRestore();
+  });
+
+  it('back to the home layout from a contact screen opened by its address: the stack is a new layout', async () => {
+    await startAppAt(RoutePaths.contactUs, { loggedIn: true });
+    await act(async () => AppNavigation.backTo(RoutePaths.homeLayout));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([RoutePaths.homeLayout]);
+  });
+
   it('a typed route carries its record in memory: the page gets it, and closes only the holder it created', async () => {
     let created: ProductCubit | undefined;
     const details = jest

@@ -215,19 +215,37 @@ describe('sending a contact request', () => {
     expect(shop.server.calls).toEqual([]);
   });
 
-  test('a file the picker gave no size for but too large to send ends the send naming it, before any request', async () => {
-    const big = await fileOnDisk('planos.zip', Buffer.alloc(largestAttachmentBytes + 1, 1));
-    const cubit = contactCubit([[await fileOnDisk('nota.txt', Buffer.from('ok')), big]]);
-    await cubit.selectFiles();
-    expect(cubit.state.selectedFiles).toHaveLength(2);
-    await send(cubit);
-    expect(cubit.state).toMatchObject({
-      contactUsStatus: RequestStatus.error,
-      contactUsFailure: {
-        message: 'El archivo planos.zip pesa más de 25 MB y no se puede enviar. Elegí uno más chico.',
-      },
+  // 25 MiB written out: the limit counts the file's bytes, not its Base64 characters, and is not 25 MB.
+  describe('a file the picker gave no size for', () => {
+    const pickAndSend = async (bytes: number): Promise<ContactUsCubit> => {
+      const cubit = contactCubit([[await fileOnDisk('planos.zip', Buffer.alloc(bytes, 1))]]);
+      await cubit.selectFiles();
+      expect(cubit.state.selectedFiles).toHaveLength(1);
+      await send(cubit);
+      return cubit;
+    };
+
+    test('of 26,214,400 bytes is sent whole', async () => {
+      const cubit = await pickAndSend(26_214_400);
+      expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+      const [attachment] = shop.server.admin.searchRead(
+        'ir.attachment',
+        [['res_model', '=', 'crm.lead']],
+        ['datas'],
+      );
+      expect(Buffer.from(attachment?.datas as string, 'base64')).toHaveLength(26_214_400);
     });
-    expect(shop.server.calls).toEqual([]);
+
+    test('of 26,214,401 bytes ends the send naming it, before any request', async () => {
+      const cubit = await pickAndSend(26_214_401);
+      expect(cubit.state).toMatchObject({
+        contactUsStatus: RequestStatus.error,
+        contactUsFailure: {
+          message: 'El archivo planos.zip pesa más de 25 MB y no se puede enviar. Elegí uno más chico.',
+        },
+      });
+      expect(shop.server.calls).toEqual([]);
+    });
   });
 
   test("the web app's server takes a call carrying the largest file the form accepts", () => {
@@ -265,7 +283,7 @@ describe('choosing files', () => {
     const sized = (name: string, size: number): PickedFile => ({ ...file(name), size });
     const cubit = contactCubit([
       [file('1.pdf')],
-      [sized('justo.bin', largestAttachmentBytes), sized('enorme.mov', largestAttachmentBytes + 1)],
+      [sized('justo.bin', 26_214_400), sized('enorme.mov', 26_214_401)],
     ]);
     await cubit.selectFiles();
     await cubit.selectFiles();

@@ -66,10 +66,15 @@ function fillForm(values: Partial<Record<string, string>> = {}) {
 }
 
 let go: jest.SpyInstance;
+let backTo: jest.SpyInstance;
 beforeEach(() => {
   go = jest.spyOn(AppNavigation, 'go').mockImplementation(() => {});
+  backTo = jest.spyOn(AppNavigation, 'backTo').mockImplementation(() => {});
 });
-afterEach(() => go.mockRestore());
+afterEach(() => {
+  go.mockRestore();
+  backTo.mockRestore();
+});
 
 describe('contact form', () => {
   test('an empty phone shows "Número de celular" under it although its label has no asterisk', () => {
@@ -198,6 +203,7 @@ describe('contact form', () => {
       '+54 11 5555-1234',
     ]);
     expect(go).not.toHaveBeenCalled();
+    expect(backTo).not.toHaveBeenCalled();
   });
 
   test('a failed send says why and keeps everything', async () => {
@@ -211,11 +217,12 @@ describe('contact form', () => {
     expect(screen.getByText('a.pdf')).toBeTruthy();
   });
 
-  test('a send from the contact screen leads to the home layout', async () => {
+  test('a send from the contact screen leads back to the home layout, without building a new one', async () => {
     const { sends } = showForm({ screen: 'route' });
     fillForm();
     await send();
     await sends.answer(new ApiSuccess(undefined));
-    expect(go).toHaveBeenCalledWith('/homeLayout');
+    expect(backTo).toHaveBeenCalledWith('/homeLayout');
+    expect(go).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RoutePaths } from '@/core/routing/RoutePaths';
 
 import { pendingCalls } from '@test-support/pendingCalls';
 import { renderScreen } from '@test-support/renderScreen';
+import { startAppAt } from '@test-support/startApp';
 import { MyOrdersItemModel } from '../data/models/MyOrdersItemModel';
 import type { GetHistoryUseCase } from '../domain/usecases/GetHistoryUseCase';
 import { HistoryCubit } from '../presentation/manager/HistoryCubit';
@@ -80,5 +83,52 @@ describe('history screen', () => {
     expect(screen.getByText('Datos de usuario no encontrados')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(reads.calls).toHaveLength(2);
+  });
+});
+
+describe('reading again', () => {
+  const appStateHandlers = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, handler]) => handler as (state: AppStateStatus) => void);
+
+  test('a read again keeps the lines on screen while it runs, and a failed one says why above them', async () => {
+    const reads = showHistory();
+    await reads.answer(new ApiSuccess([line(1, '2024-05-01 13:45:10', 1, 'Primera')]));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    expect(screen.getByText('Primera')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await reads.answer(new ApiError(new UnknownFailure('Servidor ocupado')));
+    expect(screen.getByText('Primera')).toBeTruthy();
+    expect(screen.getByText('Servidor ocupado')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await reads.answer(new ApiSuccess([line(2, '2024-05-01 13:45:10', 1, 'Segunda')]));
+    expect(screen.queryByText('Servidor ocupado')).toBeNull();
+    expect(screen.getByText('Segunda')).toBeTruthy();
+  });
+
+  test('the app back in the foreground (on the web, the browser tab shown again) reads again', async () => {
+    (AppState.addEventListener as jest.Mock).mockClear();
+    const reads = showHistory();
+    await reads.answer(new ApiSuccess([]));
+    const handlers = appStateHandlers();
+    expect(handlers).toHaveLength(1);
+    act(() => handlers[0]!('background'));
+    expect(reads.calls).toHaveLength(1);
+    act(() => handlers[0]!('active'));
+    expect(reads.calls).toHaveLength(2);
+  });
+});
+
+describe('in the app', () => {
+  test('coming back to the screen from one opened over it reads again', async () => {
+    const read = jest.spyOn(HistoryCubit.prototype, 'getHistory').mockResolvedValue();
+    await startAppAt(RoutePaths.history, { loggedIn: true });
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => AppNavigation.push(RoutePaths.theme));
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => AppNavigation.pop());
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import type { PickedFile } from '@/core/helpers/files/PickedFile';
 import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { ToastHelper } from '@/core/ui/ToastHelper';
 import { RouteRecord } from '@/core/routing/RouteRecord';
 import type { UserDataRouteParams } from '@/core/routing/typedRoutes/UserDataRoute';
 import type { DeleteCachedUserUseCase } from '@/features/auth/domain/usecases/DeleteCachedUserUseCase';
@@ -231,19 +232,38 @@ describe('password screen', () => {
     expect(changes.calls).toHaveLength(0);
   });
 
-  test('starts from the login typed before; success opens the login screen, failure says why', async () => {
+  test('starts from the login typed before; success says so and opens the login screen, failure says why', async () => {
+    const toasts = jest.spyOn(ToastHelper, 'showToast');
     const { changes } = showPasswordScreen('demo');
     expect(screen.getByPlaceholderText('Nombre de usuario').props.value).toBe('demo');
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja 1');
-    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva');
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva-clave');
     press('Olvidé mi contraseña');
-    expect(changes.calls).toEqual([['demo', 'vieja 1', 'nueva']]);
+    expect(changes.calls).toEqual([['demo', 'vieja 1', 'nueva-clave']]);
     await changes.answer(new ApiError(new UnknownFailure('Usuario o contraseña incorrectos')));
     expect(screen.getByText('Usuario o contraseña incorrectos')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
 
     press('Olvidé mi contraseña');
     await changes.answer(ok);
+    expect(toasts).toHaveBeenLastCalledWith('Contraseña cambiada con éxito');
     expect(go).toHaveBeenCalledWith('/login');
+    expect(toasts.mock.invocationCallOrder.at(-1)).toBeLessThan(go.mock.invocationCallOrder.at(-1)!);
   });
+
+  test.each([
+    ['12', true],
+    ['1234567', true],
+    ['12345678', false],
+  ])(
+    'a new password of "%s" follows the login’s rule (refused: %s), checked before anything is sent',
+    (newPassword, refused) => {
+      const { changes } = showPasswordScreen('demo');
+      fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja-clave');
+      fireEvent.changeText(screen.getByPlaceholderText('New Password'), newPassword);
+      press('Olvidé mi contraseña');
+      expect(screen.queryByText('La contraseña debe tener al menos 8 caracteres') !== null).toBe(refused);
+      expect(changes.calls).toHaveLength(refused ? 0 : 1);
+    },
+  );
 });

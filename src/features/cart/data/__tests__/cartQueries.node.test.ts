@@ -110,11 +110,9 @@ describe('finding or creating the open cart', () => {
 });
 
 describe('the product sent', () => {
-  test.each<[string, number | undefined, (given: number, own: number) => number]>([
-    ['one variant: its own variant, whatever id is given', 1, (_given, own) => own],
-    ['two variants: the id given', 2, (given) => given],
-    ['no count: the id given', undefined, (given) => given],
-  ])('%s', async (_case, count, expected) => {
+  // The variant is chosen before (a single-variant product's too, by the state holder): the
+  // repository sends the id it is given, whatever the product's count of variants.
+  test.each([1, 2, undefined])('the id given, with a count of %p', async (count) => {
     const own = shop.variantId('REM-ROJ-S');
     const given = shop.variantId('REM-VER-M');
     valueOf(
@@ -125,7 +123,7 @@ describe('the product sent', () => {
       ),
     );
     expect(shop.callsOf('sale.order.request', 'create')[0]?.args.at(-1)).toMatchObject({
-      product_id: expected(given, own),
+      product_id: given,
     });
   });
 

@@ -50,16 +50,15 @@ export class CartRepositoryImpl extends CartRepository {
       logger.debug(`the add to cart product variant id is ${product.productVariantId}`);
       const user = await this.userOrThrow(noUserToAdd);
       const cart = await this.openCart(user);
-      // A product with a single variant is always sent as that variant.
-      const chosen = product.productVariantCount === 1 ? product.productVariantId : productId;
+      // The variant was chosen by the state holder (VariantChoice), a single-variant product's too.
       try {
-        await this.apiService.addToCart(cart.id, chosen, details);
+        await this.apiService.addToCart(cart.id, productId, details);
       } catch (error) {
         if (!cart.wasStored || !(await this.isGone(cart.id))) throw error;
         // The shop removed the stored order: start a new cart and add the line there, once.
         if (this.cartCache.getCacheCartId() === cart.id) await this.cartCache.clearCartId();
         const fresh = await this.openCart(user);
-        await this.apiService.addToCart(fresh.id, chosen, details);
+        await this.apiService.addToCart(fresh.id, productId, details);
       }
     });
   }

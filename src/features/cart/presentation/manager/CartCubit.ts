@@ -20,6 +20,8 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 /** The cart: its lines as last read, and the operations the cart and details screens call. */
 export class CartCubit extends Cubit<CartState> {
+  private readonly linesBeingDeleted = new Set<number>();
+
   constructor(
     private readonly getCartUseCase: GetCartUseCase,
     private readonly addToCartUseCase: AddToCartUseCase,
@@ -65,19 +67,26 @@ export class CartCubit extends Cubit<CartState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): boolean {
-    const variantId =
-      attributes.length === 0
-        ? product.productVariantId
-        : VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     return variantId !== undefined && this.lineOf(variantId) !== undefined;
   }
 
+  /**
+   * One delete at a time, and one pressed while another runs goes next (the cart's bins stay
+   * pressable, so none may be dropped); a line already waiting or being deleted is not sent again.
+   */
   async deleteFromCart(lineId: number): Promise<void> {
-    await this.request(() => this.deleteFromCartUseCase.call(lineId), {
-      status: 'deleteFromCartStatus',
-      failure: 'deleteFromCartFailure',
-      exclusive: true,
-    });
+    if (this.linesBeingDeleted.has(lineId)) return;
+    this.linesBeingDeleted.add(lineId);
+    try {
+      await this.request(() => this.deleteFromCartUseCase.call(lineId), {
+        status: 'deleteFromCartStatus',
+        failure: 'deleteFromCartFailure',
+        exclusive: 'queued',
+      });
+    } finally {
+      this.linesBeingDeleted.delete(lineId);
+    }
   }
 
   /** Deletes the first line of that variant; publishes nothing when the cart has none. */

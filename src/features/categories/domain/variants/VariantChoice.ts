@@ -19,21 +19,22 @@ export const VariantChoice = {
   },
 
   /**
-   * The variant having all the chosen values; the product's own variant when it has no values;
-   * undefined when no variant has them all (or nothing is chosen on a product with several variants).
+   * The variant having all the chosen values; the product's own variant when it has only one (or no
+   * values at all); undefined when no variant has them all (or nothing that tells the variants apart
+   * is chosen). Values no variant carries ("never create variants" attributes, an engraving say) take
+   * no part: they tell no variant from another.
    */
   chosenVariantId(
     product: ProductEntity,
     allValues: readonly ProductVariantEntity[],
     selected: ReadonlyMap<number, number>,
   ): number | undefined {
-    if (allValues.length === 0) return product.productVariantId;
+    if (product.productVariantCount === 1 || allValues.length === 0) return product.productVariantId;
     const selectedIds = new Set(selected.values());
-    const [first, ...others] = allValues.filter((value) => selectedIds.has(value.id));
-    if (first === undefined) {
-      return product.productVariantCount === 1 ? product.productVariantId : undefined;
-    }
-    return first.ptavProductVariantIds.find((variantId) =>
+    const [first, ...others] = allValues.filter(
+      (value) => selectedIds.has(value.id) && value.ptavProductVariantIds.length > 0,
+    );
+    return first?.ptavProductVariantIds.find((variantId) =>
       others.every((value) => value.ptavProductVariantIds.includes(variantId)),
     );
   },

@@ -43,11 +43,15 @@ interface Props {
 const detailsStatusChanged = (previous: ProductState, next: ProductState): boolean =>
   previous.getProductDetailsStatus !== next.getProductDetailsStatus;
 
-/** The chosen values start as the opened variant's, or each attribute's first value. */
-function useDefaultChoice(cubit: ProductCubit, { id, isVariant }: Props): void {
+/**
+ * Once the details have loaded: the chosen values start as the opened variant's, or each
+ * attribute's first value, and a note typed for another product goes.
+ */
+function useDetailsLoaded(cubit: ProductCubit, { id, isVariant }: Props): void {
   useBlocListener(
     cubit,
     (state) => {
+      if (state.product !== undefined) descriptionController.openFor(state.product.id);
       const pairs = VariantChoice.defaultChoice(
         state.productVariantDataEntityList,
         state.productVariantEntityList,
@@ -90,6 +94,8 @@ function useShoppingReactions(showShoppingCartDialog: () => void): void {
     (state) => state.addToCartFailure,
     () => {
       ToastHelper.showToast(texts.addedToCart);
+      // The note went with this addition: the next one starts without it.
+      descriptionController.clear();
       void cartCubit.getCart();
       showShoppingCartDialog();
     },
@@ -115,15 +121,13 @@ function useShoppingReactions(showShoppingCartDialog: () => void): void {
   );
 }
 
-function NoteField(): ReactNode {
+function NoteField({ productId }: { productId: number }): ReactNode {
   const texts = useAppLocalizations();
-  const note = useValueNotifier(descriptionController);
+  useValueNotifier(descriptionController);
   return (
     <CustomTextField
-      value={note}
-      onChangeText={(text) => {
-        descriptionController.value = text;
-      }}
+      value={descriptionController.textFor(productId)}
+      onChangeText={(text) => descriptionController.write(productId, text)}
       hintText={texts.enterYourDescriptionHere}
       maxLines={3}
     />
@@ -145,7 +149,7 @@ function ProductBody({ product, state }: { product: ProductEntity; state: Produc
       {typeof extra === 'string' && extra !== '' ? (
         <AppText style={[styles.extra, { color: theme.textColor }]}>{extra}</AppText>
       ) : null}
-      <NoteField />
+      <NoteField productId={product.id} />
       <View style={styles.nameRow}>
         <AppText style={[styles.name, { color: theme.textColor }]}>{product.displayName}</AppText>
         <AddRemoveFavoritesButton
@@ -176,7 +180,7 @@ export function ProductDetailsPage(props: Props): ReactNode {
   const state = useCubitState(cubit, detailsStatusChanged);
   const [cartDialogShown, setCartDialogShown] = useState(false);
   const showShoppingCartDialog = (): void => setCartDialogShown(true);
-  useDefaultChoice(cubit, props);
+  useDetailsLoaded(cubit, props);
   useShoppingReactions(showShoppingCartDialog);
 
   const { product } = state;

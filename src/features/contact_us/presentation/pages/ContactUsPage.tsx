@@ -10,7 +10,10 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ContactUsCubit } from '../manager/ContactUsCubit';
 import { ContactUsForm } from '../widgets/ContactUsForm';
 
-/** The contact screen opened from the profile and the search screens; a sent message leads home. */
+/**
+ * The contact screen opened from the profile and the search screens; a sent message leads back to
+ * the home layout it was opened over, which keeps its tabs (a draft on the contact tab too).
+ */
 export function ContactUsPage(): ReactNode {
   const texts = useAppLocalizations();
   return (
@@ -18,7 +21,7 @@ export function ContactUsPage(): ReactNode {
       <ContactUsForm
         cubit={useCubit(ContactUsCubit)}
         profileCubit={useCubit(ProfileCubit)}
-        onSent={() => AppNavigation.go(RoutePaths.homeLayout)}
+        onSent={() => AppNavigation.backTo(RoutePaths.homeLayout)}
       />
     </AppScaffold>
   );

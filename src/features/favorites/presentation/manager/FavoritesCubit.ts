@@ -42,7 +42,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): Promise<void> {
-    const variantId = this.variantOf(product, attributes, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     await this.request(() => this.add(variantId), {
       status: 'addToFavoritesStatus',
       failure: 'addToFavoritesFailure',
@@ -50,13 +50,12 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     });
   }
 
-  /** `entryId` is a wish-list entry's own id. The list is not changed here. */
+  /** `entryId` is a wish-list entry's own id. The list is read again here only when the server refused. */
   async deleteFromFavorites(entryId: number): Promise<void> {
-    await this.request(() => this.deleteFromFavoritesUseCase.call(entryId), {
-      status: 'deleteFromFavoritesStatus',
-      failure: 'deleteFromFavoritesFailure',
-      exclusive: true,
-    });
+    await this.request(
+      async () => this.readAgainIfFailed(await this.deleteFromFavoritesUseCase.call(entryId)),
+      { status: 'deleteFromFavoritesStatus', failure: 'deleteFromFavoritesFailure', exclusive: true },
+    );
   }
 
   isInFavorites(
@@ -75,24 +74,25 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     allValues: readonly ProductVariantEntity[],
     selectedVariantIds: ReadonlyMap<number, number>,
   ): FavoritesItemEntity | undefined {
-    const variantId = this.variantOf(product, attributes, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     return variantId === undefined ? undefined : this.entryOf(variantId);
+  }
+
+  /**
+   * A change the server refused may come from a list held that is out of date (the entry was added
+   * or removed through another holder, so the server refuses the duplicate or the missing one): the
+   * list is read again before the failure is told, so the heart then shows what the server holds
+   * and the next press does the right thing.
+   */
+  private async readAgainIfFailed(answer: ApiResponse<void>): Promise<ApiResponse<void>> {
+    if (answer instanceof ApiError) await this.getFavorites();
+    return answer;
   }
 
   private async add(variantId: number | undefined): Promise<ApiResponse<void>> {
     if (variantId === undefined) return new ApiError(new UnknownFailure(VariantChoice.unavailableMessage));
     if (this.entryOf(variantId) !== undefined) return new ApiSuccess(undefined);
-    return this.addToFavoritesUseCase.call(variantId);
-  }
-
-  private variantOf(
-    product: ProductEntity,
-    attributes: readonly ProductVariantDataEntity[],
-    allValues: readonly ProductVariantEntity[],
-    selectedVariantIds: ReadonlyMap<number, number>,
-  ): number | undefined {
-    if (attributes.length === 0) return product.productVariantId;
-    return VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    return this.readAgainIfFailed(await this.addToFavoritesUseCase.call(variantId));
   }
 
   private entryOf(variantId: number): FavoritesItemEntity | undefined {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HomePages } from '@/core/enums/HomePages';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -11,6 +12,7 @@ import { usePullToRefresh } from '@/core/ui/refresh/usePullToRefresh';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { ToastHelper } from '@/core/ui/ToastHelper';
+import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
@@ -41,26 +43,24 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
       isVariant: true,
     }).push();
 
-  if (state.getFavoritesStatus === RequestStatus.error) {
-    return (
-      <View style={styles.centre}>
-        <ErrorRetryWidget
-          message={state.getFavoritesFailure?.message ?? ''}
-          onRetry={() => void cubit.getFavorites()}
-        />
-      </View>
-    );
-  }
   const entries = state.favoritesItems;
-  if (state.getFavoritesStatus !== RequestStatus.success || entries === undefined) {
+  const failed = state.getFavoritesStatus === RequestStatus.error;
+  const retry = failed ? (
+    <ErrorRetryWidget
+      message={state.getFavoritesFailure?.message ?? ''}
+      onRetry={() => void cubit.getFavorites()}
+    />
+  ) : null;
+  // Before the first list: its spinner or why it failed. After it, a read again (the tab shown
+  // again, a pull) keeps the list on screen, and a failed one says why above it.
+  if (entries === undefined) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.brand} />
-      </View>
+      <View style={styles.centre}>{retry ?? <ActivityIndicator size="large" color={AppColors.brand} />}</View>
     );
   }
   return (
     <View style={styles.body}>
+      {retry}
       {entries.length === 0 ? (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty} alwaysBounceVertical>
           <EmptyListView message={texts.yourFavoritesIsEmpty} />
@@ -91,13 +91,25 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
   );
 }
 
-/** The favourites tab: its own wish-list holder, read when the tab starts. */
+/**
+ * Reads the tab's wish list when the tab starts and again each time it is shown: the details
+ * screens opened from the other tabs change the wish list through the layout's holder.
+ */
+function useReadWhenShown(cubit: FavoritesCubit, selector: HomeTabProps['selector']): void {
+  const shown = useValueNotifier(selector) === HomePages.favorites;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current && !shown) return;
+    started.current = true;
+    void cubit.getFavorites();
+  }, [cubit, shown]);
+}
+
+/** The favourites tab: its own wish-list holder, read when the tab starts and whenever it is shown. */
 export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
   const texts = useAppLocalizations();
   const cubit = useCubit(FavoritesCubit);
-  useEffect(() => {
-    void cubit.getFavorites();
-  }, [cubit]);
+  useReadWhenShown(cubit, selector);
   useRequestFeedback(cubit, {
     status: (state) => state.deleteFromFavoritesStatus,
     failure: (state) => state.deleteFromFavoritesFailure,

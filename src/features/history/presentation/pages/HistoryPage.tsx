@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -6,10 +6,12 @@ import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
+import { RefreshAction } from '@/core/ui/refresh/RefreshAction';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import { svgAssets } from '@/core/ui/svgAssets';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { useWhenShown } from '@/core/ui/useWhenShown';
 import { CenteredProgress } from '@/core/ui/widgets/CenteredProgress';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
@@ -38,49 +40,60 @@ function NoOrders(): ReactNode {
 
 const separator = (): ReactNode => <ListDivider spacing={10} />;
 
-/** The customer's order lines, as the server lists them; pull down to read them again. */
+/**
+ * The customer's order lines, as the server lists them. Read whenever the screen comes into view;
+ * pulled down on a phone, or with the title bar's refresh on the web, they are read again, and
+ * the lines already shown stay while that read runs (a failed one says why above them).
+ */
 export function HistoryPage(): ReactNode {
   const texts = useAppLocalizations();
   const cubit = useCubit(HistoryCubit);
   const state = useCubitState(cubit, statusChanged);
-  useEffect(() => {
-    void cubit.getHistory();
-  }, [cubit]);
   const reload = (): void => void cubit.getHistory();
+  useWhenShown(reload);
+  const [listShown, setListShown] = useState(false);
+  if (state.status === RequestStatus.success && !listShown) setListShown(true);
 
   let body: ReactNode;
-  // Before the first answer too: the read starts as the screen appears.
-  if (state.status === undefined || state.status === RequestStatus.loading) {
-    body = <CenteredProgress />;
-  } else if (state.status === RequestStatus.error) {
-    body = (
-      <View style={styles.center}>
-        <ErrorRetryWidget message={state.historyFailure?.message ?? ''} onRetry={reload} />
-      </View>
-    );
+  const failure = <ErrorRetryWidget message={state.historyFailure?.message ?? ''} onRetry={reload} />;
+  if (!listShown) {
+    // Before the first answer too: the read starts as the screen appears.
+    body =
+      state.status === RequestStatus.error ? (
+        <View style={styles.center}>{failure}</View>
+      ) : (
+        <CenteredProgress />
+      );
   } else {
     body = (
-      <FlatList<MyOrdersItemModel>
-        testID="history-list"
-        data={state.orders}
-        keyExtractor={(order) => String(order.id)}
-        renderItem={({ item }) => <HistoryItem order={item} />}
-        ItemSeparatorComponent={separator}
-        ListEmptyComponent={NoOrders}
-        contentContainerStyle={state.orders.length === 0 ? styles.emptyContainer : styles.list}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[AppColors.brand]}
-            tintColor={AppColors.brand}
-          />
-        }
-      />
+      <>
+        {state.status === RequestStatus.error ? failure : null}
+        <FlatList<MyOrdersItemModel>
+          testID="history-list"
+          data={state.orders}
+          keyExtractor={(order) => String(order.id)}
+          renderItem={({ item }) => <HistoryItem order={item} />}
+          ItemSeparatorComponent={separator}
+          ListEmptyComponent={NoOrders}
+          contentContainerStyle={state.orders.length === 0 ? styles.emptyContainer : styles.list}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl
+              refreshing={state.status === RequestStatus.loading}
+              onRefresh={reload}
+              colors={[AppColors.brand]}
+              tintColor={AppColors.brand}
+            />
+          }
+        />
+      </>
     );
   }
-  return <AppScaffold title={texts.history}>{body}</AppScaffold>;
+  return (
+    <AppScaffold title={texts.history} actions={<RefreshAction onRefresh={reload} />}>
+      {body}
+    </AppScaffold>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { FavoritesCubit } from '@/features/favorites/presentation/manager/Favori
 
 import { startAppAt } from '@test-support/startApp';
 
-test('the home layout reads one cart and one wish list for all tabs; the favourites tab reads its own', async () => {
+test('the home layout reads one cart and one wish list for all tabs; the favourites tab reads its own, again when shown', async () => {
   const carts: CartCubit[] = [];
   const wishLists: FavoritesCubit[] = [];
   const getCart = jest.spyOn(CartCubit.prototype, 'getCart').mockImplementation(async function (
@@ -24,11 +24,14 @@ test('the home layout reads one cart and one wish list for all tabs; the favouri
   expect(wishLists).toHaveLength(2);
   expect(wishLists[0]).not.toBe(wishLists[1]);
 
-  // Tabs stay mounted: switching creates and reads nothing again.
+  // Tabs stay mounted: switching creates nothing; showing the favourites tab reads its own list
+  // again (the other tabs' screens change the wish list through the layout's holder).
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Shopping Cart' })));
+  expect(wishLists).toHaveLength(2);
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Favorites' })));
   expect(carts).toHaveLength(1);
-  expect(wishLists).toHaveLength(2);
+  expect(wishLists).toHaveLength(3);
+  expect(wishLists[2]).toBe(wishLists[1]);
   getCart.mockRestore();
   getFavorites.mockRestore();
 });

@@ -1,5 +1,7 @@
 import { CustomDebounce } from '@/core/helpers/CustomDebounce';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { ApiSuccess } from '@/core/network/ApiSuccess';
 
 import type { ProductPictures } from '../../domain/entities/ProductPictures';
 import type { GetCachedProductPicturesUseCase } from '../../domain/usecases/GetCachedProductPicturesUseCase';
@@ -13,11 +15,19 @@ import { ProductPicturesState } from './ProductPicturesState';
  */
 export const pictureBurstMs = 50;
 
+/**
+ * After a failed read, the rows still on screen are read again after `first` ms, then after twice as
+ * long each time it fails again, up to `longest`; no longer once they have left the screen.
+ */
+export const pictureRetryMs = { first: 1000, longest: 30_000 } as const;
+
 /** The pictures of one list: what is on screen and near it, read on demand, one read per burst. */
 export class ProductPicturesCubit extends Cubit<ProductPicturesState> {
   private readonly burst = new CustomDebounce(pictureBurstMs);
   private view: PicturesView | undefined;
   private readonly inFlight = new Set<number>();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryDelayMs: number = pictureRetryMs.first;
 
   constructor(
     private readonly getProductPicturesUseCase: GetProductPicturesUseCase,
@@ -47,6 +57,7 @@ export class ProductPicturesCubit extends Cubit<ProductPicturesState> {
 
   override async close(): Promise<void> {
     this.burst.dispose();
+    this.stopRetrying();
     await super.close();
   }
 
@@ -61,17 +72,40 @@ export class ProductPicturesCubit extends Cubit<ProductPicturesState> {
     const ids = this.missing();
     if (view === undefined || ids.length === 0) return;
     for (const id of ids) this.inFlight.add(id);
+    let answer: ApiResponse<ProductPictures> | undefined;
     try {
-      await this.request(() => this.getProductPicturesUseCase.call(view.listing, ids), {
+      answer = await this.request(() => this.getProductPicturesUseCase.call(view.listing, ids), {
         status: 'getPicturesStatus',
         failure: 'getPicturesFailure',
         onSuccess: (read) => ({ pictures: this.keptWith(read) }),
         isCurrent: () => view.listing.equals(this.view?.listing),
       });
     } finally {
-      // A failed read is tried again when its cells next come into view.
       for (const id of ids) this.inFlight.delete(id);
     }
+    // A failed read is tried again when its cells next come into view, and meanwhile after a while
+    // for as long as they stay on screen: a list that does not move would otherwise never ask again.
+    if (answer instanceof ApiSuccess) this.stopRetrying();
+    else this.retryLater();
+  }
+
+  private retryLater(): void {
+    if (this.isClosed) return;
+    clearTimeout(this.retryTimer);
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = Math.min(delay * 2, pictureRetryMs.longest);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      // Only the rows still on screen are read; once they have all left, the retries stop.
+      if (this.missing().length > 0) void this.readMissing();
+      else this.stopRetrying();
+    }, delay);
+  }
+
+  private stopRetrying(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryDelayMs = pictureRetryMs.first;
   }
 
   /** The pictures held, with those just read that are still near the screen. */

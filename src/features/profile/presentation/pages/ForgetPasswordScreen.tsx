@@ -5,12 +5,16 @@ import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
+import type { FieldValidator } from '@/core/ui/form/FormController';
+import { passwordRule } from '@/core/ui/form/passwordRule';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import { ToastHelper } from '@/core/ui/ToastHelper';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { UserNameField } from '@/core/ui/widgets/UserNameField';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { UpdateProfileCubit } from '../manager/UpdateProfileCubit';
@@ -22,6 +26,15 @@ const enterOldPassword = 'Please Enter Your Old Password';
 const enterNewPassword = 'Please Enter Your New Password';
 
 const required = (message: string) => (value: string) => (value === '' ? message : undefined);
+
+/**
+ * The new password must pass the login's rule (at least 8 characters), or the customer could not
+ * log in with it; empty, it keeps its own message.
+ */
+const newPasswordRule =
+  (texts: AppLocalizations): FieldValidator =>
+  (value) =>
+    value === '' ? enterNewPassword : passwordRule(texts)(value);
 
 interface Props {
   /** What was typed as login on the login screen. */
@@ -43,7 +56,10 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
   useRequestFeedback(cubit, {
     status: (state) => state.changeUserPasswordStatus,
     failure: (state) => state.changeUserPasswordFailure,
-    onSuccess: () => AppNavigation.go(RoutePaths.login),
+    onSuccess: () => {
+      ToastHelper.showToast(texts.passwordChanged);
+      AppNavigation.go(RoutePaths.login);
+    },
   });
 
   const submit = (): void => {
@@ -68,7 +84,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
             onChangeText={setNewPassword}
             hintText={newPasswordHint}
             accessibilityLabel={`${texts.password}: ${newPasswordHint}`}
-            validator={required(enterNewPassword)}
+            validator={newPasswordRule(texts)}
             autoComplete="new-password"
           />
         </CustomForm>

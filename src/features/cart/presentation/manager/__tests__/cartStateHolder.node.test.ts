@@ -84,6 +84,21 @@ describe('adding the chosen variant', () => {
     expect(addedProductIds()).toEqual([mug.product.productVariantId]);
   });
 
+  test.each([
+    ['a value no variant carries takes no part in the choice', 'Remera Básica', ['Azul', 'M'], 'REM-AZU-M'],
+    ['a product with one variant is always that variant', 'Gorra Clásica', [], undefined],
+  ])('%s', async (_case, name, chosen, code) => {
+    const engraved = await shop.detailsWithEngraving(name);
+    const cubit = shop.cartCubit();
+    const choice = engraved.choose(...chosen, 'Con grabado');
+    await cubit.addToCart(engraved.product, engraved.allValues, 'grabar', choice);
+    expect(cubit.state.addToCartStatus).toBe(RequestStatus.success);
+    const variant = code === undefined ? engraved.product.productVariantId : shop.variantId(code);
+    expect(addedProductIds()).toEqual([variant]);
+    await cubit.getCart();
+    expect(cubit.isInCart(engraved.product, engraved.attributes, engraved.allValues, choice)).toBe(true);
+  });
+
   test('when no variant has all the chosen values, the add fails at once and sends nothing', async () => {
     shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
     const shirtWithoutBlueM = await shop.detailsOf('Remera Básica');
@@ -144,6 +159,31 @@ describe('what is in the cart', () => {
     expect(cubit.state.cartItems?.map((line) => line.details)).toEqual(['Rojo/S']);
   });
 
+  test('a delete made while another runs goes next, each with its outcome; a line already going is not sent again', async () => {
+    const cubit = await cartWith('Rojo/S', 'Azul/M');
+    const [first, second] = cubit.state.cartItems ?? [];
+    shop.server.clearCalls();
+    shop.server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 150, times: 1 });
+    const states = recordStates(cubit);
+    await Promise.all([
+      cubit.deleteFromCart(first?.id as number),
+      cubit.deleteFromCart(second?.id as number),
+      cubit.deleteFromCartByProductId(shop.variantId('REM-ROJ-S')),
+    ]);
+    expect(shop.callsOf('sale.order.request', 'unlink').map((call) => call.args.at(-1))).toEqual([
+      [first?.id],
+      [second?.id],
+    ]);
+    expect(states.map((state) => state.deleteFromCartStatus)).toEqual([
+      RequestStatus.loading,
+      RequestStatus.success,
+      RequestStatus.loading,
+      RequestStatus.success,
+    ]);
+    await cubit.getCart();
+    expect(cubit.state.cartItems).toEqual([]);
+  });
+
   test('deleting a variant that is not in the cart publishes nothing and sends nothing', async () => {
     const cubit = await cartWith('Rojo/S');
     shop.server.clearCalls();
@@ -182,13 +222,17 @@ describe('quantities', () => {
 });
 
 describe('checkout', () => {
-  test('publishes loading, then after about a second success with an empty cart; the order stays', async () => {
+  test('publishes loading, then after about a second forgets the cart and publishes success with it empty; the order stays', async () => {
     const cubit = await cartWith('Rojo/S');
     const orderId = shop.cartCache.getCacheCartId() as number;
     const states = recordStates(cubit);
     const started = Date.now();
     const placing = cubit.checkout();
     expect(states.map((state) => state.placeOrderStatus)).toEqual([RequestStatus.loading]);
+    // The cart is forgotten only once the wait is over.
+    await new Promise((resolve) => setTimeout(resolve, checkoutDelayMs - 200));
+    expect(shop.cartCache.getCacheCartId()).toBe(orderId);
+    expect(cubit.state.placeOrderStatus).toBe(RequestStatus.loading);
     await placing;
     expect(Date.now() - started).toBeGreaterThanOrEqual(checkoutDelayMs - 20);
     expect(cubit.state).toMatchObject({ placeOrderStatus: RequestStatus.success, cartItems: [] });

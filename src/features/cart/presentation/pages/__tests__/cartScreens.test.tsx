@@ -54,6 +54,17 @@ async function showCartTab(): Promise<CartCubit> {
   return cart;
 }
 
+/** "/cartPageV2", as its route shows it: its own holder, `getCart` started. */
+async function showCartPageV2(): Promise<CartCubit> {
+  sl.reset();
+  sl.registerFactory(FavoritesCubit, () => shop.favoritesCubit());
+  const cart = shop.cartCubit();
+  void cart.getCart();
+  renderScreen(<CartPageV2 />, { cubits: [cart] });
+  await untilIdle(cart);
+  return cart;
+}
+
 const lineOf = (remark: string): ReactTestInstance => {
   let node = screen.getByText(remark).parent;
   while (node && within(node).queryAllByRole('button', { name: 'Eliminar producto' }).length === 0)
@@ -107,13 +118,23 @@ describe('the lines', () => {
     expect(serverLines().map((line) => line.product_uom_qty)).toEqual([1]);
   });
 
-  test('a quantity that arrives as a fraction shows as a whole number', async () => {
-    await fillCart('REM-ROJ-S');
-    const [line] = serverLines();
-    shop.server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
-    await showCartTab();
-    expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 2')).toBeTruthy();
-  });
+  test.each([
+    ['plus', 'Aumentar cantidad', 3],
+    ['minus', 'Disminuir cantidad', 1],
+  ])(
+    'a quantity that arrives as a fraction shows as a whole number; %s counts from it',
+    async (_case, name, stored) => {
+      await fillCart('REM-ROJ-S');
+      const [line] = serverLines();
+      shop.server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
+      const cart = await showCartTab();
+      expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 2')).toBeTruthy();
+      await act(async () => fireEvent.press(control('REM-ROJ-S', name)));
+      await untilIdle(cart);
+      expect(serverLines().map((held) => held.product_uom_qty)).toEqual([stored]);
+      expect(within(lineOf('REM-ROJ-S')).getByLabelText(`Cantidad: ${stored}`)).toBeTruthy();
+    },
+  );
 });
 
 describe('deleting a line', () => {
@@ -139,6 +160,30 @@ describe('deleting a line', () => {
     expect(isLoadingShown()).toBe(false);
     expect(toasts).toHaveBeenCalledWith('Producto eliminado');
     expect(serverLines().map((line) => line.details)).toEqual(['REM-VER-M']);
+  });
+
+  test.each([
+    ['the cart tab after coming back from a product', () => showCartTab()],
+    ['"/cartPageV2"', () => showCartPageV2()],
+  ])('on %s, with no overlay, a line deleted while another goes is deleted next', async (_case, show) => {
+    // Back from the details screen the route observer holds no route; "/cartPageV2" never reports one.
+    observer.updateRoute();
+    await fillCart('REM-ROJ-S', 'REM-VER-M', 'REM-AZU-S');
+    const cart = await show();
+    shop.server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 300, times: 1 });
+    const deleteLine = async (remark: string) => {
+      await act(async () => fireEvent.press(control(remark, 'Eliminar producto')));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar' })));
+    };
+    await deleteLine('REM-ROJ-S');
+    expect(isLoadingShown()).toBe(false);
+    await deleteLine('REM-VER-M');
+    await waitFor(() => expect(serverLines().map((line) => line.details)).toEqual(['REM-AZU-S']));
+    await untilIdle(cart);
+    expect(screen.queryByText('REM-ROJ-S')).toBeNull();
+    expect(screen.queryByText('REM-VER-M')).toBeNull();
+    expect(screen.getByText('REM-AZU-S')).toBeTruthy();
+    expect(toasts.mock.calls.filter(([text]) => text === 'Producto eliminado')).toHaveLength(2);
   });
 
   test('from the details screen over the home layout: no overlay here, but the toast and the fresh read', async () => {

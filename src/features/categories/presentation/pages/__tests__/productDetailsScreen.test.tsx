@@ -31,7 +31,7 @@ beforeEach(async () => {
   await Promise.all([cart.getCart(), favorites.getFavorites()]);
   sl.reset();
   sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
-  descriptionController.value = '';
+  descriptionController.clear();
   push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
   toasts = jest.spyOn(ToastHelper, 'showToast');
   shop.server.clearCalls();
@@ -58,6 +58,7 @@ async function openProduct(name: string, options: { variantCode?: string } = {})
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
+const noteField = () => screen.getByPlaceholderText('Ingresá tu descripción acá');
 const pictureUri = () => (screen.getByTestId('product-picture').props.source as { uri?: string }).uri;
 const imageOf = (model: string, id: number, field: string) =>
   shop.server.admin.searchRead(model, [['id', '=', id]], [field])[0]?.[field] as string;
@@ -106,6 +107,22 @@ describe('choosing a variant', () => {
     ]);
     expect(toasts).toHaveBeenCalledWith('Agregado al carrito');
     expect(screen.getByText('Hacer el pedido')).toBeTruthy();
+  });
+
+  test('the cart button spins and is disabled while its add or removal runs, so no press is dropped', async () => {
+    await openProduct('Gorra Clásica');
+    const cartButton = () =>
+      screen.getByRole('button', { name: /^(Agregar al carrito|Eliminar del carrito)$/ });
+    fireEvent.press(cartButton());
+    expect(cart.state.addToCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeEnabled());
+    fireEvent.press(cartButton());
+    expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.success));
   });
 
   test('"Remove from Cart" deletes the line of the chosen variant, not the product’s first variant', async () => {
@@ -213,16 +230,32 @@ describe('what the screen shows', () => {
     expect(shop.callsOf('product.template', 'search_read')).toHaveLength(2);
   });
 
-  test('the note typed on one product is already there on the next, and goes with its addition', async () => {
+  test('the note typed on one product is not on the next product’s screen, nor sent with its addition', async () => {
     await openProduct('Gorra Clásica');
-    fireEvent.changeText(screen.getByPlaceholderText('Ingresá tu descripción acá'), 'Envolver');
+    fireEvent.changeText(noteField(), 'Envolver');
     screen.unmount();
     await openProduct('Pantalón Cargo');
-    expect(screen.getByPlaceholderText('Ingresá tu descripción acá').props.value).toBe('Envolver');
+    expect(noteField().props.value).toBe('');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
     await untilIdle(cart);
     expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
+    expect(cartLines().map((line) => line.details)).toEqual(['']);
+    screen.unmount();
+    // Nor when the first product opens again: another one was opened in between.
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('');
+  });
+
+  test('the note stays with its product until it goes with an addition, which clears it', async () => {
+    await openProduct('Gorra Clásica');
+    fireEvent.changeText(noteField(), 'Envolver');
+    screen.unmount();
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('Envolver');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
     expect(cartLines().map((line) => line.details)).toEqual(['Envolver']);
+    expect(noteField().props.value).toBe('');
   });
 });
 

@@ -23,7 +23,10 @@ const cartChanged = (previous: CartState, next: CartState): boolean =>
 const choiceChanged = (previous: ProductState, next: ProductState): boolean =>
   previous.selectedVariantIds !== next.selectedVariantIds;
 
-/** Adds the chosen variant to the cart, or removes it when the cart holds it; spins while busy. */
+/**
+ * Adds the chosen variant to the cart, or removes it when the cart holds it; spins and is disabled
+ * while busy, so a press then is never taken and dropped.
+ */
 export function ProductCartButton(): ReactNode {
   const texts = useAppLocalizations();
   const cartCubit = useCubit(CartCubit);
@@ -39,18 +42,16 @@ export function ProductCartButton(): ReactNode {
 
   const press = (): void => {
     if (!inCart) {
-      void cartCubit.addToCart(product, allValues, descriptionController.value, selectedVariantIds);
+      const note = descriptionController.textFor(product.id);
+      void cartCubit.addToCart(product, allValues, note, selectedVariantIds);
       return;
     }
-    const variantId =
-      attributes.length === 0
-        ? product.productVariantId
-        : VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
     if (variantId !== undefined) void cartCubit.deleteFromCartByProductId(variantId);
   };
 
   return (
-    <CustomElevatedButton onPress={press} accessibilityLabel={label} style={styles.button}>
+    <CustomElevatedButton onPress={busy ? undefined : press} accessibilityLabel={label} style={styles.button}>
       {busy ? <ActivityIndicator color={AppColors.white} accessibilityLabel={label} /> : label}
     </CustomElevatedButton>
   );

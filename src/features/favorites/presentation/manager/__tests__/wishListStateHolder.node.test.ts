@@ -6,6 +6,7 @@ import {
   type ProductDetails,
   type ShopForCustomer,
 } from '@test-support/shopCustomer';
+import type { FavoritesCubit } from '../FavoritesCubit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -60,6 +61,21 @@ describe('the heart', () => {
     const cap = await shop.detailsOf('Gorra Clásica');
     await shop.favoritesCubit().addToFavorites(cap.product, [], [], new Map());
     expect(createdProductIds()).toEqual([cap.product.productVariantId]);
+  });
+
+  test.each([
+    ['a value no variant carries takes no part in the choice', 'Remera Básica', ['Verde', 'M'], 'REM-VER-M'],
+    ['a product with one variant is always that variant', 'Gorra Clásica', [], undefined],
+  ])('%s', async (_case, name, chosen, code) => {
+    const engraved = await shop.detailsWithEngraving(name);
+    const cubit = shop.favoritesCubit();
+    const choice = engraved.choose(...chosen, 'Sin grabado');
+    await cubit.addToFavorites(engraved.product, engraved.attributes, engraved.allValues, choice);
+    expect(cubit.state.addToFavoritesStatus).toBe(RequestStatus.success);
+    const variant = code === undefined ? engraved.product.productVariantId : shop.variantId(code);
+    expect(createdProductIds()).toEqual([variant]);
+    await cubit.getFavorites();
+    expect(cubit.isInFavorites(engraved.product, engraved.attributes, engraved.allValues, choice)).toBe(true);
   });
 
   test('a variant already in the list held is not created again, and the add succeeds', async () => {
@@ -117,5 +133,34 @@ describe('the heart', () => {
     await cubit.deleteFromFavorites(999_999);
     expect(cubit.state.deleteFromFavoritesStatus).toBe(RequestStatus.error);
     expect(cubit.state.deleteFromFavoritesFailure?.message).toContain('Record does not exist');
+  });
+});
+
+describe('a list held that is out of date', () => {
+  const choice = () => shirt.choose('Verde', 'M');
+  const add = (cubit: FavoritesCubit) =>
+    cubit.addToFavorites(shirt.product, shirt.attributes, shirt.allValues, choice());
+  const isHeld = (cubit: FavoritesCubit) =>
+    cubit.isInFavorites(shirt.product, shirt.attributes, shirt.allValues, choice());
+
+  test('an add of a variant another holder added is refused, the list is read again and the heart fills', async () => {
+    const stale = shop.favoritesCubit();
+    await stale.getFavorites();
+    await add(shop.favoritesCubit());
+    await add(stale);
+    expect(stale.state.addToFavoritesFailure?.message).toContain('Duplicated wishlisted product');
+    expect(isHeld(stale)).toBe(true);
+  });
+
+  test('a delete of an entry another holder deleted is refused, the list is read again and the heart empties', async () => {
+    const other = shop.favoritesCubit();
+    await add(other);
+    const stale = shop.favoritesCubit();
+    await stale.getFavorites();
+    const entry = stale.favoriteOf(shirt.product, shirt.attributes, shirt.allValues, choice());
+    await other.deleteFromFavorites(entry?.id as number);
+    await stale.deleteFromFavorites(entry?.id as number);
+    expect(stale.state.deleteFromFavoritesFailure?.message).toContain('Record does not exist');
+    expect(isHeld(stale)).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
+import { HomePages } from '@/core/enums/HomePages';
+import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RouteRecord } from '@/core/routing/RouteRecord';
 import { RoutePaths } from '@/core/routing/RoutePaths';
@@ -33,13 +35,61 @@ const heldTitles = () =>
     .map((row) => (row.product_id as [number, string])[1]);
 
 /** The favourites tab with its own holder, which it reads when it starts, and the layout's cart. */
-async function showTab(): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
+async function showTab(
+  selector = new HomePageSelector(),
+): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
   const favorites = shop.favoritesCubit();
   const cart = shop.cartCubit();
-  renderScreen(<FavoritesPage selector={new HomePageSelector()} />, { cubits: [cart, favorites] });
+  renderScreen(<FavoritesPage selector={selector} />, { cubits: [cart, favorites] });
   await untilIdle(favorites);
   return { favorites, cart };
 }
+
+test('reads the list again each time the tab is shown, keeping the list on screen meanwhile', async () => {
+  const selector = new HomePageSelector();
+  const { favorites } = await showTab(selector);
+  const [first] = heldTitles() as [string];
+  // Added elsewhere, through the layout's holder.
+  await shop.favoritesRepository.addToFavorites(shop.variantId('REM-VER-M'));
+  shop.server.addFault({ match: (call) => call.model === 'product.wishlist', delayMs: 200, times: 1 });
+  await act(async () => {
+    selector.value = HomePages.favorites;
+  });
+  expect(favorites.state.getFavoritesStatus).toBe(RequestStatus.loading);
+  expect(screen.getByText(first)).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+  await untilIdle(favorites);
+  expect(screen.getByText('[REM-VER-M] Remera Básica (Verde, M)')).toBeTruthy();
+
+  // Another tab, then this one again: one more read.
+  shop.server.clearCalls();
+  await act(async () => {
+    selector.value = HomePages.cart;
+  });
+  expect(shop.server.calls).toEqual([]);
+  await act(async () => {
+    selector.value = HomePages.favorites;
+  });
+  await untilIdle(favorites);
+  expect(shop.callsOf('product.wishlist', 'search_read')).toHaveLength(1);
+});
+
+test('a read again that fails keeps the list on screen and says why above it, with a retry', async () => {
+  const selector = new HomePageSelector();
+  const { favorites } = await showTab(selector);
+  const [first] = heldTitles() as [string];
+  shop.server.addFault({ match: () => true, httpStatus: 500, times: 1 });
+  await act(async () => {
+    selector.value = HomePages.favorites;
+  });
+  await untilIdle(favorites);
+  expect(screen.getByText(first)).toBeTruthy();
+  expect(screen.getByText('No internet connection')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+  await untilIdle(favorites);
+  expect(screen.queryByText('No internet connection')).toBeNull();
+  expect(screen.getByText(first)).toBeTruthy();
+});
 
 test('lists the wish list the server holds for the customer', async () => {
   await showTab();

@@ -3,7 +3,7 @@ import { startDevShop } from '@test-support/devShop';
 import { pictureReads, picturesOver, storedPictures } from '@test-support/productPictures';
 
 import { PictureListing } from '../../../domain/entities/PictureListing';
-import { pictureBurstMs, type ProductPicturesCubit } from '../ProductPicturesCubit';
+import { pictureBurstMs, pictureRetryMs, type ProductPicturesCubit } from '../ProductPicturesCubit';
 
 let shop: Awaited<ReturnType<typeof startDevShop>>;
 let ids: number[];
@@ -31,6 +31,21 @@ async function settled(cubit: ProductPicturesCubit): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, pictureBurstMs * 2));
   while (cubit.state.getPicturesStatus === RequestStatus.loading)
     await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+/** The first `times` picture reads fail; a list shows two records, whose first read has failed. */
+async function afterFailedReads(times: number) {
+  shop.server.addFault({
+    match: (call) => call.modelMethod === 'read',
+    error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
+    times,
+  });
+  const cubit = picturesOver(shop.client).cubit();
+  const [a, b] = ids as [number, number];
+  cubit.show(view([a, b]));
+  await settled(cubit);
+  expect(cubit.state.getPicturesStatus).toBe(RequestStatus.error);
+  return { cubit, a, b };
 }
 
 describe('pictures on demand', () => {
@@ -90,16 +105,7 @@ describe('pictures on demand', () => {
   });
 
   test('a failed read leaves the pictures absent with its failure; the cells are read when shown again', async () => {
-    shop.server.addFault({
-      match: (call) => call.modelMethod === 'read',
-      error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
-      times: 1,
-    });
-    const cubit = picturesOver(shop.client).cubit();
-    const [a, b] = ids as [number, number];
-    cubit.show(view([a, b]));
-    await settled(cubit);
-    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.error);
+    const { cubit, a, b } = await afterFailedReads(1);
     expect(cubit.state.getPicturesFailure?.message).toBe('Sin acceso a las fotos');
     expect(cubit.state.pictures.size).toBe(0);
 
@@ -110,6 +116,42 @@ describe('pictures on demand', () => {
       [b, a],
     ]);
     expect(shownIds(cubit)).toEqual(sorted([a, b]));
+  });
+
+  test('a failed read is tried again after a while, and then after longer, while its rows stay on screen', async () => {
+    const { cubit, a, b } = await afterFailedReads(2);
+    // The failure was told a moment before `settled` returned.
+    const started = Date.now() - pictureBurstMs * 2;
+    // When the two reads after the first one go out (one wait, then a wait twice as long).
+    const readAt: number[] = [];
+    const deadline = started + pictureRetryMs.first * 3 + 2000;
+    while (readAt.length < 2 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (idsRead().length > readAt.length + 1) readAt.push(Date.now() - started);
+    }
+    await settled(cubit);
+    expect(idsRead()).toEqual([
+      [a, b],
+      [a, b],
+      [a, b],
+    ]);
+    expect(shownIds(cubit)).toEqual(sorted([a, b]));
+    expect(cubit.state.getPicturesStatus).toBe(RequestStatus.success);
+    // The second wait is twice the first.
+    expect(readAt[0]).toBeGreaterThanOrEqual(pictureRetryMs.first - 100);
+    expect(readAt[1]! - readAt[0]!).toBeGreaterThanOrEqual(pictureRetryMs.first * 2 - 100);
+    await cubit.close();
+  });
+
+  test.each([
+    ['its rows have left the screen', (cubit: ProductPicturesCubit) => cubit.show(view([]))],
+    ['the list is closed', (cubit: ProductPicturesCubit) => void cubit.close()],
+  ])('a failed read is not tried again once %s', async (_case, leave) => {
+    const { cubit, a, b } = await afterFailedReads(1);
+    leave(cubit);
+    await new Promise((resolve) => setTimeout(resolve, pictureRetryMs.first + 300));
+    expect(idsRead()).toEqual([[a, b]]);
+    await cubit.close();
   });
 
   test('another size is another picture; closing drops the read waiting for its burst', async () => {
