@@ -9,6 +9,8 @@ export type Expected =
   | 'answered'
   /** Odoo's AccessError (model right, record rule or a field the caller may not name). */
   | 'AccessError'
+  /** Odoo's UserError: the call is allowed, what it asks is not (an order the shop already handled). */
+  | 'UserError'
   /** Exactly these records, in any order. */
   | { ids: (f: AccessFixture) => number[] }
   /** At least these records. */
@@ -541,6 +543,73 @@ export const accessTable: readonly AccessCase[] = [
     'unlink',
     (f) => [[f.demoSpareWish]],
     { result: true },
+  ),
+  // Checkout tells the shop: the customer's own draft only, once.
+  c(
+    'the order-request fields',
+    'customer',
+    'sale.order',
+    'fields_get',
+    () => [['app_requested_at', 'app_status'], ['type']],
+    {
+      result: { app_requested_at: { type: 'datetime' }, app_status: { type: 'selection' } },
+    },
+  ),
+  c(
+    'its own cart sent as an order request',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoDraft]],
+    {
+      result: true,
+    },
+  ),
+  c(
+    'the same cart sent again, which changes nothing',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoDraft]],
+    { result: true },
+  ),
+  c(
+    'the status of its own order',
+    'customer',
+    'sale.order',
+    'search_read',
+    (f) => [
+      [
+        ['id', '=', f.demoDraft],
+        ['app_status', '=', 'requested'],
+      ],
+      ['app_status'],
+    ],
+    ids((f) => [f.demoDraft]),
+  ),
+  c(
+    "no order request for another customer's cart",
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.luciaDraft]],
+    'AccessError',
+  ),
+  c(
+    'no order request for an order the shop confirmed',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoConfirmed]],
+    'UserError',
+  ),
+  c(
+    'no order request by the catalogue reader',
+    'catalogue',
+    'sale.order',
+    'app_request',
+    (f) => [[f.luciaDraft]],
+    'AccessError',
   ),
   c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoLine]], {
     result: true,

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 86 entries in both languages', () => {
+  it('has the same 91 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(86);
+    expect(englishNames).toHaveLength(91);
     expect(
       entries(spanish)
         .map(([name]) => name)
