@@ -1,12 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { allowedFeatureImports, features } = require('./scripts/lint/featureImports');
+
 // React Native has no app-wide font: texts go through AppText, which draws the theme's.
 const drawTextThroughAppText = {
   name: 'react-native',
   importNames: ['Text'],
   message: "Draw texts with AppText (@/core/ui/widgets/AppText), which uses the theme's font.",
 };
+
+/** One `no-restricted-imports` setting: a later block replaces an earlier one, so each repeats the Text rule. */
+function restrictImports(patterns) {
+  return ['error', { paths: [drawTextThroughAppText], patterns }];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,35 +36,42 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [drawTextThroughAppText] }] },
+    rules: { 'no-restricted-imports': restrictImports([]) },
   },
   {
-    // The lower core serves every feature, so it may not depend on one; composition (the registry
-    // set-up, the app root, the routes) lives in src/core/{app,di,routing}, which may.
-    files: [
-      'src/core/network/**',
-      'src/core/ui/**',
-      'src/core/helpers/**',
-      'src/core/errors/**',
-      'src/core/extensions/**',
-    ],
+    // Core serves every feature and the shell, so it imports neither: when core needs something a
+    // feature owns, it declares the small type it needs (the gateway's `CredentialSource`).
+    files: ['src/core/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictImports([
         {
-          paths: [drawTextThroughAppText],
-          patterns: [
-            {
-              group: ['@/features/*', '**/features/*'],
-              message:
-                'The lower core imports no feature: declare the small type it needs in core, and compose in src/core/{app,di,routing}.',
-            },
-          ],
+          group: ['@/features/*', '@/app/*', '**/features/*', '**/app/*'],
+          message:
+            'src/core imports no feature and not the shell: declare the small type it needs in core, and compose in src/app.',
         },
-      ],
+      ]),
     },
   },
+  // Features import each other only along the allow-list, and never the shell (which imports them).
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/**`],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': restrictImports([
+        {
+          group: ['@/app/*', '**/app/*'],
+          message: 'A feature does not import the shell (src/app), which composes the features.',
+        },
+        ...features
+          .filter((other) => other !== feature && !(allowedFeatureImports[feature] ?? []).includes(other))
+          .map((other) => ({
+            group: [`@/features/${other}/*`, `**/features/${other}/*`],
+            message: `${feature} may not import ${other}: see scripts/lint/featureImports.js for the features it may use (move what both need to src/core, or let src/app wire it).`,
+          })),
+      ]),
+    },
+  })),
   {
     // Colours and shadows are named in the theme, so a screen says which role it draws, not a value.
     files: ['src/**'],

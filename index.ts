@@ -1,1 +1,1 @@
-import './src/core/app/main';
+import './src/app/main';

@@ -1,5 +1,5 @@
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
-import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
+import { UserDataModel } from '@/core/session/UserDataModel';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 
 import { startDevShop } from './devShop';

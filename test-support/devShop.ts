@@ -1,4 +1,4 @@
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { startServer, type StartOptions } from '../server/src/index';
 import { gatewayFor } from './gateway';

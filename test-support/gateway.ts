@@ -1,8 +1,8 @@
 import { DioService } from '@/core/network/DioService';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheServiceImpl } from '@/features/auth/data/local/AuthSecureCacheServiceImpl';
+import { AuthSecureCacheServiceImpl } from '@/core/session/AuthSecureCacheServiceImpl';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/AuthRepositoryImpl';
-import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';
+import type { CartCacheService } from '@/core/session/CartCacheService';
 
 import { InMemorySecureStore } from './InMemorySecureStore';
 

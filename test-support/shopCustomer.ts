@@ -1,9 +1,9 @@
 import type { Cubit } from '@/core/helpers/cubit/Cubit';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
-import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { UserDataModel } from '@/core/session/UserDataModel';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
-import { CartCacheServiceImpl } from '@/features/cart/data/local/CartCacheServiceImpl';
+import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
 import { CartApiServiceImpl } from '@/features/cart/data/remote/CartApiServiceImpl';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/CartRepositoryImpl';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ZuvantaApp } from '@/core/app/ZuvantaApp';
-import { AppServiceLocator } from '@/core/di/AppServiceLocator';
+import { ZuvantaApp } from '@/app/ZuvantaApp';
+import { AppServiceLocator } from '@/app/di/AppServiceLocator';
 import { sl } from '@/core/di/sl';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { navigationRef } from '@/core/routing/navigationRef';
 import type { RoutePath } from '@/core/routing/RoutePaths';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { InMemorySecureStore } from './InMemorySecureStore';
 

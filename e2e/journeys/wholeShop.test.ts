@@ -234,7 +234,10 @@ describe('a shopper on the shop', () => {
       ).map((row) => many2oneId(row.product_id));
     expect(await wished()).toEqual([greenS.id]);
 
-    await restart(page);
+    // Back to the grid, then to the home layout, whose favourites tab reads the list when shown.
+    await shown(page.getByRole('button', { name: 'Back' })).click();
+    await waitForPath(page, '/homeLayout/categoryProducts');
+    await shown(page.getByRole('button', { name: 'Back' })).click();
     await openTab(page, 'Favorites');
     const entry = shown(page.getByRole('button', { name: greenS.title, exact: true }));
     await visible(entry);

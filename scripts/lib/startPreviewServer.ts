@@ -1,9 +1,9 @@
 import { createReadStream } from 'node:fs';
 import { access, realpath, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
+import { listen } from '../../server/src/http/listen';
 import { CompressedFiles, compressionThreshold, isCompressibleFile } from './compression';
 import { contentTypeFor } from './contentTypeFor';
 import { forwardToOdoo } from './forwardToOdoo';
@@ -122,16 +122,6 @@ function handler(root: string, odoo: URL) {
       else response.destroy();
     });
   };
-}
-
-function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve(server.address() as AddressInfo);
-    });
-  });
 }
 
 /**

@@ -1,6 +1,8 @@
 import type { DamageKind, DamageSettings } from './damage/DamagePlan';
+import type { RecordedCall } from './RecordedCall';
 
 export type { DamageKind, DamageSettings } from './damage/DamagePlan';
+export type { RecordedCall } from './RecordedCall';
 
 /** Options of the development server (the CLI flags map onto these). */
 export interface StartOptions {
@@ -50,17 +52,6 @@ export interface StartOptions {
   quiet?: boolean;
   /** Keep `calls` (default true; the CLI turns it off so a long session does not grow without end). */
   recordCalls?: boolean;
-}
-
-export interface RecordedCall {
-  service: string;
-  method: string;
-  args: unknown[];
-  httpMethod: 'GET' | 'POST';
-  /** The whole decoded request body. */
-  body: unknown;
-  model?: string;
-  modelMethod?: string;
 }
 
 export interface FaultRule {

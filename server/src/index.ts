@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import type { DevServer, FaultRule, RecordedCall, StartOptions } from './devServerTypes';
 import { DamagePlan } from './damage/DamagePlan';
 import { corsPolicy } from './http/corsPolicy';
 import { createRequestHandler } from './http/createRequestHandler';
+import { listen } from './http/listen';
 import { FaultBook } from './http/FaultBook';
 import { Sleeper } from './http/Sleeper';
 import { ShopDatabase } from './rpc/ShopDatabase';
@@ -70,19 +70,13 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
   });
   const server = createServer(handler);
   const host = options.host ?? '127.0.0.1';
+  let port: number;
   try {
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(options.port ?? 8069, host, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
+    ({ port } = await listen(server, options.port ?? 8069, host));
   } catch (error) {
     db.close();
     throw error;
   }
-  const port = (server.address() as AddressInfo).port;
   let stopping: Promise<void> | undefined;
 
   return {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { RecordedCall } from '../devServerTypes';
+import type { RecordedCall } from '../RecordedCall';
 import { seededRandom } from '../seededRandom';
 
 /** The ways real servers and proxies spoil an answer. */

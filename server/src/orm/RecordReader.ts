@@ -2,6 +2,7 @@ import type { ComputeEnv, RawValue, RecordView } from './fieldSpec';
 import type { ModelRegistry } from './ModelRegistry';
 import { emptyValue, type Row, type Store } from './Store';
 import { compileDomain, mentionsActive, type Predicate } from './compileDomain';
+import type { RowReader } from './RowReader';
 import { sortRows } from './sortRows';
 
 export interface SearchOptions {
@@ -19,7 +20,7 @@ interface ReferenceIndex {
 }
 
 /** Read side of the ORM without access checks: field values, display names, reverse links, search. */
-export class RecordReader implements ComputeEnv {
+export class RecordReader implements ComputeEnv, RowReader {
   private readonly indexes = new Map<string, ReferenceIndex>();
 
   constructor(

@@ -3,7 +3,7 @@ import { pythonRepr } from '../errors/pythonRepr';
 import type { FieldSpec, RawValue } from './fieldSpec';
 import { likePattern } from './likePattern';
 import { pgBoolean, pgFloat, pgInteger } from './pgLiteral';
-import type { RecordReader } from './RecordReader';
+import type { RowReader } from './RowReader';
 import type { Row } from './Store';
 
 export type Predicate = (row: Row) => boolean;
@@ -42,7 +42,7 @@ export function mentionsActive(domain: unknown): boolean {
  * Turns an Odoo domain (prefix "&", "|", "!" and [field, operator, value] leaves, implicitly AND-ed)
  * into a row predicate. Errors are the ValueErrors Odoo raises for the same domain.
  */
-export function compileDomain(reader: RecordReader, model: string, domain: unknown): Predicate {
+export function compileDomain(reader: RowReader, model: string, domain: unknown): Predicate {
   if (domain === null || domain === undefined || domain === false) return () => true;
   if (!Array.isArray(domain)) throw OdooError.valueError(`Invalid domain: ${pythonRepr(domain)}`);
   let position = 0;
@@ -70,7 +70,7 @@ export function compileDomain(reader: RecordReader, model: string, domain: unkno
   return (row) => parts.every((part) => part(row));
 }
 
-function compileLeaf(reader: RecordReader, model: string, item: unknown): Predicate {
+function compileLeaf(reader: RowReader, model: string, item: unknown): Predicate {
   if (!Array.isArray(item) || item.length !== 3)
     throw OdooError.valueError(`Invalid leaf ${pythonRepr(item)}`);
   const [left, rawOperator, value] = item as [unknown, unknown, unknown];
@@ -91,7 +91,7 @@ function compileLeaf(reader: RecordReader, model: string, item: unknown): Predic
 }
 
 function compilePath(
-  reader: RecordReader,
+  reader: RowReader,
   model: string,
   path: string[],
   operator: string,
@@ -139,7 +139,7 @@ function compilePath(
   }
 }
 
-function relatedRows(reader: RecordReader, relation: string, value: RawValue): Row[] {
+function relatedRows(reader: RowReader, relation: string, value: RawValue): Row[] {
   const ids = Array.isArray(value) ? value : typeof value === 'number' ? [value] : [];
   const rows: Row[] = [];
   for (const id of ids) {
@@ -162,7 +162,7 @@ function nameMatcher(operator: string, value: unknown): (name: string) => boolea
 }
 
 function compileX2many(
-  reader: RecordReader,
+  reader: RowReader,
   spec: FieldSpec,
   operator: string,
   value: unknown,
@@ -195,7 +195,7 @@ function compileX2many(
 }
 
 function compileMany2one(
-  reader: RecordReader,
+  reader: RowReader,
   spec: FieldSpec,
   operator: string,
   value: unknown,
@@ -295,7 +295,7 @@ function comparator(operator: string, wanted: unknown): (raw: RawValue) => boole
 
 /** child_of / parent_of over the "parent_id" hierarchy of the field's co-model (or the model itself for "id"). */
 function compileHierarchy(
-  reader: RecordReader,
+  reader: RowReader,
   model: string,
   name: string,
   spec: FieldSpec,

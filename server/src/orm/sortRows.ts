@@ -1,6 +1,6 @@
 import { OdooError } from '../errors/OdooError';
 import type { RawValue } from './fieldSpec';
-import type { RecordReader } from './RecordReader';
+import type { RowReader } from './RowReader';
 import type { Row } from './Store';
 
 interface OrderTerm {
@@ -12,7 +12,7 @@ const collator = new Intl.Collator('es', { sensitivity: 'base', numeric: true })
 const parsedOrders = new Map<string, OrderTerm[]>();
 
 /** Parses "name desc, id" after checking every name, as Odoo refuses anything else in "order". */
-export function parseOrder(reader: RecordReader, model: string, order: string): OrderTerm[] {
+export function parseOrder(reader: RowReader, model: string, order: string): OrderTerm[] {
   const key = `${model}|${order}`;
   const cached = parsedOrders.get(key);
   if (cached !== undefined) return cached;
@@ -38,7 +38,7 @@ export function parseOrder(reader: RecordReader, model: string, order: string): 
 }
 
 /** Sorts like PostgreSQL would: empty values last when ascending, many-to-ones by display name, ties by id. */
-export function sortRows(reader: RecordReader, model: string, rows: Row[], order: string): Row[] {
+export function sortRows(reader: RowReader, model: string, rows: Row[], order: string): Row[] {
   const terms = parseOrder(reader, model, order);
   const keyed = rows.map((row) => ({
     row,
@@ -57,7 +57,7 @@ export function sortRows(reader: RecordReader, model: string, rows: Row[], order
 
 type SortKey = string | number | boolean;
 
-function sortKey(reader: RecordReader, model: string, row: Row, field: string): SortKey {
+function sortKey(reader: RowReader, model: string, row: Row, field: string): SortKey {
   const resolved = reader.registry.field(model, field);
   const value: RawValue = reader.value(model, row, field);
   if (

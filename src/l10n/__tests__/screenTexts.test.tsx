@@ -7,7 +7,7 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 import type { AuthApiService } from '@/features/auth/data/remote/AuthApiService';
 import { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import type { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
@@ -22,7 +22,7 @@ import type { GetProductUseCase } from '@/features/categories/domain/usecases/Ge
 import type { GetVariationProductUseCase } from '@/features/categories/domain/usecases/GetVariationProductUseCase';
 import type { SearchForProductImageUseCase } from '@/features/categories/domain/usecases/SearchForProductImageUseCase';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
-import { ProductDetailsPage } from '@/features/categories/presentation/pages/ProductDetailsPage';
+import { ProductDetailsPage } from '@/features/product_details/presentation/pages/ProductDetailsPage';
 import { ProductsGridView } from '@/features/categories/presentation/widgets/ProductsGridView';
 import type { ContactUsUseCase } from '@/features/contact_us/domain/usecases/ContactUsUseCase';
 import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
@@ -36,7 +36,8 @@ import { FavoritesPage } from '@/features/favorites/presentation/pages/Favorites
 import type { GetHistoryUseCase } from '@/features/history/domain/usecases/GetHistoryUseCase';
 import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
 import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
 import { LoginRepositoryImpl } from '@/features/login/data/repositories/LoginRepositoryImpl';
 import { LoginApiServiceImpl } from '@/features/login/data/remote/LoginApiServiceImpl';
 import { LoginUseCase } from '@/features/login/domain/usecases/LoginUseCase';
@@ -112,12 +113,25 @@ const cartLine = new CartItemEntity({
 
 async function cartTab(locale: Locale, lines: CartItemEntity[]): Promise<void> {
   const cart = cartCubit(lines);
-  show(<CartPage selector={new HomePageSelector()} />, locale, [cart, favoritesCubit()]);
+  show(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, locale, [
+    cart,
+    favoritesCubit(),
+  ]);
   await act(() => cart.getCart());
 }
 
 async function favouritesTab(locale: Locale, entries: FavoritesItemEntity[]): Promise<void> {
-  show(<FavoritesPage selector={new HomePageSelector()} />, locale, [cartCubit([]), favoritesCubit(entries)]);
+  const cart = cartCubit([]);
+  const favorites = favoritesCubit(entries);
+  show(
+    <FavoritesPage
+      bottomBar={<BottomNavBar selector={new HomePageSelector()} />}
+      holders={{ cartCubit: cart, favoritesCubit: favorites }}
+      shown
+    />,
+    locale,
+    [cart, favorites],
+  );
   await act(async () => {});
 }
 
@@ -147,7 +161,7 @@ function contactTab(locale: Locale): void {
     async () => undefined,
     async () => '',
   );
-  show(<ContactUsPageBottom selector={new HomePageSelector()} />, locale, [
+  show(<ContactUsPageBottom bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, locale, [
     cubit,
     new ProfileCubit(answering<GetUserDataUseCase>(userEntity())),
   ]);

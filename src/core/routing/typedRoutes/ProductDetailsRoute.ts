@@ -1,13 +1,9 @@
-import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
-
 import { RoutePaths } from '../RoutePaths';
+import type { ShopHolders } from './ShopHolders';
 import { TypedRoute } from './TypedRoute';
 
-export interface ProductDetailsRouteRouteParams {
+export interface ProductDetailsRouteRouteParams extends ShopHolders {
   readonly id: number;
-  readonly cartCubit: CartCubit;
-  readonly favoritesCubit: FavoritesCubit;
   /** True when `id` is a variant's id (cart, favourites), false for a product template's id (grids, search). */
   readonly isVariant: boolean;
 }

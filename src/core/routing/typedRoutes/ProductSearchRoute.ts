@@ -1,13 +1,8 @@
-import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
-
 import { RoutePaths } from '../RoutePaths';
+import type { ShopHolders } from './ShopHolders';
 import { TypedRoute } from './TypedRoute';
 
-export interface ProductSearchRouteParams {
-  readonly cartCubit: CartCubit;
-  readonly favoritesCubit: FavoritesCubit;
-}
+export type ProductSearchRouteParams = ShopHolders;
 
 /** Search over products and categories, opened from the search box of the categories tab. */
 export class ProductSearchRoute extends TypedRoute<ProductSearchRouteParams> {

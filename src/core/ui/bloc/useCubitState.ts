@@ -1,32 +1,52 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
 
 import type { Cubit } from '@/core/helpers/cubit/Cubit';
 
 export type BuildWhen<S> = (previous: S, next: S) => boolean;
 
 /**
+ * One holder as a React store: the state last let through by `buildWhen`, and the state published
+ * just before the next one (what `buildWhen` compares it with), kept apart from rendering.
+ */
+class BuiltState<S> {
+  private built: S;
+  private previous: S;
+  constructor(
+    private readonly cubit: Cubit<S>,
+    /** The caller's latest `buildWhen`, set after each render. */
+    private readonly buildWhen: RefObject<BuildWhen<S> | undefined>,
+  ) {
+    this.built = cubit.state;
+    this.previous = cubit.state;
+  }
+
+  readonly getSnapshot = (): S => this.built;
+
+  readonly subscribe = (onBuild: () => void): (() => void) => {
+    const offer = (next: S): void => {
+      const buildWhen = this.buildWhen.current;
+      const accept = buildWhen === undefined || buildWhen(this.previous, next);
+      this.previous = next;
+      if (!accept) return;
+      this.built = next;
+      onBuild();
+    };
+    const unsubscribe = this.cubit.subscribe(offer);
+    // A state published between render and subscription must not be lost.
+    if (this.cubit.state !== this.previous) offer(this.cubit.state);
+    return unsubscribe;
+  };
+}
+
+/**
  * The holder's state, re-rendering only when `buildWhen(previous, next)` allows it
  * (previous is the state published just before next).
  */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: BuildWhen<S>): S {
-  const [built, setBuilt] = useState({ cubit, state: cubit.state });
-  if (built.cubit !== cubit) setBuilt({ cubit, state: cubit.state });
-  const accepts = useEffectEvent((previous: S, next: S) => (buildWhen ? buildWhen(previous, next) : true));
-
-  useEffect(() => {
-    let previous = built.state;
-    const offer = (next: S): void => {
-      const accept = accepts(previous, next);
-      previous = next;
-      if (accept) setBuilt({ cubit, state: next });
-    };
-    const unsubscribe = cubit.subscribe(offer);
-    // A state published between render and subscription must not be lost.
-    if (cubit.state !== previous) offer(cubit.state);
-    return unsubscribe;
-    // Subscribe once per holder; `built` is only the starting point.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
-
-  return built.cubit === cubit ? built.state : cubit.state;
+  const latestBuildWhen = useRef(buildWhen);
+  useLayoutEffect(() => {
+    latestBuildWhen.current = buildWhen;
+  });
+  const store = useMemo(() => new BuiltState(cubit, latestBuildWhen), [cubit]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

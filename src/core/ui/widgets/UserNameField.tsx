@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { fieldPresets } from '@/core/ui/form/fieldPresets';
+import { required } from '@/core/ui/form/required';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -14,14 +16,12 @@ export function UserNameField({ value, onChangeText }: Props): ReactNode {
   const texts = useAppLocalizations();
   return (
     <CustomTextField
+      {...fieldPresets.userName}
       value={value}
       onChangeText={onChangeText}
       hintText={texts.username}
       prefixIcon={<FieldIcon name="person" />}
-      validator={(text) => (text === '' ? texts.userNameIsRequired : undefined)}
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="username"
+      validator={required(texts.userNameIsRequired)}
     />
   );
 }

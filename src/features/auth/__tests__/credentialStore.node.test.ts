@@ -1,12 +1,13 @@
-import { InMemorySecureStore } from '@test-support/InMemorySecureStore';
 import { guardedCall } from '@/core/network/guardedCall';
 import { ApiError } from '@/core/network/ApiError';
-import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';
+import type { CartCacheService } from '@/core/session/CartCacheService';
+import { AuthSecureCacheServiceImpl } from '@/core/session/AuthSecureCacheServiceImpl';
+import { SecureStoreKeys, allSecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
+import { CacheAdminModel } from '@/core/session/CacheAdminModel';
+import { UserDataModel } from '@/core/session/UserDataModel';
 
-import { AuthSecureCacheServiceImpl } from '../data/local/AuthSecureCacheServiceImpl';
-import { SecureStoreKeys, allSecureStoreKeys } from '../data/local/SecureStoreKeys';
-import { CacheAdminModel } from '../data/models/CacheAdminModel';
-import { UserDataModel } from '../data/models/UserDataModel';
+import { InMemorySecureStore } from '@test-support/InMemorySecureStore';
+
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';
 
 const profileRow = {

@@ -3,11 +3,11 @@ import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
-import { CartCacheService } from '@/features/cart/data/local/CartCacheService';
-import { CartCacheServiceImpl } from '@/features/cart/data/local/CartCacheServiceImpl';
+import { CartCacheService } from '@/core/session/CartCacheService';
+import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { AuthSecureCacheServiceImpl } from '@/core/session/AuthSecureCacheServiceImpl';
 
-import { AuthSecureCacheService } from '../data/local/AuthSecureCacheService';
-import { AuthSecureCacheServiceImpl } from '../data/local/AuthSecureCacheServiceImpl';
 import { AuthApiService } from '../data/remote/AuthApiService';
 import { AuthApiServiceImpl } from '../data/remote/AuthApiServiceImpl';
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';

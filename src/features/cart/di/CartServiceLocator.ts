@@ -2,10 +2,10 @@ import { ServiceLocator } from '@/core/di/ServiceLocator';
 import { sl } from '@/core/di/sl';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { CartCacheService } from '@/core/session/CartCacheService';
+import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
 
-import { CartCacheService } from '../data/local/CartCacheService';
-import { CartCacheServiceImpl } from '../data/local/CartCacheServiceImpl';
 import { CartApiService } from '../data/remote/CartApiService';
 import { CartApiServiceImpl } from '../data/remote/CartApiServiceImpl';
 import { CartRepositoryImpl } from '../data/repositories/CartRepositoryImpl';

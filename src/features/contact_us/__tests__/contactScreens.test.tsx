@@ -6,7 +6,8 @@ import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
 import type { GetUserDataUseCase } from '@/features/profile/domain/usecases/GetUserDataUseCase';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
@@ -14,6 +15,7 @@ import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCub
 import { pendingCalls } from '@test-support/pendingCalls';
 import { renderScreen } from '@test-support/renderScreen';
 import { userEntity } from '@test-support/userEntity';
+
 import type { ContactUsRequestModel } from '../data/models/ContactUsRequestModel';
 import type { ContactUsUseCase } from '../domain/usecases/ContactUsUseCase';
 import { ContactUsCubit } from '../presentation/manager/ContactUsCubit';
@@ -42,7 +44,7 @@ function showForm(options: { screen?: 'tab' | 'route'; picks?: PickedFile[][]; l
     options.screen === 'route' ? (
       <ContactUsPage />
     ) : (
-      <ContactUsPageBottom selector={new HomePageSelector()} />
+      <ContactUsPageBottom bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />
     );
   renderScreen(page, { cubits: [cubit, profile], locale: options.locale });
   const loadProfile = async (user: UserDataEntity) => {

@@ -1,10 +1,11 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { ErrorHandler } from '@/core/errors/ErrorHandler';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
-import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
+import { UserDataModel } from '@/core/session/UserDataModel';
 
 import { startAccountShop, type AccountShop } from '@test-support/accountShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
+
 import { MyOrdersItemModel } from '../data/models/MyOrdersItemModel';
 import { HistoryApiServiceImpl } from '../data/remote/HistoryApiServiceImpl';
 import { HistoryRepositoryImpl } from '../data/repositories/HistoryRepositoryImpl';

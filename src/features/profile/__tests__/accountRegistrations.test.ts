@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 import { ContactUsServiceLocator } from '@/features/contact_us/di/ContactUsServiceLocator';
 import { ContactUsRepository } from '@/features/contact_us/domain/repositories/ContactUsRepository';
 import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
@@ -8,6 +8,7 @@ import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocat
 import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
 
 import { gatewayFor } from '@test-support/gateway';
+
 import { ProfileServiceLocator } from '../di/ProfileServiceLocator';
 import { UpdateProfileServiceLocator } from '../di/UpdateProfileServiceLocator';
 import { ProfileRepository } from '../domain/repositories/ProfileRepository';

@@ -1,8 +1,9 @@
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
-import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
+import { UserDataModel } from '@/core/session/UserDataModel';
 
 import { startAccountShop, type AccountShop } from '@test-support/accountShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
+
 import { UpdateUserDataRequestModel } from '../data/models/UpdateUserDataRequestModel';
 import { ProfileApiServiceImpl } from '../data/remote/ProfileApiServiceImpl';
 import { ProfileRepositoryImpl } from '../data/repositories/ProfileRepositoryImpl';

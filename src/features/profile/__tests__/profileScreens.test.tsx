@@ -7,15 +7,17 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { RouteRecord } from '@/core/routing/RouteRecord';
-import type { UserDataRouteParams } from '@/core/routing/typedRoutes/UserDataRoute';
+import type { UserDataRouteParams } from '@/features/profile/presentation/routes/UserDataRoute';
 import type { DeleteCachedUserUseCase } from '@/features/auth/domain/usecases/DeleteCachedUserUseCase';
 import type { GetAuthStatusUseCase } from '@/features/auth/domain/usecases/GetAuthStatusUseCase';
 import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { pendingCalls } from '@test-support/pendingCalls';
 import { renderScreen } from '@test-support/renderScreen';
 import { userEntity } from '@test-support/userEntity';
+
 import type { UpdateUserDataRequestModel } from '../data/models/UpdateUserDataRequestModel';
 import type { UserDataEntity } from '../domain/entities/UserDataEntity';
 import type { ChangePasswordUseCase } from '../domain/usecases/ChangePasswordUseCase';
@@ -75,7 +77,9 @@ describe('profile tab', () => {
   async function showTab(user = userEntity()) {
     const profile = profileCubit();
     const auth = authCubit();
-    renderScreen(<ProfilePage selector={new HomePageSelector()} />, { cubits: [profile.cubit, auth.cubit] });
+    renderScreen(<ProfilePage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
+      cubits: [profile.cubit, auth.cubit],
+    });
     await act(async () => void profile.cubit.getUserData());
     return { ...profile, auth, answer: () => profile.loads.answer(new ApiSuccess(user)) };
   }

@@ -1,7 +1,7 @@
 import { ServiceLocator } from '@/core/di/ServiceLocator';
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 
 import { ProfileApiService } from '../data/remote/ProfileApiService';
 import { ProfileApiServiceImpl } from '../data/remote/ProfileApiServiceImpl';

@@ -1,10 +1,11 @@
 import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { captureServerPerFile } from '@test-support/captureServer';
 import { gatewayFor, testDatabase as database } from '@test-support/gateway';
+
 import { RegisterRequestModel } from '../data/models/RegisterRequestModel';
 import { RegisterApiServiceImpl } from '../data/remote/RegisterApiServiceImpl';
 import { RegisterRepositoryImpl } from '../data/repositories/RegisterRepositoryImpl';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CartCacheServiceImpl } from '@/features/cart/data/local/CartCacheServiceImpl';
+import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
 
 import { PreferencesStore } from '../PreferencesStore';
 

@@ -1,4 +1,4 @@
-import type { UserDataModel } from '../models/UserDataModel';
+import type { UserDataModel } from '@/core/session/UserDataModel';
 
 export abstract class AuthApiService {
   /**

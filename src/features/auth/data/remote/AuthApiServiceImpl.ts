@@ -1,8 +1,8 @@
 import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import { NoElementError } from '@/core/errors/NoElementError';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { UserDataModel } from '@/core/session/UserDataModel';
 
-import { UserDataModel } from '../models/UserDataModel';
 import { AuthApiService } from './AuthApiService';
 import { userDataFields } from './userDataFields';
 

@@ -1,8 +1,8 @@
-import type { CartCacheService } from '@/features/cart/data/local/CartCacheService';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import type { CartCacheService } from '@/core/session/CartCacheService';
 
 import type { Credentials } from '../../domain/entities/Credentials';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
-import type { AuthSecureCacheService } from '../local/AuthSecureCacheService';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(

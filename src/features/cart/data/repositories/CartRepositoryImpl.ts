@@ -2,13 +2,13 @@ import { CustomException } from '@/core/errors/CustomException';
 import { logger } from '@/core/helpers/logger';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { guardedCall } from '@/core/network/guardedCall';
-import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
-import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import type { UserDataModel } from '@/core/session/UserDataModel';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { CartRepository } from '@/features/cart/domain/repositories/CartRepository';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { CartCacheService } from '@/core/session/CartCacheService';
 
-import type { CartCacheService } from '../local/CartCacheService';
 import { CartItemMapper } from '../mappers/CartItemMapper';
 import type { CartApiService } from '../remote/CartApiService';
 

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
-import { CartCacheService } from '@/features/cart/data/local/CartCacheService';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { CartCacheService } from '@/core/session/CartCacheService';
 import { CartRepository } from '@/features/cart/domain/repositories/CartRepository';
 import { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
@@ -11,6 +11,7 @@ import { FavoritesRepository } from '@/features/favorites/domain/repositories/Fa
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { gatewayFor } from '@test-support/gateway';
+
 import { CartServiceLocator } from '../CartServiceLocator';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,16 +4,15 @@ import { logger } from '@/core/helpers/logger';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
-import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
 
 import { CartCubit } from '../manager/CartCubit';
 import { CartView } from '../widgets/CartView';
 
 /** The cart tab of the home layout, over the layout's cart and favourites holders. */
-export function CartPage({ selector }: HomeTabProps): ReactNode {
+export function CartPage({ bottomBar }: TabPageProps): ReactNode {
   const cartCubit = useCubit(CartCubit);
   const favoritesCubit = useCubit(FavoritesCubit);
 
@@ -24,7 +23,7 @@ export function CartPage({ selector }: HomeTabProps): ReactNode {
   };
 
   return (
-    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
+    <AppScaffold topBarHeight={0} bottomBar={bottomBar}>
       <CartView cubit={cartCubit} onOpenLine={open} />
     </AppScaffold>
   );

@@ -7,7 +7,7 @@ import { RouteRecord } from '@/core/routing/RouteRecord';
 import {
   AdvertismentDetailsRoute,
   type AdvertismentDetailsRouteParams,
-} from '@/core/routing/typedRoutes/AdvertismentDetailsRoute';
+} from '@/features/categories/presentation/routes/AdvertismentDetailsRoute';
 import type { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
 
 import { banner, FakeCatalogue } from '@test-support/fakeCatalogue';

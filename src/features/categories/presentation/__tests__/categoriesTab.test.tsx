@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RouteRecord } from '@/core/routing/RouteRecord';
-import type { CategoryProductsRouteParams } from '@/core/routing/typedRoutes/CategoryProductsRoute';
+import type { CategoryProductsRouteParams } from '@/features/categories/presentation/routes/CategoryProductsRoute';
 import { fallbackCategoryIcons } from '@/features/categories/presentation/widgets/CategoryIcon';
 
 import { banner, category, FakeCatalogue, filter, tinyPng } from '@test-support/fakeCatalogue';

@@ -3,11 +3,12 @@ import { useCallback, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomePages } from '@/core/enums/HomePages';
-import { CategoryProductsRoute } from '@/core/routing/typedRoutes/CategoryProductsRoute';
+import { CategoryProductsRoute } from '@/features/categories/presentation/routes/CategoryProductsRoute';
 import { ProductSearchRoute } from '@/core/routing/typedRoutes/ProductSearchRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
@@ -15,28 +16,27 @@ import { AppLogo } from '@/core/ui/widgets/AppLogo';
 import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { CategoriesCubit } from '@/features/categories/presentation/manager/CategoriesCubit';
-import type { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
+import type { HomePageSelector } from '@/core/routing/HomePageSelector';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 import { CarouselActiveContext } from '../widgets/CarouselActiveContext';
 import { CategoriesListView } from '../widgets/CategoriesListView';
-
 import { HomeFilterChips } from '../widgets/HomeFilterChips';
 import { ImageSlider } from '../widgets/ImageSlider';
 
 // Icon-only control: a fixed text for screen readers, like the bottom bar's labels.
 const notificationsLabel = 'Notifications';
 
-interface Props {
+interface Props extends TabPageProps {
+  /** Which tab is in front: the banners play only while this one is. */
   selector: HomePageSelector;
   /** The layout's cart and favourites holders, handed on to the routes this tab opens. */
   holders: ShopHolders;
 }
 
 /** The home layout's first tab: the search entry, the banners, the filters and the categories. */
-export function CategoriesPage({ selector, holders }: Props): ReactNode {
+export function CategoriesPage({ selector, holders, bottomBar }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const categoriesCubit = useCubit(CategoriesCubit);
@@ -67,7 +67,7 @@ export function CategoriesPage({ selector, holders }: Props): ReactNode {
           <Ionicons name="notifications-outline" size={26} color={theme.textColor} />
         </Pressable>
       }
-      bottomBar={<BottomNavBar selector={selector} />}
+      bottomBar={bottomBar}
     >
       <SlideIn from="above" durationMs={500} fade style={styles.search}>
         <CustomTextField

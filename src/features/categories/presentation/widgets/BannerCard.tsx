@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AdvertismentDetailsRoute } from '@/core/routing/typedRoutes/AdvertismentDetailsRoute';
+import { AdvertismentDetailsRoute } from '@/features/categories/presentation/routes/AdvertismentDetailsRoute';
 import { AppShadows } from '@/core/ui/theme/AppShadows';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { ImageBuilder } from '@/core/ui/widgets/ImageBuilder';

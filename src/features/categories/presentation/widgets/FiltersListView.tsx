@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { FilterProductsRoute } from '@/core/routing/typedRoutes/FilterProductsRoute';
+import { FilterProductsRoute } from '@/features/categories/presentation/routes/FilterProductsRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';

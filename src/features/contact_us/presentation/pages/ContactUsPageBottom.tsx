@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
-import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
@@ -11,10 +10,10 @@ import { ContactUsCubit } from '../manager/ContactUsCubit';
 import { ContactUsForm } from '../widgets/ContactUsForm';
 
 /** The contact tab: the form stays filled while other tabs are shown. */
-export function ContactUsPageBottom({ selector }: HomeTabProps): ReactNode {
+export function ContactUsPageBottom({ bottomBar }: TabPageProps): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <AppScaffold title={texts.contactUs} bottomBar={<BottomNavBar selector={selector} />}>
+    <AppScaffold title={texts.contactUs} bottomBar={bottomBar}>
       <ContactUsForm cubit={useCubit(ContactUsCubit)} profileCubit={useCubit(ProfileCubit)} />
     </AppScaffold>
   );

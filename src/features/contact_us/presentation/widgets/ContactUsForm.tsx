@@ -5,6 +5,8 @@ import { RequestStatus } from '@/core/enums/RequestStatus';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { CustomForm } from '@/core/ui/form/CustomForm';
+import { fieldPresets } from '@/core/ui/form/fieldPresets';
+import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
@@ -30,7 +32,6 @@ interface Props {
 }
 
 /** A field holding nothing at all is empty; one of blanks passes and is sent trimmed. */
-const required = (message: string) => (value: string) => (value === '' ? message : undefined);
 
 const filesChanged = (previous: ContactUsState, next: ContactUsState): boolean =>
   previous.selectedFiles !== next.selectedFiles;
@@ -128,29 +129,25 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
       <AppText style={textColor}>{`${texts.weWillDoOurBestToRespond}.`}</AppText>
       <CustomForm controller={form}>
         <CustomTextField
+          {...fieldPresets.personName}
           label={`${texts.yourName} *`}
           value={name}
           onChangeText={setName}
           validator={required(texts.yourName)}
-          autoComplete="name"
         />
         <CustomTextField
+          {...fieldPresets.phone}
           label={texts.phoneNumber}
           value={phone}
           onChangeText={setPhone}
           validator={required(texts.phoneNumber)}
-          keyboardType="phone-pad"
-          autoComplete="tel"
         />
         <CustomTextField
+          {...fieldPresets.email}
           label={`${texts.yourEmail} *`}
           value={email}
           onChangeText={setEmail}
           validator={required(texts.emailIsRequired)}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
         />
         <CustomTextField
           label={`${texts.yourCompany} *`}

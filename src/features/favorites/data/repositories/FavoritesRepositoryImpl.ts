@@ -1,8 +1,8 @@
 import { CustomException } from '@/core/errors/CustomException';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { guardedCall } from '@/core/network/guardedCall';
-import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
-import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import type { UserDataModel } from '@/core/session/UserDataModel';
 import type { FavoritesItemEntity } from '@/features/favorites/domain/entities/FavoritesItemEntity';
 import { FavoritesRepository } from '@/features/favorites/domain/repositories/FavoritesRepository';
 

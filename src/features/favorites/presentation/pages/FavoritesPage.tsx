@@ -1,24 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HomePages } from '@/core/enums/HomePages';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
+import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { ConfirmDeleteDialog } from '@/core/ui/dialogs/ConfirmDeleteDialog';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { usePullToRefresh } from '@/core/ui/refresh/usePullToRefresh';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { ToastHelper } from '@/core/ui/ToastHelper';
-import { useValueNotifier } from '@/core/ui/useValueNotifier';
 import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
-import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import type { FavoritesItemEntity } from '@/features/favorites/domain/entities/FavoritesItemEntity';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
-import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { FavoritesCubit } from '../manager/FavoritesCubit';
@@ -28,9 +25,14 @@ import { FavoritesItemTile } from '../widgets/FavoritesItemTile';
 const listChanged = (previous: FavoritesState, next: FavoritesState): boolean =>
   previous.getFavoritesStatus !== next.getFavoritesStatus || previous.favoritesItems !== next.favoritesItems;
 
-function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
+interface ListProps {
+  cubit: FavoritesCubit;
+  /** The layout's cart holder, handed on to the products opened from here. */
+  cartCubit: ShopHolders['cartCubit'];
+}
+
+function FavoritesList({ cubit, cartCubit }: ListProps): ReactNode {
   const texts = useAppLocalizations();
-  const cartCubit = useCubit(CartCubit);
   const state = useCubitState(cubit, listChanged);
   const refreshControl = usePullToRefresh(() => cubit.getFavorites());
   const [confirming, setConfirming] = useState<number | undefined>(undefined);
@@ -95,8 +97,7 @@ function FavoritesList({ cubit }: { cubit: FavoritesCubit }): ReactNode {
  * Reads the tab's wish list when the tab starts and again each time it is shown: the details
  * screens opened from the other tabs change the wish list through the layout's holder.
  */
-function useReadWhenShown(cubit: FavoritesCubit, selector: HomeTabProps['selector']): void {
-  const shown = useValueNotifier(selector) === HomePages.favorites;
+function useReadWhenShown(cubit: FavoritesCubit, shown: boolean): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current && !shown) return;
@@ -105,11 +106,18 @@ function useReadWhenShown(cubit: FavoritesCubit, selector: HomeTabProps['selecto
   }, [cubit, shown]);
 }
 
+interface Props extends TabPageProps {
+  /** The layout's cart and favourites holders (this tab keeps a wish-list holder of its own). */
+  holders: ShopHolders;
+  /** Whether the tab is the one in front. */
+  shown: boolean;
+}
+
 /** The favourites tab: its own wish-list holder, read when the tab starts and whenever it is shown. */
-export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
+export function FavoritesPage({ bottomBar, holders, shown }: Props): ReactNode {
   const texts = useAppLocalizations();
   const cubit = useCubit(FavoritesCubit);
-  useReadWhenShown(cubit, selector);
+  useReadWhenShown(cubit, shown);
   useRequestFeedback(cubit, {
     status: (state) => state.deleteFromFavoritesStatus,
     failure: (state) => state.deleteFromFavoritesFailure,
@@ -120,8 +128,8 @@ export function FavoritesPage({ selector }: HomeTabProps): ReactNode {
   });
 
   return (
-    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
-      <FavoritesList cubit={cubit} />
+    <AppScaffold topBarHeight={0} bottomBar={bottomBar}>
+      <FavoritesList cubit={cubit} cartCubit={holders.cartCubit} />
     </AppScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { CustomException } from '@/core/errors/CustomException';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { guardedCall } from '@/core/network/guardedCall';
-import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 
 import { HistoryRepository } from '../../domain/repositories/HistoryRepository';
 import type { MyOrdersItemModel } from '../models/MyOrdersItemModel';

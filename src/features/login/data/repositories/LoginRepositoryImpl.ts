@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { guardedCall } from '@/core/network/guardedCall';
 import { Env } from '@/env/Env';
-import type { AuthSecureCacheService } from '@/features/auth/data/local/AuthSecureCacheService';
-import { SecureStoreKeys } from '@/features/auth/data/local/SecureStoreKeys';
-import { CacheAdminModel } from '@/features/auth/data/models/CacheAdminModel';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
+import { CacheAdminModel } from '@/core/session/CacheAdminModel';
 import type { AuthApiService } from '@/features/auth/data/remote/AuthApiService';
 
 import { LoginRepository } from '../../domain/repositories/LoginRepository';

@@ -17,12 +17,10 @@ import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
 import { TextLink } from '@/core/ui/widgets/TextLink';
 import { UserNameField } from '@/core/ui/widgets/UserNameField';
+import { agreeToTermsMessage } from '@/core/ui/widgets/agreeToTermsMessage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { LoginCubit } from '../manager/LoginCubit';
-
-/** Same wording in both languages. */
-export const agreeToTermsMessage = 'please agree to the terms and conditions';
 
 export function LoginPage(): ReactNode {
   const cubit = useCubit(LoginCubit);

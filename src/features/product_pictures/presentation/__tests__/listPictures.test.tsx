@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
@@ -105,6 +106,14 @@ describe('a product grid', () => {
 
 describe('search rows', () => {
   const height = 350;
+  // The rows read before the list's first layout are those the window holds: give the window the
+  // list's size, so a slow machine that reads before the layout reads the same rows.
+  let window: ScaledSize;
+  beforeEach(() => {
+    window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 600, height }, screen: Dimensions.get('screen') });
+  });
+  afterEach(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
   function searchScreen() {
     const search = new ProductSearchCubit(
       new ProductSearchUseCase(new ProductSearchRepositoryImpl(new ProductSearchApiServiceImpl(shop.client))),

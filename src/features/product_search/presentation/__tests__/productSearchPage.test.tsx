@@ -5,7 +5,7 @@ import { ApiError } from '@/core/network/ApiError';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RouteRecord } from '@/core/routing/RouteRecord';
-import type { CategoryProductsRouteParams } from '@/core/routing/typedRoutes/CategoryProductsRoute';
+import type { CategoryProductsRouteParams } from '@/features/categories/presentation/routes/CategoryProductsRoute';
 import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
-import { CategoryProductsRoute } from '@/core/routing/typedRoutes/CategoryProductsRoute';
+import { CategoryProductsRoute } from '@/features/categories/presentation/routes/CategoryProductsRoute';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useCubit } from '@/core/ui/bloc/useCubit';

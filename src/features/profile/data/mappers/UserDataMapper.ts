@@ -1,5 +1,5 @@
 import { BaseMapper } from '@/core/helpers/BaseMapper';
-import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import type { UserDataModel } from '@/core/session/UserDataModel';
 
 import { UserDataEntity } from '../../domain/entities/UserDataEntity';
 

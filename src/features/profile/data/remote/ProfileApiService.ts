@@ -1,4 +1,4 @@
-import type { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import type { UserDataModel } from '@/core/session/UserDataModel';
 
 import type { UpdateUserDataRequestModel } from '../models/UpdateUserDataRequestModel';
 

@@ -2,7 +2,7 @@ import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import { NoElementError } from '@/core/errors/NoElementError';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
-import { UserDataModel } from '@/features/auth/data/models/UserDataModel';
+import { UserDataModel } from '@/core/session/UserDataModel';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 
 import type { UpdateUserDataRequestModel } from '../models/UpdateUserDataRequestModel';

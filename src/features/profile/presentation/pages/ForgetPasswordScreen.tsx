@@ -7,6 +7,7 @@ import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
 import type { FieldValidator } from '@/core/ui/form/FormController';
 import { passwordRule } from '@/core/ui/form/passwordRule';
+import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
@@ -24,8 +25,6 @@ const oldPasswordHint = 'Old Password';
 const newPasswordHint = 'New Password';
 const enterOldPassword = 'Please Enter Your Old Password';
 const enterNewPassword = 'Please Enter Your New Password';
-
-const required = (message: string) => (value: string) => (value === '' ? message : undefined);
 
 /**
  * The new password must pass the login's rule (at least 8 characters), or the customer could not

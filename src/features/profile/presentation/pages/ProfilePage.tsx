@@ -5,12 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths, type RoutePath } from '@/core/routing/RoutePaths';
-import { UserDataRoute } from '@/core/routing/typedRoutes/UserDataRoute';
+import { SlideIn } from '@/core/ui/widgets/SlideIn';
+import { UserDataRoute } from '@/features/profile/presentation/routes/UserDataRoute';
 import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
+import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { CenteredProgress } from '@/core/ui/widgets/CenteredProgress';
@@ -18,8 +20,6 @@ import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
 import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
 import type { AuthState } from '@/features/auth/presentation/manager/AuthState';
-import { BottomNavBar } from '@/features/home/presentation/widgets/BottomNavBar';
-import type { HomeTabProps } from '@/features/home/presentation/widgets/HomeTabProps';
 import type { UserDataEntity } from '@/features/profile/domain/entities/UserDataEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppText } from '@/core/ui/widgets/AppText';
@@ -30,7 +30,6 @@ import { BecomeSellerBanner } from '../widgets/BecomeSellerBanner';
 import { ProfileHeader } from '../widgets/ProfileHeader';
 import { ProfileTap } from '../widgets/ProfileTap';
 import { SectionHeading } from '../widgets/SectionHeading';
-import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 const statusChanged = (previous: ProfileState, next: ProfileState): boolean =>
   previous.status !== next.status;
@@ -94,7 +93,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
 }
 
 /** The profile tab: the customer's data, the account's entries and logout. */
-export function ProfilePage({ selector }: HomeTabProps): ReactNode {
+export function ProfilePage({ bottomBar }: TabPageProps): ReactNode {
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit, statusChanged);
   useLogoutNavigation(useCubit(AuthCubit));
@@ -115,7 +114,7 @@ export function ProfilePage({ selector }: HomeTabProps): ReactNode {
     body = <CenteredProgress />;
   }
   return (
-    <AppScaffold topBarHeight={0} bottomBar={<BottomNavBar selector={selector} />}>
+    <AppScaffold topBarHeight={0} bottomBar={bottomBar}>
       {body}
     </AppScaffold>
   );

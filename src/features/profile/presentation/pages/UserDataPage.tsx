@@ -7,6 +7,8 @@ import { useBlocListener } from '@/core/ui/bloc/useBlocListener';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { CustomForm } from '@/core/ui/form/CustomForm';
+import { fieldPresets } from '@/core/ui/form/fieldPresets';
+import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
@@ -95,34 +97,29 @@ export function UserDataPage({ userData }: Props): ReactNode {
         <CustomForm controller={form}>
           <View style={styles.fields}>
             <CustomTextField
+              {...fieldPresets.personName}
               label={texts.yourName}
               value={name}
               onChangeText={setName}
-              validator={(value) => (value === '' ? texts.yourName : undefined)}
-              autoComplete="name"
+              validator={required(texts.yourName)}
             />
             <CustomTextField
+              {...fieldPresets.phone}
               label={texts.phoneNumber}
               value={phone}
               onChangeText={setPhone}
-              keyboardType="phone-pad"
-              autoComplete="tel"
             />
             <CustomTextField
+              {...fieldPresets.phone}
               label={texts.mobile}
               value={mobile}
               onChangeText={setMobile}
-              keyboardType="phone-pad"
-              autoComplete="tel"
             />
             <CustomTextField
+              {...fieldPresets.email}
               label={texts.email}
               value={email}
               onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
             />
           </View>
         </CustomForm>

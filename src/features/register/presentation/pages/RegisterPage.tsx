@@ -5,6 +5,8 @@ import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { useCubit } from '@/core/ui/bloc/useCubit';
 import { CustomForm } from '@/core/ui/form/CustomForm';
+import { fieldPresets } from '@/core/ui/form/fieldPresets';
+import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { ToastHelper } from '@/core/ui/ToastHelper';
@@ -15,7 +17,7 @@ import { CustomTextField } from '@/core/ui/widgets/CustomTextField';
 import { FieldIcon } from '@/core/ui/widgets/FieldIcon';
 import { PasswordField } from '@/core/ui/widgets/PasswordField';
 import { TermsAgreementRow } from '@/core/ui/widgets/TermsAgreementRow';
-import { agreeToTermsMessage } from '@/features/login/presentation/pages/LoginPage';
+import { agreeToTermsMessage } from '@/core/ui/widgets/agreeToTermsMessage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { RegisterCubit } from '../manager/RegisterCubit';
@@ -40,7 +42,6 @@ export function RegisterPage(): ReactNode {
     },
   });
 
-  const required = (message: string) => (value: string) => (value === '' ? message : undefined);
   const confirms = (value: string): string | undefined => {
     if (value === '') return texts.passwordIsRequired;
     return value === password ? undefined : texts.passwordDoesNotMatch;
@@ -71,22 +72,20 @@ export function RegisterPage(): ReactNode {
           validator={required(texts.emailIsRequired)}
         />
         <CustomTextField
+          {...fieldPresets.userName}
           value={userName}
           onChangeText={setUserName}
           label={texts.username}
           hintText={texts.username}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
           prefixIcon={<FieldIcon name="person" />}
           validator={required(texts.userNameIsRequired)}
         />
         <CustomTextField
+          {...fieldPresets.personName}
           value={name}
           onChangeText={setName}
           label={texts.yourName}
           hintText={texts.yourName}
-          autoComplete="name"
           prefixIcon={<FieldIcon name="person" />}
         />
         <PasswordField value={password} onChangeText={setPassword} autoComplete="new-password" />

@@ -13,10 +13,12 @@ import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/
 import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
 import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+
 import type { CartCubit } from '../../manager/CartCubit';
 import { CartPage } from '../CartPage';
 import { CartPageV2 } from '../CartPageV2';
@@ -49,7 +51,9 @@ async function showCartTab(): Promise<CartCubit> {
   const cart = shop.cartCubit();
   void cart.getCart();
   const favorites = shop.favoritesCubit();
-  renderScreen(<CartPage selector={new HomePageSelector()} />, { cubits: [cart, favorites] });
+  renderScreen(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
+    cubits: [cart, favorites],
+  });
   await untilIdle(cart, favorites);
   return cart;
 }
@@ -221,7 +225,9 @@ describe('no lines', () => {
     shop.logOut();
     const cart = shop.cartCubit();
     void cart.getCart();
-    renderScreen(<CartPage selector={new HomePageSelector()} />, { cubits: [cart, shop.favoritesCubit()] });
+    renderScreen(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
+      cubits: [cart, shop.favoritesCubit()],
+    });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await untilIdle(cart);
     expect(screen.getByText('Datos de usuario no encontrados')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { HomePages } from '@/core/enums/HomePages';
@@ -10,10 +11,14 @@ import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/
 import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
 import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import { HomePageSelector } from '@/features/home/presentation/manager/HomePageSelector';
+import { BottomNavBar } from '@/app/home/BottomNavBar';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
+import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
+import { useValueNotifier } from '@/core/ui/useValueNotifier';
 
 import { renderScreen } from '@test-support/renderScreen';
 import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+
 import type { FavoritesCubit } from '../../manager/FavoritesCubit';
 import { FavoritesPage } from '../FavoritesPage';
 
@@ -34,13 +39,21 @@ const heldTitles = () =>
     .searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id'])
     .map((row) => (row.product_id as [number, string])[1]);
 
+/** The page as the home layout shows it: in front while the selector names it. */
+function Tab({ selector, holders }: { selector: HomePageSelector; holders: ShopHolders }): ReactNode {
+  const shown = useValueNotifier(selector) === HomePages.favorites;
+  return <FavoritesPage bottomBar={<BottomNavBar selector={selector} />} holders={holders} shown={shown} />;
+}
+
 /** The favourites tab with its own holder, which it reads when it starts, and the layout's cart. */
 async function showTab(
   selector = new HomePageSelector(),
 ): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
   const favorites = shop.favoritesCubit();
   const cart = shop.cartCubit();
-  renderScreen(<FavoritesPage selector={selector} />, { cubits: [cart, favorites] });
+  renderScreen(<Tab selector={selector} holders={{ cartCubit: cart, favoritesCubit: favorites }} />, {
+    cubits: [cart, favorites],
+  });
   await untilIdle(favorites);
   return { favorites, cart };
 }

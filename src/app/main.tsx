@@ -1,0 +1,42 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AppServiceLocator } from '@/app/di/AppServiceLocator';
+import '@/app/prepareUiToolkit';
+import { ZuvantaApp } from '@/app/ZuvantaApp';
+import { setupGlobalErrorsHandler } from '@/core/errors/setupGlobalErrorsHandler';
+import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { MyBlocObserver } from '@/core/helpers/cubit/MyBlocObserver';
+import { logger } from '@/core/helpers/logger';
+import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
+
+/**
+ * Start-up: error hooks, the state-holder observer, the registrations; then the root app. The
+ * theme's font loads meanwhile, so the first screen is already drawn in it.
+ */
+async function startUp(): Promise<void> {
+  setupGlobalErrorsHandler();
+  Cubit.observer = new MyBlocObserver();
+  const fonts = loadAppFonts();
+  await new AppServiceLocator().intiServices();
+  await fonts;
+}
+
+const started = startUp();
+
+/**
+ * The native side needs a root component as soon as the bundle loads, so the start-up runs
+ * behind this one; if the preferences store cannot be read, the root app is never shown.
+ */
+function Main(): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started.then(
+      () => setReady(true),
+      (error: unknown) => logger.error(`start-up failed: ${String(error)}`),
+    );
+  }, []);
+  return ready ? <ZuvantaApp /> : null;
+}
+
+registerRootComponent(Main);

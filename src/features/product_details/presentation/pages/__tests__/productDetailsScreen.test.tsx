@@ -1,0 +1,308 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sl } from '@/core/di/sl';
+import { HomePages } from '@/core/enums/HomePages';
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RouteRecord } from '@/core/routing/RouteRecord';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import type { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import type { ProductImageDetailsRouteParams } from '@/features/categories/presentation/routes/ProductImageDetailsRoute';
+import { ToastHelper } from '@/core/ui/ToastHelper';
+import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
+import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
+
+import { renderScreen } from '@test-support/renderScreen';
+import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+
+import { descriptionController } from '../../widgets/descriptionController';
+import { ProductDetailsPage } from '../ProductDetailsPage';
+
+let shop: ShopForScreens;
+let cart: CartCubit;
+let favorites: FavoritesCubit;
+let push: jest.SpyInstance;
+let toasts: jest.SpyInstance;
+
+beforeEach(async () => {
+  shop = await startShopForScreens();
+  cart = shop.cartCubit();
+  favorites = shop.favoritesCubit();
+  await Promise.all([cart.getCart(), favorites.getFavorites()]);
+  sl.reset();
+  sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
+  descriptionController.clear();
+  push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
+  toasts = jest.spyOn(ToastHelper, 'showToast');
+  shop.server.clearCalls();
+});
+afterEach(async () => {
+  push.mockRestore();
+  toasts.mockRestore();
+  await shop.server.stop();
+});
+
+/** Opens a product's screen as its route does, and waits for its details. */
+async function openProduct(name: string, options: { variantCode?: string } = {}): Promise<ProductCubit> {
+  const product = shop.productCubit();
+  const id =
+    options.variantCode === undefined
+      ? await shop.idOf('product.template', name)
+      : shop.variantId(options.variantCode);
+  const isVariant = options.variantCode !== undefined;
+  void product.getProductDetails(id, isVariant);
+  renderScreen(<ProductDetailsPage id={id} isVariant={isVariant} />, { cubits: [cart, favorites, product] });
+  await untilIdle(product);
+  expect(screen.getByRole('header', { name: product.state.product?.displayName })).toBeTruthy();
+  return product;
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const noteField = () => screen.getByPlaceholderText('Ingresá tu descripción acá');
+const pictureUri = () => (screen.getByTestId('product-picture').props.source as { uri?: string }).uri;
+const imageOf = (model: string, id: number, field: string) =>
+  shop.server.admin.searchRead(model, [['id', '=', id]], [field])[0]?.[field] as string;
+const press = (element: ReturnType<typeof screen.getByRole>) => act(async () => fireEvent.press(element));
+const cartLines = () =>
+  shop.server.admin.searchRead(
+    'sale.order.request',
+    [['order_id', '=', shop.cartCache.getCacheCartId() ?? -1]],
+    ['product_id', 'details'],
+  );
+
+describe('choosing a variant', () => {
+  test('starts on each attribute’s first value with the product’s own picture, and no variant read', async () => {
+    const product = await openProduct('Remera Básica');
+    expect(radio('Rojo')).toBeChecked();
+    expect(radio('S')).toBeChecked();
+    expect(radio('Azul')).not.toBeChecked();
+    const templateId = product.state.product?.id as number;
+    expect(pictureUri()).toContain(imageOf('product.template', templateId, 'image_1920'));
+    // The product, its attribute lines and one read of values per attribute: N + 2.
+    expect(shop.server.calls.map((call) => call.model)).toEqual([
+      'product.template',
+      'product.template.attribute.line',
+      'product.template.attribute.value',
+      'product.template.attribute.value',
+    ]);
+  });
+
+  test('choosing Blue and then M shows the picture of the variant that has both, and adds exactly it', async () => {
+    await openProduct('Remera Básica');
+    await press(radio('Azul'));
+    await press(radio('M'));
+    const blueM = shop.variantId('REM-AZU-M');
+    await waitFor(() =>
+      expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920')),
+    );
+    expect(radio('Azul')).toBeChecked();
+    expect(radio('Rojo')).not.toBeChecked();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresá tu descripción acá'), 'Sin bolsa');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
+    expect(cartLines()).toEqual([
+      { id: expect.any(Number), product_id: [blueM, expect.any(String)], details: 'Sin bolsa' },
+    ]);
+    expect(toasts).toHaveBeenCalledWith('Agregado al carrito');
+    expect(screen.getByText('Hacer el pedido')).toBeTruthy();
+  });
+
+  test('the cart button spins and is disabled while its add or removal runs, so no press is dropped', async () => {
+    await openProduct('Gorra Clásica');
+    const cartButton = () =>
+      screen.getByRole('button', { name: /^(Agregar al carrito|Eliminar del carrito)$/ });
+    fireEvent.press(cartButton());
+    expect(cart.state.addToCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeEnabled());
+    fireEvent.press(cartButton());
+    expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.loading);
+    expect(cartButton()).toBeDisabled();
+    await untilIdle(cart);
+    await waitFor(() => expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.success));
+  });
+
+  test('"Remove from Cart" deletes the line of the chosen variant, not the product’s first variant', async () => {
+    await openProduct('Remera Básica');
+    await press(radio('Verde'));
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Eliminar del carrito' }));
+    await waitFor(() => expect(cart.state.deleteFromCartStatus).toBe(RequestStatus.success));
+    expect(cartLines()).toEqual([]);
+  });
+
+  test('a combination no variant has fails at once, sends nothing and says so', async () => {
+    shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
+    await openProduct('Remera Básica');
+    await press(radio('Azul'));
+    await press(radio('M'));
+    shop.server.clearCalls();
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    expect(toasts).toHaveBeenCalledWith('La combinación elegida no está disponible');
+    expect(shop.server.calls).toEqual([]);
+    // The product's own picture, not the one of a variant chosen earlier.
+    expect(pictureUri()).not.toContain(
+      imageOf('product.product', shop.variantId('REM-AZU-S'), 'image_variant_1920'),
+    );
+  });
+
+  test('opened for one variant (from the cart or the wish list), that variant’s values are chosen', async () => {
+    await openProduct('Remera Básica', { variantCode: 'REM-VER-M' });
+    expect(radio('Verde')).toBeChecked();
+    expect(radio('M')).toBeChecked();
+  });
+
+  test('the picture opens the images screen with the variant whose picture is shown', async () => {
+    await openProduct('Remera Básica');
+    await press(radio('Azul'));
+    const blueS = shop.variantId('REM-AZU-S');
+    await waitFor(() =>
+      expect(pictureUri()).toContain(imageOf('product.product', blueS, 'image_variant_1920')),
+    );
+    await press(screen.getByRole('imagebutton'));
+    const [path, params] = push.mock.calls.at(-1) as [string, object];
+    expect(path).toBe(RoutePaths.productImageDetails);
+    expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(blueS);
+  });
+});
+
+describe('the cart dialog', () => {
+  test('"Hacer el pedido" opens the home layout on the cart tab; "vuelver a categorías" keeps the tab', async () => {
+    await openProduct('Gorra Clásica');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(screen.getByText('Hacer el pedido')).toBeTruthy();
+    const selector = sl.get(HomePageSelector);
+    selector.value = HomePages.favorites;
+    await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
+    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(selector.value).toBe(HomePages.favorites);
+    await press(screen.getByRole('button', { name: 'Hacer el pedido' }));
+    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(selector.value).toBe(HomePages.cart);
+  });
+});
+
+describe('what the screen shows', () => {
+  test('a product without attributes: no radio groups; its price as it came; its extra text', async () => {
+    await openProduct('Pantalón Cargo');
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByText('Precio:')).toBeTruthy();
+    expect(screen.getByText('29999')).toBeTruthy();
+    expect(screen.getByText('Seis bolsillos. Gabardina elastizada.')).toBeTruthy();
+  });
+
+  test.each([
+    ['the shop hides it', false],
+    ['the server sends no such field', undefined],
+  ])('no price row when %s', async (_case, showPrice) => {
+    const templateId = await shop.idOf('product.template', 'Gorra Clásica');
+    const [row] = shop.server.admin.searchRead('product.template', [['id', '=', templateId]]);
+    const answer = { ...row, x_studio_show_price_1: showPrice };
+    shop.server.addFault({
+      match: (call) => call.model === 'product.template',
+      rawBody: JSON.stringify({ jsonrpc: '2.0', id: null, result: [answer] }),
+      times: 1,
+    });
+    await openProduct('Gorra Clásica');
+    expect(screen.queryByText('Precio:')).toBeNull();
+  });
+
+  test('no extra text when the field is empty (false)', async () => {
+    await openProduct('Gorra Clásica');
+    expect(screen.queryByText('false')).toBeNull();
+  });
+
+  test('a product that cannot be found shows its message and a retry', async () => {
+    const product = shop.productCubit();
+    void product.getProductDetails(999_999, false);
+    renderScreen(<ProductDetailsPage id={999_999} isVariant={false} />, {
+      cubits: [cart, favorites, product],
+    });
+    await untilIdle(product);
+    expect(screen.getByText('Producto no encontrado')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(shop.callsOf('product.template', 'search_read')).toHaveLength(2);
+  });
+
+  test('the note typed on one product is not on the next product’s screen, nor sent with its addition', async () => {
+    await openProduct('Gorra Clásica');
+    fireEvent.changeText(noteField(), 'Envolver');
+    screen.unmount();
+    await openProduct('Pantalón Cargo');
+    expect(noteField().props.value).toBe('');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(screen.getByRole('button', { name: 'Eliminar del carrito' })).toBeTruthy();
+    expect(cartLines().map((line) => line.details)).toEqual(['']);
+    screen.unmount();
+    // Nor when the first product opens again: another one was opened in between.
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('');
+  });
+
+  test('the note stays with its product until it goes with an addition, which clears it', async () => {
+    await openProduct('Gorra Clásica');
+    fireEvent.changeText(noteField(), 'Envolver');
+    screen.unmount();
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('Envolver');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(cartLines().map((line) => line.details)).toEqual(['Envolver']);
+    expect(noteField().props.value).toBe('');
+  });
+});
+
+describe('the heart', () => {
+  test('follows the wish list: filled after an add, empty after a removal, disabled while busy', async () => {
+    await openProduct('Remera Básica');
+    await press(radio('Azul'));
+    const heart = () => screen.getByRole('checkbox', { name: 'Favorito' });
+    expect(heart()).not.toBeChecked();
+    fireEvent.press(heart());
+    expect(heart()).toBeDisabled();
+    await waitFor(() => expect(heart()).toBeChecked());
+    expect(toasts).toHaveBeenLastCalledWith('Added');
+    const wished = () =>
+      shop.server.admin
+        .searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id'])
+        .map((row) => (row.product_id as [number, string])[0]);
+    expect(wished()).toContain(shop.variantId('REM-AZU-S'));
+
+    // Another variant of the same product is not a favourite.
+    await press(radio('M'));
+    expect(heart()).not.toBeChecked();
+    await press(radio('S'));
+    expect(heart()).toBeChecked();
+
+    toasts.mockClear();
+    await press(heart());
+    await waitFor(() => expect(heart()).not.toBeChecked());
+    // Each status answers for itself: the removal does not repeat "Added".
+    expect(toasts.mock.calls).toEqual([['Remove']]);
+    expect(wished()).not.toContain(shop.variantId('REM-AZU-S'));
+  });
+});
+
+describe('accessibility', () => {
+  test('every value is a radio labelled with its name, in attribute order, with its checked state', async () => {
+    await openProduct('Remera Básica');
+    const radios = screen.getAllByRole('radio');
+    expect(
+      radios.map((item) => [item.props.accessibilityLabel, item.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['Rojo', true],
+      ['Azul', false],
+      ['Verde', false],
+      ['S', true],
+      ['M', false],
+    ]);
+  });
+});

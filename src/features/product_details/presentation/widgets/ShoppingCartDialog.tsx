@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui/widgets/AppText';
+import { sl } from '@/core/di/sl';
+import { HomePages } from '@/core/enums/HomePages';
+import { AppNavigation } from '@/core/routing/AppNavigation';
+import { RoutePaths } from '@/core/routing/RoutePaths';
+import { AppImages } from '@/core/ui/AppImages';
+import { AppColors } from '@/core/ui/theme/AppColors';
+import { useAppTheme } from '@/core/ui/theme/useAppTheme';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
+
+// Both texts are the shop's Spanish in either language.
+const placeOrder = 'Hacer el pedido';
+const backToCategories = 'vuelver a categorías';
+
+interface Props {
+  onDismiss: () => void;
+}
+
+/**
+ * After an addition: go to the cart tab, or back to the home layout. Drawn inside the details screen
+ * rather than as a window above the app, so the home layout pushed on top covers it; it is not
+ * closed on the way, and it is still there when the customer comes back.
+ */
+export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
+  const theme = useAppTheme();
+  const openCart = (): void => {
+    sl.get(HomePageSelector).value = HomePages.cart;
+    AppNavigation.push(RoutePaths.homeLayout);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* A tap outside closes the dialog, as a modal barrier does; screen readers skip it. */}
+      <Pressable
+        accessible={false}
+        testID="dialog-barrier"
+        onPress={onDismiss}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View role="dialog" aria-modal style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
+          <Image source={AppImages.cartImg} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Pressable
+            accessibilityRole="button"
+            onPress={openCart}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <AppText style={styles.buttonText}>{placeOrder}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => AppNavigation.push(RoutePaths.homeLayout)}
+            hitSlop={8}
+          >
+            <AppText style={[styles.back, { color: theme.textColor }]}>{backToCategories}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: AppColors.scrim },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  dialog: { width: '100%', maxWidth: 340, alignItems: 'center', borderRadius: 12, padding: 24 },
+  picture: { width: 103, height: 103, marginBottom: 16 },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.lightBlue,
+    marginBottom: 12,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
+  back: { fontSize: 14, fontWeight: '700' },
+});
