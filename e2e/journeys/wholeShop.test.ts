@@ -12,6 +12,7 @@ import {
   pickFiles,
   storedSecureValues,
   type FileToPick,
+  register,
 } from '../support/accountSteps';
 import { openCategory, seededCategory } from '../support/browseSteps';
 import {
@@ -349,18 +350,7 @@ describe('a shopper on the shop', () => {
   it('registers a new customer, a portal user who then logs in, and logs out', async () => {
     const customer = { login: `nueva${Date.now()}`, password: 'secret-123' };
     const page = await session.newPage();
-    await openRoute(page, '/login');
-    await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
-    await waitForPath(page, '/register');
-    await shown(page.getByPlaceholder('Tu correo', { exact: true })).fill(`${customer.login}@example.com`);
-    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
-    await shown(page.getByPlaceholder('Tu nombre', { exact: true })).fill('Nueva Clienta');
-    await shown(page.getByPlaceholder('Contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByPlaceholder('Confirmar contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByRole('checkbox', { name: 'Acepto los Términos y condiciones' })).click();
-    await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
-    await expectToast(page, 'Registrado con éxito');
-    await waitForPath(page, '/login');
+    await register(page, customer, 'Nueva Clienta');
     const [created] = await shop().admin.searchRead(
       'res.users',
       [['login', '=', customer.login]],

@@ -1,3 +1,6 @@
+import { userDataFields } from '@/features/auth/data/remote/userDataFields';
+import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
+
 import type { AccessFixture } from './accessFixture';
 
 /** Who calls: the app's three service accounts and a portal customer (the demo customer). */
@@ -28,20 +31,10 @@ export interface AccessCase {
   expected: Expected;
 }
 
-const USER_FIELDS = [
-  'id',
-  'login',
-  'name',
-  'display_name',
-  'email',
-  'avatar_1920',
-  'create_date',
-  'phone',
-  'partner_id',
-  'mobile',
-];
-const CATEGORY_FIELDS = ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'];
-const CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name'];
+// The field lists the app sends.
+const USER_FIELDS = userDataFields;
+const CATEGORY_FIELDS = catalogueFields.categories;
+const CATEGORY_PRODUCT_FIELDS = catalogueFields.categoryProducts;
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const stamp = Date.now().toString(36);
@@ -79,7 +72,7 @@ export const accessTable: readonly AccessCase[] = [
     'catalogue',
     'product.public.category',
     'search_read',
-    () => [[], ['name', 'website_description', 'display_name', 'website_id']],
+    () => [[], catalogueFields.filters],
     includes((f) => [f.publicCategory]),
   ),
   c('a whole product', 'catalogue', 'product.template', 'search_read', (f) => [[['id', '=', f.shirt]], []], {
