@@ -88,7 +88,7 @@ async function check(stack: OdooStack): Promise<boolean> {
     env: { ...process.env, [shopFileVariable]: shopFile },
   });
   log(
-    `Real-Odoo suites ${code === 0 ? 'passed' : 'failed'} after ${seconds()} (PostgreSQL and Odoo start included).`,
+    `Real-Odoo suites ${code === 0 ? 'passed' : 'failed'} after ${seconds()}, from the database's creation on.`,
   );
   return code === 0;
 }
