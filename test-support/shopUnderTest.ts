@@ -19,6 +19,8 @@ export interface ShopAdmin {
   create(model: string, values: Row): Promise<number>;
   write(model: string, ids: number[], values: Row): Promise<void>;
   unlink(model: string, ids: number[]): Promise<void>;
+  /** The shop confirms an order in its back office. */
+  confirmOrder(id: number): Promise<void>;
 }
 
 /** A shop the app and the tests run against: the development server or a real Odoo with the module. */
@@ -72,6 +74,7 @@ export function devServerShop(server: DevServer): ShopUnderTest {
       create: async (model, values) => server.admin.create(model, values),
       write: async (model, ids, values) => server.admin.write(model, ids, values),
       unlink: async (model, ids) => server.admin.unlink(model, ids),
+      confirmOrder: async (id) => server.admin.write('sale.order', [id], { state: 'sale' }),
     },
     appSettings: {},
   };
@@ -103,6 +106,9 @@ export function odooShop(shop: SeededOdooShop): ShopUnderTest {
       },
       unlink: async (model, ids) => {
         await kw(model, 'unlink', [ids]);
+      },
+      confirmOrder: async (id) => {
+        await kw('sale.order', 'action_confirm', [[id]]);
       },
     },
     appSettings: appSettingsFor(shop),

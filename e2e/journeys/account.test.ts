@@ -7,12 +7,12 @@ import {
   openRoute,
   pathOf,
   restart,
-  shown,
   stepTimeout,
   submitLogin,
   visible,
   waitForPath,
 } from '../support/journeySteps';
+import { register } from '../support/accountSteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
 
 const session = setUpE2eStack();
@@ -73,20 +73,7 @@ describe('registration', () => {
   it('registers a new customer, returns to the login screen, and the new customer logs in', async () => {
     const customer = { login: `shopper${Date.now()}`, password: 'secret-123' };
     const page = await session.newPage();
-    await openRoute(page, '/login');
-    await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
-    await waitForPath(page, '/register');
-
-    await shown(page.getByPlaceholder('Tu correo', { exact: true })).fill(`${customer.login}@example.com`);
-    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
-    await shown(page.getByPlaceholder('Tu nombre', { exact: true })).fill('Nueva Clienta');
-    await shown(page.getByPlaceholder('Contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByPlaceholder('Confirmar contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByRole('checkbox', { name: 'Acepto los Términos y condiciones' })).click();
-    await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
-
-    await expectToast(page, 'Registrado con éxito');
-    await waitForPath(page, '/login');
+    await register(page, customer, 'Nueva Clienta');
     const [created] = session.devServer.admin.searchRead(
       'res.users',
       [['login', '=', customer.login]],

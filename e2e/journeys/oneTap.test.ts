@@ -100,7 +100,7 @@ describe('a fast double tap is one request', () => {
     );
     measured.delete = deleted['sale.order.request.unlink'];
 
-    // Checkout sends nothing; twice it would still forget one cart, but say so twice.
+    // Checkout sends the cart to the shop once; twice it would still be one request, but say so twice.
     await tab(page, 'Inicio').click();
     await button(page, 'Todos / Indumentaria').click();
     await button(page, 'Remera Básica').click();
@@ -114,6 +114,7 @@ describe('a fast double tap is one request', () => {
     const checkedOut = await callsOfDoubleTap(page, watch, button(page, 'Checkout'), () =>
       expectToast(page, 'Pedido realizado con éxito'),
     );
+    measured.checkout = checkedOut['sale.order.app_request'];
     measured.checkoutCalls = Object.keys(checkedOut).length;
     measured.checkoutNewOrders = orders() - ordersBefore;
 
@@ -148,7 +149,8 @@ describe('a fast double tap is one request', () => {
       addToCart: 1,
       quantityChange: 1,
       delete: 1,
-      checkoutCalls: 0,
+      checkout: 1,
+      checkoutCalls: 1,
       checkoutNewOrders: 0,
       profileSave: 1,
       contactSend: 1,

@@ -12,6 +12,7 @@ import {
 import { setUpE2eStack } from '../support/setUpE2eStack';
 import {
   addToCart,
+  demoPartner,
   newestOrderLines,
   openFromFavourites,
   pictureIn,
@@ -20,10 +21,13 @@ import {
   variantOf,
   wishedVariants,
   wishFor,
+  withoutOpenCarts,
 } from '../support/shopSteps';
 
 const session = setUpE2eStack();
 const server = () => session.devServer;
+
+beforeEach(() => withoutOpenCarts(server()));
 
 /** Logs in and opens the T-shirt (two attributes) from the favourites tab. */
 async function openShirt(page: Page): Promise<void> {
@@ -61,12 +65,12 @@ async function openCartTabBackFromDetails(page: Page): Promise<string[]> {
   return ['primera línea', 'segunda línea'];
 }
 
-/** "/cartPageV2" (opened by its address) over the customer's cart with two lines. */
+/** "/cartPageV2" (opened by its address) over the customer's cart with two lines, found after the login. */
 async function openCartPageV2(page: Page): Promise<string[]> {
-  await login(page);
-  await eventually('the cart the home layout opened', async () => newestOrderLines(server()).orderId > 0);
+  server().admin.create('sale.order', { partner_id: demoPartner(server()) });
   addLineAtServer('REM-ROJ-S', 'línea uno');
   addLineAtServer('REM-VER-M', 'línea dos');
+  await login(page);
   await openRoute(page, '/cartPageV2');
   await visible(page.getByRole('heading', { name: 'Carrito de compras' }));
   await visible(page.getByText('línea dos', { exact: true }));

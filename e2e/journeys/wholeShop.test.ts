@@ -12,6 +12,7 @@ import {
   pickFiles,
   storedSecureValues,
   type FileToPick,
+  register,
 } from '../support/accountSteps';
 import { openCategory, seededCategory } from '../support/browseSteps';
 import {
@@ -159,6 +160,60 @@ describe('a shopper on the shop', () => {
     expect(kept).toBeDefined();
   });
 
+  it("keeps the cart across a logout, sends it to the shop at checkout, and shows the shop's answer in the history", async () => {
+    const customer = await newCustomer(`pedido${Date.now()}`, 'pedido-clave-1');
+    const note = 'Envío a domicilio, por la tarde';
+    const page = await session.newPage();
+    await login(page, customer);
+    await openShirtFromGrid(page);
+    await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
+    await addToCart(page);
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByText(note, { exact: true }));
+    await openProfileTab(page);
+    await shown(page.getByRole('button', { name: 'Cerrar sesión', exact: true })).click();
+    await waitForPath(page, '/login');
+
+    await submitLogin(page, { credentials: customer });
+    await expectHome(page);
+    await openTab(page, 'Shopping Cart');
+    await visible(page.getByText(note, { exact: true }));
+    await shown(page.getByRole('button', { name: 'Checkout' })).click();
+    await expectToast(page, 'Pedido realizado con éxito');
+    await visible(page.getByText('Tu carrito está vacío'));
+
+    const orders = await shop().admin.searchRead(
+      'sale.order',
+      [['partner_id', '=', customer.partnerId]],
+      ['app_status', 'app_requested_at'],
+    );
+    expect(orders).toEqual([
+      expect.objectContaining({ app_status: 'requested', app_requested_at: expect.any(String) }),
+    ]);
+    const orderId = orders[0]?.id as number;
+    const notes = await shop().admin.searchRead(
+      'mail.message',
+      [
+        ['model', '=', 'sale.order'],
+        ['res_id', '=', orderId],
+      ],
+      ['body'],
+    );
+    expect(notes.map((message) => String(message.body)).join('\n')).toContain(note);
+
+    await openProfileTab(page);
+    await shown(page.getByRole('button', { name: 'Pedidos', exact: true })).click();
+    await waitForPath(page, '/history');
+    await visible(page.getByText(note, { exact: true }));
+    await visible(shown(page.getByTestId('order-status-requested')));
+    await shop().admin.confirmOrder(orderId);
+    await shown(page.getByRole('button', { name: 'Actualizar', exact: true })).click();
+    await visible(shown(page.getByTestId('order-status-confirmed')));
+    expect(await shown(page.getByTestId('order-status-confirmed')).first().innerText()).toBe(
+      'Confirmado por la tienda',
+    );
+  });
+
   it('adds the chosen variant to the wish list with the heart and removes it from the favourites tab', async () => {
     const customer = await newCustomer(`deseos${Date.now()}`, 'deseos-clave-1');
     const page = await session.newPage();
@@ -295,18 +350,7 @@ describe('a shopper on the shop', () => {
   it('registers a new customer, a portal user who then logs in, and logs out', async () => {
     const customer = { login: `nueva${Date.now()}`, password: 'secret-123' };
     const page = await session.newPage();
-    await openRoute(page, '/login');
-    await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
-    await waitForPath(page, '/register');
-    await shown(page.getByPlaceholder('Tu correo', { exact: true })).fill(`${customer.login}@example.com`);
-    await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
-    await shown(page.getByPlaceholder('Tu nombre', { exact: true })).fill('Nueva Clienta');
-    await shown(page.getByPlaceholder('Contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByPlaceholder('Confirmar contraseña', { exact: true })).fill(customer.password);
-    await shown(page.getByRole('checkbox', { name: 'Acepto los Términos y condiciones' })).click();
-    await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
-    await expectToast(page, 'Registrado con éxito');
-    await waitForPath(page, '/login');
+    await register(page, customer, 'Nueva Clienta');
     const [created] = await shop().admin.searchRead(
       'res.users',
       [['login', '=', customer.login]],

@@ -2,7 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import type { DevServer } from '../../server/src/index';
-import { shown, stepTimeout, visible } from './journeySteps';
+import {
+  expectToast,
+  openRoute,
+  shown,
+  stepTimeout,
+  visible,
+  waitForPath,
+  type Credentials,
+} from './journeySteps';
 
 export interface FileToPick {
   name: string;
@@ -70,4 +78,20 @@ export function storedSecureValues(page: Page): Promise<number> {
 /** The message a form shows under one of its fields after a failed validation. */
 export function fieldMessage(page: Page, text: string): Locator {
   return shown(page.locator('[aria-live="polite"]').filter({ hasText: text }));
+}
+
+/** From the login screen, registers a new customer with this name and waits for the way back to the login. */
+export async function register(page: Page, customer: Credentials, name: string): Promise<void> {
+  await openRoute(page, '/login');
+  await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
+  await waitForPath(page, '/register');
+  await shown(page.getByPlaceholder('Tu correo', { exact: true })).fill(`${customer.login}@example.com`);
+  await shown(page.getByPlaceholder('Nombre de usuario', { exact: true })).fill(customer.login);
+  await shown(page.getByPlaceholder('Tu nombre', { exact: true })).fill(name);
+  await shown(page.getByPlaceholder('Contraseña', { exact: true })).fill(customer.password);
+  await shown(page.getByPlaceholder('Confirmar contraseña', { exact: true })).fill(customer.password);
+  await shown(page.getByRole('checkbox', { name: 'Acepto los Términos y condiciones' })).click();
+  await shown(page.getByRole('button', { name: 'Registrarse', exact: true })).click();
+  await expectToast(page, 'Registrado con éxito');
+  await waitForPath(page, '/login');
 }

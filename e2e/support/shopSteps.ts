@@ -65,6 +65,27 @@ export function wishedVariants(server: DevServer): number[] {
     .map((row) => (row.product_id as [number, string])[0]);
 }
 
+/**
+ * Removes the demo customer's open carts, so that a journey starts with an empty cart: a cart is kept
+ * on the shop across logins, and the journeys of one file share one server.
+ */
+export function withoutOpenCarts(server: DevServer): void {
+  const carts = server.admin.searchRead(
+    'sale.order',
+    [
+      ['partner_id', '=', demoPartner(server)],
+      ['state', '=', 'draft'],
+      ['app_requested_at', '=', false],
+    ],
+    ['id'],
+  );
+  if (carts.length > 0)
+    server.admin.unlink(
+      'sale.order',
+      carts.map((row) => row.id as number),
+    );
+}
+
 /** The lines of the demo customer's newest order, oldest line first. */
 export function newestOrderLines(server: DevServer): { orderId: number; lines: Row[] } {
   const [order] = server.admin.searchRead('sale.order', [['partner_id', '=', demoPartner(server)]], ['id']);

@@ -55,7 +55,7 @@ const rowIds = (result: unknown): number[] =>
 /** The outcome as the table states it, so a failure shows both sides in the table's terms. */
 function asExpected(outcome: Outcome, expected: Expected): unknown {
   if ('error' in outcome) return outcome.error;
-  if (expected === 'answered' || expected === 'AccessError') return 'answered';
+  if (typeof expected === 'string') return 'answered';
   if ('ids' in expected) return { ids: rowIds(outcome.result) };
   if ('includes' in expected) {
     const wanted = expected.includes(fixture);

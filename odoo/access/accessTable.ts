@@ -1,3 +1,6 @@
+import { userDataFields } from '@/features/auth/data/remote/userDataFields';
+import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
+
 import type { AccessFixture } from './accessFixture';
 
 /** Who calls: the app's three service accounts and a portal customer (the demo customer). */
@@ -9,6 +12,8 @@ export type Expected =
   | 'answered'
   /** Odoo's AccessError (model right, record rule or a field the caller may not name). */
   | 'AccessError'
+  /** Odoo's UserError: the call is allowed, what it asks is not (an order the shop already handled). */
+  | 'UserError'
   /** Exactly these records, in any order. */
   | { ids: (f: AccessFixture) => number[] }
   /** At least these records. */
@@ -26,20 +31,10 @@ export interface AccessCase {
   expected: Expected;
 }
 
-const USER_FIELDS = [
-  'id',
-  'login',
-  'name',
-  'display_name',
-  'email',
-  'avatar_1920',
-  'create_date',
-  'phone',
-  'partner_id',
-  'mobile',
-];
-const CATEGORY_FIELDS = ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920'];
-const CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name'];
+// The field lists the app sends.
+const USER_FIELDS = userDataFields;
+const CATEGORY_FIELDS = catalogueFields.categories;
+const CATEGORY_PRODUCT_FIELDS = catalogueFields.categoryProducts;
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const stamp = Date.now().toString(36);
@@ -77,7 +72,7 @@ export const accessTable: readonly AccessCase[] = [
     'catalogue',
     'product.public.category',
     'search_read',
-    () => [[], ['name', 'website_description', 'display_name', 'website_id']],
+    () => [[], catalogueFields.filters],
     includes((f) => [f.publicCategory]),
   ),
   c('a whole product', 'catalogue', 'product.template', 'search_read', (f) => [[['id', '=', f.shirt]], []], {
@@ -541,6 +536,73 @@ export const accessTable: readonly AccessCase[] = [
     'unlink',
     (f) => [[f.demoSpareWish]],
     { result: true },
+  ),
+  // Checkout tells the shop: the customer's own draft only, once.
+  c(
+    'the order-request fields',
+    'customer',
+    'sale.order',
+    'fields_get',
+    () => [['app_requested_at', 'app_status'], ['type']],
+    {
+      result: { app_requested_at: { type: 'datetime' }, app_status: { type: 'selection' } },
+    },
+  ),
+  c(
+    'its own cart sent as an order request',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoDraft]],
+    {
+      result: true,
+    },
+  ),
+  c(
+    'the same cart sent again, which changes nothing',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoDraft]],
+    { result: true },
+  ),
+  c(
+    'the status of its own order',
+    'customer',
+    'sale.order',
+    'search_read',
+    (f) => [
+      [
+        ['id', '=', f.demoDraft],
+        ['app_status', '=', 'requested'],
+      ],
+      ['app_status'],
+    ],
+    ids((f) => [f.demoDraft]),
+  ),
+  c(
+    "no order request for another customer's cart",
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.luciaDraft]],
+    'AccessError',
+  ),
+  c(
+    'no order request for an order the shop confirmed',
+    'customer',
+    'sale.order',
+    'app_request',
+    (f) => [[f.demoConfirmed]],
+    'UserError',
+  ),
+  c(
+    'no order request by the catalogue reader',
+    'catalogue',
+    'sale.order',
+    'app_request',
+    (f) => [[f.luciaDraft]],
+    'AccessError',
   ),
   c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoLine]], {
     result: true,

@@ -18,6 +18,7 @@ inside every copy of the app, each limited to the calls it makes. See README.md.
         'data/app_service_users.xml',
         'views/seller_publicity_views.xml',
         'views/sale_order_request_views.xml',
+        'views/sale_order_views.xml',
         'views/product_views.xml',
         'views/zuvanta_shop_menus.xml',
     ],

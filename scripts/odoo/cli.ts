@@ -78,6 +78,8 @@ async function serve(stack: OdooStack, webPort: number): Promise<void> {
 
 /** The module's tests, then the suites that run against the seeded shop. */
 async function check(stack: OdooStack): Promise<boolean> {
+  const started = Date.now();
+  const seconds = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
   if (!(await runModuleTests(stack))) return false;
   const { shopFile } = await serveShop(stack);
   const jest = join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
@@ -85,6 +87,9 @@ async function check(stack: OdooStack): Promise<boolean> {
     cwd: projectRoot,
     env: { ...process.env, [shopFileVariable]: shopFile },
   });
+  log(
+    `Real-Odoo suites ${code === 0 ? 'passed' : 'failed'} after ${seconds()}, from the database's creation on.`,
+  );
   return code === 0;
 }
 

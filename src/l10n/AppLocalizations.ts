@@ -119,6 +119,16 @@ export abstract class AppLocalizations {
   abstract readonly history: string;
   /** "No orders found" */
   abstract readonly noOrdersFound: string;
+  /** "In the cart": a history line of the cart not sent yet */
+  abstract readonly orderStatusCart: string;
+  /** "Requested": sent to the shop, not handled yet */
+  abstract readonly orderStatusRequested: string;
+  /** "Confirmed by the shop" */
+  abstract readonly orderStatusConfirmed: string;
+  /** "Cancelled" */
+  abstract readonly orderStatusCancelled: string;
+  /** "Pending": a shop that does not say whether a draft was sent */
+  abstract readonly orderStatusPending: string;
   /** "Please contact us about anything related to our company or services" */
   abstract readonly contactUsAboutAnything: string;
   /** "We will do our best to respond to you as soon as possible" */

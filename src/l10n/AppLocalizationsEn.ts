@@ -63,6 +63,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yourFavoritesIsEmpty = 'Your favorites is empty';
   readonly history = 'History';
   readonly noOrdersFound = 'No orders found';
+  readonly orderStatusCart = 'In the cart';
+  readonly orderStatusRequested = 'Requested';
+  readonly orderStatusConfirmed = 'Confirmed by the shop';
+  readonly orderStatusCancelled = 'Cancelled';
+  readonly orderStatusPending = 'Pending';
   readonly contactUsAboutAnything = 'Please contact us about anything related to our company or services';
   readonly weWillDoOurBestToRespond = 'We will do our best to respond to you as soon as possible';
   readonly yourCompany = 'Your company';

@@ -63,6 +63,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly yourFavoritesIsEmpty = 'Tu lista de favoritos está vacía';
   readonly history = 'Historial';
   readonly noOrdersFound = 'No se encontraron pedidos';
+  readonly orderStatusCart = 'En el carrito';
+  readonly orderStatusRequested = 'Pedido enviado';
+  readonly orderStatusConfirmed = 'Confirmado por la tienda';
+  readonly orderStatusCancelled = 'Cancelado';
+  readonly orderStatusPending = 'Pendiente';
   readonly contactUsAboutAnything = 'Contactanos por cualquier consulta sobre nuestra empresa o servicios';
   readonly weWillDoOurBestToRespond = 'Vamos a hacer lo posible para responderte lo antes posible';
   readonly yourCompany = 'Tu empresa';

@@ -23,6 +23,7 @@ class SaleOrderRequest(models.Model):
     date_order = fields.Datetime(string='Order Date', related='order_id.date_order')
     state = fields.Selection(string='Order Status', related='order_id.state')
     line_id = fields.Many2one('sale.order.line', string='Order Line', ondelete='set null')
+    app_status = fields.Selection(related='order_id.app_status', store=True, string='App request')
 
     @api.depends('product_id', 'order_id')
     def _compute_display_name(self):

@@ -59,3 +59,5 @@ class TestExternalInterface(AppShopHttpCase):
             'website_id': self.website.id, 'active': True,
         }))
         self.assertEqual(len(self.env['sale.order'].browse(order_id).request_ids), 1)
+        self.assertIs(self.rpc(self.customer, 'sale.order', 'app_request', [order_id]), True)
+        self.assertEqual(self.env['sale.order'].browse(order_id).app_status, 'requested')

@@ -4,6 +4,18 @@ import { COMPANY_CURRENCY_ID } from './catalogueModels';
 
 const orderField = (field: string) => (rec: RecordView) => rec.ref('order_id')?.get(field) ?? false;
 
+/** Where an order the app opened stands; an order without request lines was not opened by the app. */
+export const APP_STATUSES = ['cart', 'requested', 'confirmed', 'cancelled'] as const;
+
+function appStatus(order: RecordView): (typeof APP_STATUSES)[number] | false {
+  const requested = order.get('app_requested_at');
+  if ((order.get('request_ids') as number[]).length === 0 && !requested) return false;
+  const state = order.get('state');
+  if (state === 'sale') return 'confirmed';
+  if (state === 'cancel') return 'cancelled';
+  return requested ? 'requested' : 'cart';
+}
+
 /** Wish lists, carts (orders with request lines), leads and attachments. */
 export const salesModels: ModelDefinition[] = [
   {
@@ -55,6 +67,8 @@ export const salesModels: ModelDefinition[] = [
       user_id: f.many2one('res.users', 'Salesperson'),
       order_line: f.one2many('sale.order.line', 'order_id', 'Order Lines'),
       request_ids: f.one2many('sale.order.request', 'order_id', 'Order Requests'),
+      app_requested_at: f.datetime('Requested from the app'),
+      app_status: f.computed('selection', 'App request', appStatus, { selection: APP_STATUSES }),
     },
   },
   {
@@ -89,6 +103,15 @@ export const salesModels: ModelDefinition[] = [
         selection: ['draft', 'sent', 'sale', 'cancel'],
       }),
       line_id: f.many2one('sale.order.line', 'Order Line', { onDelete: 'set null' }),
+      app_status: f.computed(
+        'selection',
+        'App request',
+        (rec) => {
+          const order = rec.ref('order_id');
+          return order === null ? false : appStatus(order);
+        },
+        { selection: APP_STATUSES },
+      ),
     },
     displayName: (rec) => {
       const product = rec.ref('product_id');
@@ -116,6 +139,35 @@ export const salesModels: ModelDefinition[] = [
       probability: f.float('Probability'),
       expected_revenue: f.monetary('Expected Revenue'),
       active: f.boolean('Active', { default: true }),
+    },
+  },
+  {
+    name: 'mail.message',
+    description: 'Message',
+    order: 'id desc',
+    firstId: 1,
+    fields: {
+      model: f.char('Related Document Model'),
+      res_id: { type: 'many2one_reference', string: 'Related Document ID' },
+      body: f.html('Contents'),
+      message_type: f.selection('Type', ['email', 'comment', 'notification', 'user_notification'], {
+        default: 'comment',
+      }),
+      author_id: f.many2one('res.partner', 'Author'),
+    },
+  },
+  {
+    name: 'mail.activity',
+    description: 'Activity',
+    order: 'date_deadline asc, id asc',
+    firstId: 1,
+    fields: {
+      res_model: f.char('Related Document Model', { required: true }),
+      res_id: { type: 'many2one_reference', string: 'Related Document ID' },
+      summary: f.char('Summary'),
+      note: f.html('Note'),
+      user_id: f.many2one('res.users', 'Assigned to', { required: true }),
+      date_deadline: f.date('Due Date', { required: true, default: (ctx) => ctx.now.slice(0, 10) }),
     },
   },
   {

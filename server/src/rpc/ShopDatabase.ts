@@ -13,6 +13,7 @@ import { passwordDigest, verifyPassword } from '../orm/passwords';
 import { RecordReader } from '../orm/RecordReader';
 import { Store } from '../orm/Store';
 import { DEMO_PRODUCT_COUNT, DemoShopSeeder } from '../seed/seedDemoShop';
+import { utcNow } from '../orm/utcNow';
 
 export interface OpenOptions {
   /** SQLite file; undefined keeps everything in memory. */
@@ -33,10 +34,6 @@ interface SeedMeta {
 }
 
 const SEED_VERSION = 1;
-
-function utcNow(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The one database this server holds: its ORM, its accounts and the seed. */
 export class ShopDatabase {

@@ -1,7 +1,8 @@
 import { OdooError } from '../errors/OdooError';
 import { pythonRepr, pythonTypeName } from '../errors/pythonRepr';
 import { bindArguments } from './bindArguments';
-import { modelMethods, recordIds, value, type RpcResult } from './modelMethods';
+import { recordIds, value, type RpcResult } from './modelMethods';
+import { callableMethods } from './callableMethods';
 import { pythonInt } from './pythonInt';
 import type { ShopDatabase } from './ShopDatabase';
 
@@ -143,8 +144,8 @@ async function executeKw(
     throw OdooError.typeError(`attribute name must be string, not '${pythonTypeName(method)}'`);
   if (method.startsWith('_'))
     throw OdooError.accessError(`Private methods (such as ${method}) cannot be called remotely.`);
-  const definition = Object.prototype.hasOwnProperty.call(modelMethods, method)
-    ? modelMethods[method]
+  const definition = Object.prototype.hasOwnProperty.call(callableMethods, method)
+    ? callableMethods[method]
     : undefined;
   if (definition === undefined || (definition.models !== undefined && !definition.models.includes(model))) {
     throw OdooError.python('AttributeError', `The method '${method}' does not exist on the model '${model}'`);

@@ -55,10 +55,10 @@ export class OdooHttpClient {
     return OdooHttpClient.readNewId(answer);
   }
 
-  /** A "write" or "unlink"; resolves once the server has confirmed it. */
+  /** A "write", "unlink" or another call that answers true once done; resolves once the server confirmed it. */
   async change(
     model: string,
-    method: 'write' | 'unlink',
+    method: 'write' | 'unlink' | 'app_request',
     args: unknown[],
     options: SendOptions = {},
   ): Promise<void> {

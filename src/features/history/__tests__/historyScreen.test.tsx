@@ -18,7 +18,13 @@ import { formatCreateDate } from '../presentation/widgets/formatCreateDate';
 
 // Jest runs as a device in Buenos Aires (UTC-3, no daylight saving); see jest.config.js.
 
-function line(id: number, createDate: string, quantity: number, details = 'Talle M'): MyOrdersItemModel {
+function line(
+  id: number,
+  createDate: string,
+  quantity: number,
+  details = 'Talle M',
+  status: { state?: string; app_status?: string | false } = {},
+): MyOrdersItemModel {
   return MyOrdersItemModel.fromJson({
     id,
     product_id: [10002, 'Remera'],
@@ -34,6 +40,7 @@ function line(id: number, createDate: string, quantity: number, details = 'Talle
     create_date: createDate,
     write_uid: [1, 'OdooBot'],
     write_date: createDate,
+    ...status,
   });
 }
 
@@ -52,6 +59,46 @@ describe('history dates', () => {
     ['a text that is not a server datetime', 'ayer', 'es', 'ayer'],
   ])('%s', (_case, createDate, locale, shown) => {
     expect(formatCreateDate(createDate, locale)).toBe(shown);
+  });
+});
+
+describe('where each order stands', () => {
+  const lines = [
+    line(1, '2024-05-01 10:00:00', 1, 'confirmada', { state: 'sale', app_status: 'confirmed' }),
+    line(2, '2024-05-03 10:00:00', 1, 'en el carrito', { state: 'draft', app_status: 'cart' }),
+    line(3, '2024-05-02 10:00:00', 1, 'enviada', { state: 'draft', app_status: 'requested' }),
+    line(4, '2024-05-02 10:00:00', 1, 'cancelada', { state: 'cancel', app_status: 'cancelled' }),
+    // A shop whose module does not say: only the order's state tells.
+    line(5, '2024-04-01 10:00:00', 1, 'sin estado', { state: 'draft' }),
+    line(6, '2024-03-01 10:00:00', 1, 'vieja confirmada', { state: 'sale' }),
+  ];
+
+  test.each([
+    [
+      'es',
+      [
+        'En el carrito',
+        'Cancelado',
+        'Pedido enviado',
+        'Confirmado por la tienda',
+        'Pendiente',
+        'Confirmado por la tienda',
+      ],
+    ],
+    [
+      'en',
+      ['In the cart', 'Cancelled', 'Requested', 'Confirmed by the shop', 'Pending', 'Confirmed by the shop'],
+    ],
+  ] as const)('each line says it in %s, newest first', async (locale, statuses) => {
+    const reads = showHistory(locale);
+    await reads.answer(new ApiSuccess(lines));
+    const shown = screen.getAllByTestId(/^order-status-/).map((status) => status.props.children as string);
+    expect(shown).toEqual(statuses);
+    expect(
+      screen
+        .getAllByText(/^(en el carrito|cancelada|enviada|confirmada|sin estado|vieja confirmada)$/)
+        .map((details) => details.props.children as string),
+    ).toEqual(['en el carrito', 'cancelada', 'enviada', 'confirmada', 'sin estado', 'vieja confirmada']);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ProductEntity } from '@/features/categories/domain/entities/Produc
 
 import { failureOf, valueOf } from '@test-support/apiResults';
 import { startShopForCustomer, type ShopForCustomer } from '@test-support/shopCustomer';
+import { withoutOrderRequests } from '@test-support/withoutOrderRequests';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,8 +17,10 @@ function product(fields: Partial<ProductEntity>): ProductEntity {
   return { id: 1, productVariantId: -1, productVariantCount: undefined, ...fields } as ProductEntity;
 }
 
+// The cart as it works on any shop; where the shop takes order requests, see orderRequests.node.test.ts.
 beforeEach(async () => {
   shop = await startShopForCustomer();
+  withoutOrderRequests(shop.server);
 });
 afterEach(() => shop.server.stop());
 

@@ -10,4 +10,10 @@ export abstract class CartApiService {
   abstract updateCartItemQuantity(lineId: number, quantity: number): Promise<void>;
   /** Whether the customer's order still exists on the server. */
   abstract cartExists(orderId: number): Promise<boolean>;
+  /** Whether the shop's server takes order requests ("sale.order" "app_request"); older modules do not. */
+  abstract supportsOrderRequests(): Promise<boolean>;
+  /** The customer's newest draft order not sent as a request yet: its cart, from any device. */
+  abstract findOpenCart(partnerId: number | undefined): Promise<number | undefined>;
+  /** Sends the order to the shop as the customer's order request. */
+  abstract requestOrder(orderId: number): Promise<void>;
 }

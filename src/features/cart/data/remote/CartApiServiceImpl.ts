@@ -7,6 +7,8 @@ import { CartItemModel } from '../models/CartItemModel';
 import { CartApiService } from './CartApiService';
 
 const asCustomer = { access: 'requireAuth' } as const;
+/** Set by the shop's module when the customer sends the cart; a cart is a draft without it. */
+const requestedAtField = 'app_requested_at';
 
 export class CartApiServiceImpl extends CartApiService {
   constructor(private readonly client: OdooHttpClient) {
@@ -64,5 +66,35 @@ export class CartApiServiceImpl extends CartApiService {
       asCustomer,
     );
     return JsonRow.rows(result).length > 0;
+  }
+
+  async supportsOrderRequests(): Promise<boolean> {
+    const result = await this.client.execute(
+      'sale.order',
+      'fields_get',
+      [[requestedAtField], ['type']],
+      asCustomer,
+    );
+    return typeof result === 'object' && result !== null && requestedAtField in result;
+  }
+
+  async findOpenCart(partnerId: number | undefined): Promise<number | undefined> {
+    const domain = [
+      ['partner_id', '=', partnerId ?? null],
+      ['state', '=', 'draft'],
+      [requestedAtField, '=', false],
+    ];
+    const result = await this.client.execute(
+      'sale.order',
+      'search_read',
+      [domain, ['id'], 0, 1, 'id desc'],
+      asCustomer,
+    );
+    const [row] = JsonRow.rows(result);
+    return row === undefined ? undefined : JsonRow.parse('CartOrder', row, (order) => order.strictInt('id'));
+  }
+
+  async requestOrder(orderId: number): Promise<void> {
+    await this.client.change('sale.order', 'app_request', [[orderId]], asCustomer);
   }
 }

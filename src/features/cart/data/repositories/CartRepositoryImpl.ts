@@ -24,6 +24,8 @@ interface OpenCart {
 export class CartRepositoryImpl extends CartRepository {
   /** The order being created, so that operations starting together share one new cart. */
   private pendingCart: Promise<number> | undefined;
+  /** Whether the shop takes order requests: asked once, when first needed; a failed question is asked again. */
+  private orderRequests: Promise<boolean> | undefined;
 
   constructor(
     private readonly apiService: CartApiService,
@@ -36,7 +38,10 @@ export class CartRepositoryImpl extends CartRepository {
   getCart(): Promise<ApiResponse<CartItemEntity[]>> {
     return guardedCall(async () => {
       const user = await this.userOrThrow(noUserDataToRead);
-      const cart = await this.openCart(user);
+      // A shop that takes order requests keeps the customer's cart for any device, and an empty cart
+      // is no order yet there: the first addition opens one.
+      const cart = await this.openCart(user, !(await this.takesOrderRequests()));
+      if (cart === undefined) return [];
       await this.cartCache.cacheCartId(cart.id);
       const mapper = new CartItemMapper();
       return (await this.apiService.getCart(cart.id)).map((model) => mapper.toEntity(model));
@@ -49,7 +54,7 @@ export class CartRepositoryImpl extends CartRepository {
       logger.debug(`the add to cart product id is ${product.id}`);
       logger.debug(`the add to cart product variant id is ${product.productVariantId}`);
       const user = await this.userOrThrow(noUserToAdd);
-      const cart = await this.openCart(user);
+      const cart = await this.openCart(user, true);
       // The variant was chosen by the state holder (VariantChoice), a single-variant product's too.
       try {
         await this.apiService.addToCart(cart.id, productId, details);
@@ -57,7 +62,7 @@ export class CartRepositoryImpl extends CartRepository {
         if (!cart.wasStored || !(await this.isGone(cart.id))) throw error;
         // The shop removed the stored order: start a new cart and add the line there, once.
         if (this.cartCache.getCacheCartId() === cart.id) await this.cartCache.clearCartId();
-        const fresh = await this.openCart(user);
+        const fresh = await this.openCart(user, true);
         await this.apiService.addToCart(fresh.id, productId, details);
       }
     });
@@ -71,8 +76,22 @@ export class CartRepositoryImpl extends CartRepository {
     return guardedCall(() => this.apiService.updateCartItemQuantity(lineId, quantity));
   }
 
+  /** Tells the shop, where it takes order requests, and only then forgets the cart; a refusal keeps it. */
   checkout(): Promise<ApiResponse<void>> {
-    return guardedCall(() => this.cartCache.clearCartId());
+    return guardedCall(async () => {
+      const cartId = this.cartCache.getCacheCartId();
+      if (cartId !== undefined && (await this.takesOrderRequests()))
+        await this.apiService.requestOrder(cartId);
+      await this.cartCache.clearCartId();
+    });
+  }
+
+  private takesOrderRequests(): Promise<boolean> {
+    this.orderRequests ??= this.apiService.supportsOrderRequests().catch((error: unknown) => {
+      this.orderRequests = undefined;
+      throw error;
+    });
+    return this.orderRequests;
   }
 
   private async userOrThrow(message: string): Promise<UserDataModel> {
@@ -81,10 +100,24 @@ export class CartRepositoryImpl extends CartRepository {
     return user;
   }
 
-  /** The stored cart, or a new order for the customer, stored at once; one creation at a time. */
-  private async openCart(user: UserDataModel): Promise<OpenCart> {
+  /**
+   * The stored cart; else the customer's open order on a shop that takes order requests (the cart
+   * left on another device or before a logout); else, when `create`, a new order, stored at once,
+   * one creation at a time.
+   */
+  private async openCart(user: UserDataModel, create: true): Promise<OpenCart>;
+  private async openCart(user: UserDataModel, create: boolean): Promise<OpenCart | undefined>;
+  private async openCart(user: UserDataModel, create: boolean): Promise<OpenCart | undefined> {
     const stored = this.cartCache.getCacheCartId();
     if (stored !== undefined) return { id: stored, wasStored: true };
+    const found = (await this.takesOrderRequests())
+      ? await this.apiService.findOpenCart(user.partnerId)
+      : undefined;
+    if (found !== undefined) {
+      await this.cartCache.cacheCartId(found);
+      return { id: found, wasStored: false };
+    }
+    if (!create) return undefined;
     this.pendingCart ??= this.createCart(user.partnerId).finally(() => {
       this.pendingCart = undefined;
     });

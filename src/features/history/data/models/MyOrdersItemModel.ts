@@ -18,6 +18,11 @@ export interface MyOrdersItemModelFields {
   readonly createDate: string;
   readonly writeUid: number | boolean;
   readonly writeDate: string;
+  /**
+   * Where the line's order stands, from the shop's module ("cart", "requested", "confirmed",
+   * "cancelled"); absent where the shop's server does not say.
+   */
+  readonly appStatus?: string;
 }
 
 /** One order line ("sale.order.request") of the customer, as read; the screens use it directly. */
@@ -42,11 +47,12 @@ export class MyOrdersItemModel extends recordOf<MyOrdersItemModelFields>() {
           createDate: row.text('create_date'),
           writeUid: row.idOrBoolean('write_uid'),
           writeDate: row.text('write_date'),
+          appStatus: row.textOrAbsent('app_status'),
         }),
     );
   }
 
-  /** The fourteen keys in order; references as bare ids (or false), never as pairs. */
+  /** The fourteen keys in order; references as bare ids (or false), never as pairs. The status is read, not written. */
   toJson(): JsonObject {
     return {
       id: this.id,

@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/helpers/cubit/Cubit';
+import { newestFirst } from '@/features/history/domain/OrderStatus';
 import type { GetHistoryUseCase } from '@/features/history/domain/usecases/GetHistoryUseCase';
 
 import { HistoryState } from './HistoryState';
@@ -12,7 +13,7 @@ export class HistoryCubit extends Cubit<HistoryState> {
     await this.request(() => this.getHistoryUseCase.call(), {
       status: 'status',
       failure: 'historyFailure',
-      onSuccess: (orders) => ({ orders }),
+      onSuccess: (orders) => ({ orders: newestFirst(orders) }),
     });
   }
 }

@@ -1,0 +1,9 @@
+import { modelMethods, type ModelMethod } from './modelMethods';
+import { appRequest, fieldsGet } from './orderRequests';
+
+/** Every method "execute" may call, by name: the ORM's own and the shop module's. */
+export const callableMethods: Readonly<Record<string, ModelMethod>> = {
+  ...modelMethods,
+  fields_get: fieldsGet,
+  app_request: appRequest,
+};
