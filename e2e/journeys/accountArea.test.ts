@@ -239,9 +239,9 @@ describe('contact', () => {
     await field('Número de celular').fill(phone as string);
     await field('Tu empresa *').fill('Talleres Sur');
     await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
-    const chooser = page.getByRole('button', { name: 'Elegir archivo(s), No se seleccionaron archivos' });
+    const chooser = page.getByRole('button', { name: 'Elegir archivo(s) No se seleccionaron archivos' });
     await pickFiles(page, chooser, [pdf]);
-    await pickFiles(page, page.getByRole('button', { name: 'Elegir archivo(s), 1 archivo seleccionado' }), [
+    await pickFiles(page, page.getByRole('button', { name: 'Elegir archivo(s) 1 archivo seleccionado' }), [
       photo,
       extra,
     ]);

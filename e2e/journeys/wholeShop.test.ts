@@ -176,7 +176,7 @@ describe('a shopper on the shop', () => {
 
     await submitLogin(page, { credentials: customer });
     await expectHome(page);
-    await openTab(page, 'Shopping Cart');
+    await openTab(page, 'Carrito de compras');
     await visible(page.getByText(note, { exact: true }));
     await shown(page.getByRole('button', { name: 'Checkout' })).click();
     await expectToast(page, 'Pedido realizado con éxito');

@@ -52,7 +52,8 @@ export function CustomFileUploadField({ label, onPick, files = [], onRemove }: P
           style={({ pressed }) => [styles.picker, pressed && styles.pressed]}
         >
           <View style={styles.choose}>
-            <AppText style={styles.chooseText}>{texts.chooseFiles}</AppText>
+            {/* The space keeps the two texts apart in the text a browser reads out of the button. */}
+            <AppText style={styles.chooseText}>{`${texts.chooseFiles} `}</AppText>
           </View>
           <View style={styles.count}>
             <AppText style={styles.countText} numberOfLines={1}>
