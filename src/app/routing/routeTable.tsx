@@ -1,214 +1,74 @@
-import { RoutePaths } from '@/core/routing/RoutePaths';
-import { RouteRecord } from '@/core/routing/RouteRecord';
-import type { ForgetPasswordRouteParams } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
-import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
-import type { ProductSearchRouteParams } from '@/core/routing/typedRoutes/ProductSearchRoute';
-import { CartServiceLocator } from '@/features/cart/di/CartServiceLocator';
-import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import { CartPageV2 } from '@/features/cart/presentation/pages/CartPageV2';
-import { CategoriesServiceLocator } from '@/features/categories/di/CategoriesServiceLocator';
-import type { AdvertismentDetailsRouteParams } from '@/features/categories/presentation/routes/AdvertismentDetailsRoute';
-import type { CategoryProductsRouteParams } from '@/features/categories/presentation/routes/CategoryProductsRoute';
-import type { FilterProductsRouteRouteParams } from '@/features/categories/presentation/routes/FilterProductsRoute';
-import type { ProductImageDetailsRouteParams } from '@/features/categories/presentation/routes/ProductImageDetailsRoute';
-import { ContactUsServiceLocator } from '@/features/contact_us/di/ContactUsServiceLocator';
-import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
-import { ContactUsPage } from '@/features/contact_us/presentation/pages/ContactUsPage';
-import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
-import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
-import { AdvertismentDetailsPage } from '@/features/categories/presentation/pages/AdvertismentDetailsPage';
-import { CategoryProductsPage } from '@/features/categories/presentation/pages/CategoryProductsPage';
-import { FilteredProductsPage } from '@/features/categories/presentation/pages/FilteredProductsPage';
-import { ProductDetailsPage } from '@/features/product_details/presentation/pages/ProductDetailsPage';
-import { ProductImageDetailsPage } from '@/features/categories/presentation/pages/ProductImageDetailsPage';
-import { FavoritesServiceLocator } from '@/features/favorites/di/FavoritesServiceLocator';
-import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocator';
-import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
-import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
-import { HomeLayout } from '@/app/home/HomeLayout';
-import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
+import { useEffect, type ReactNode } from 'react';
+
+import { RoutePaths, type RoutePath } from '@/core/routing/RoutePaths';
 import { LoginServiceLocator } from '@/features/login/di/LoginServiceLocator';
 import { LoginCubit } from '@/features/login/presentation/manager/LoginCubit';
 import { LoginPage } from '@/features/login/presentation/pages/LoginPage';
-import { ProfileServiceLocator } from '@/features/profile/di/ProfileServiceLocator';
-import { UpdateProfileServiceLocator } from '@/features/profile/di/UpdateProfileServiceLocator';
-import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
-import { UpdateProfileCubit } from '@/features/profile/presentation/manager/UpdateProfileCubit';
-import { ForgetPasswordScreen } from '@/features/profile/presentation/pages/ForgetPasswordScreen';
-import { PrivacyPolicyScreen } from '@/features/profile/presentation/pages/PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from '@/features/profile/presentation/pages/TermsAndConditionsScreen';
-import { UserDataPage } from '@/features/profile/presentation/pages/UserDataPage';
-import { ProductPicturesServiceLocator } from '@/features/product_pictures/di/ProductPicturesServiceLocator';
-import { ProductPicturesCubit } from '@/features/product_pictures/presentation/manager/ProductPicturesCubit';
-import { ProductSearchServiceLocator } from '@/features/product_search/di/ProductSearchServiceLocator';
-import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
-import { ProductSearchPage } from '@/features/product_search/presentation/pages/ProductSearchPage';
-import type { UserDataRouteParams } from '@/features/profile/presentation/routes/UserDataRoute';
-import { RegisterServiceLocator } from '@/features/register/di/RegisterServiceLocator';
-import { RegisterCubit } from '@/features/register/presentation/manager/RegisterCubit';
-import { RegisterPage } from '@/features/register/presentation/pages/RegisterPage';
 import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
-import { ThemePage } from '@/features/theme/presentation/pages/ThemePage';
 
-import { provideGiven } from './builders/provideGiven';
 import { provideNew } from './builders/provideNew';
-import { withRecord } from './builders/withRecord';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteDefinition, RouteEntry } from './RouteDefinition';
+import { loadedShopRoutes, loadShopRoutes, preloadShopRoutes } from './loadShopRoutes';
+
+/** Asks for the shop's chunk once the screen in front has been drawn, so the next screen waits for nothing. */
+function ThenPreloadShop({ children }: { children: ReactNode }): ReactNode {
+  useEffect(preloadShopRoutes, []);
+  return children;
+}
+
+/** A route of the shop's chunk: its screen comes with the chunk, the first time it is needed. */
+function shopRoute(path: RoutePath, observed = false): RouteEntry {
+  const find = (routes: readonly RouteDefinition[]): RouteDefinition => {
+    const definition = routes.find((route) => route.path === path);
+    if (definition === undefined) throw new Error(`no screen for ${path}`);
+    return definition;
+  };
+  return {
+    path,
+    observed,
+    load: async () => find(await loadShopRoutes()),
+    peek: () => {
+      const routes = loadedShopRoutes();
+      return routes === undefined ? undefined : find(routes);
+    },
+  };
+}
 
 /**
- * Every route: its screen, the registrations its builder runs and the state holders it provides
- * ("new" ones are created for the page and closed with it; "given" ones come from the typed route's
- * record and stay with the screen that opened it).
+ * Every route, in the order of the paths. The splash and the login screen are in the start-up
+ * bundle; every screen after them is in the shop's chunk (`shopRoutes`), which the web build loads
+ * once the first screen is drawn, so that screen never waits for the parsing of the rest.
  */
-export const routeTable: readonly RouteDefinition[] = [
-  { path: RoutePaths.splash, render: () => <SplashPage /> },
+export const routeTable: readonly RouteEntry[] = [
+  {
+    path: RoutePaths.splash,
+    drawsText: false,
+    render: () => (
+      <ThenPreloadShop>
+        <SplashPage />
+      </ThenPreloadShop>
+    ),
+  },
   {
     path: RoutePaths.login,
     registrations: [LoginServiceLocator],
-    render: () => provideNew(LoginCubit, <LoginPage />),
+    render: () => <ThenPreloadShop>{provideNew(LoginCubit, <LoginPage />)}</ThenPreloadShop>,
   },
-  {
-    path: RoutePaths.register,
-    registrations: [RegisterServiceLocator],
-    render: () => provideNew(RegisterCubit, <RegisterPage />),
-  },
-  {
-    path: RoutePaths.homeLayout,
-    registrations: [
-      CategoriesServiceLocator,
-      CartServiceLocator,
-      ContactUsServiceLocator,
-      ProfileServiceLocator,
-      FavoritesServiceLocator,
-    ],
-    observed: true,
-    render: () => <HomeLayout />,
-  },
-  {
-    path: RoutePaths.categoryProducts,
-    registrations: [ProductServiceLocator, ProductPicturesServiceLocator],
-    render: (params) =>
-      withRecord<CategoryProductsRouteParams>(params, (record) =>
-        provideGiven(
-          [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductCubit,
-            provideNew(
-              ProductPicturesCubit,
-              <CategoryProductsPage category={record.category} holders={record} />,
-            ),
-          ),
-        ),
-      ),
-  },
-  {
-    path: RoutePaths.productDetails,
-    registrations: [ProductServiceLocator],
-    observed: true,
-    render: (params) =>
-      withRecord<ProductDetailsRouteRouteParams>(params, (record) =>
-        provideGiven(
-          [record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductCubit,
-            <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
-            (cubit) => {
-              void cubit.getProductDetails(record.id, record.isVariant);
-            },
-          ),
-        ),
-      ),
-  },
-  { path: RoutePaths.language, render: () => <LanguagePage /> },
-  { path: RoutePaths.theme, render: () => <ThemePage /> },
-  {
-    path: RoutePaths.profileData,
-    registrations: [UpdateProfileServiceLocator],
-    render: (params) =>
-      withRecord<UserDataRouteParams>(params, (record) =>
-        provideGiven(
-          [record.profileCubit],
-          provideNew(UpdateProfileCubit, <UserDataPage userData={record.userData} />),
-        ),
-      ),
-  },
-  {
-    path: RoutePaths.productSearch,
-    registrations: [ProductSearchServiceLocator, ProductPicturesServiceLocator],
-    render: (params) =>
-      withRecord<ProductSearchRouteParams>(params, (record) =>
-        provideGiven(
-          [record.cartCubit, record.favoritesCubit],
-          provideNew(
-            ProductSearchCubit,
-            provideNew(ProductPicturesCubit, <ProductSearchPage holders={record} />),
-          ),
-        ),
-      ),
-  },
-  {
-    path: RoutePaths.filteredProducts,
-    registrations: [ProductPicturesServiceLocator],
-    render: (params) =>
-      withRecord<FilterProductsRouteRouteParams>(params, (record) =>
-        provideGiven(
-          [record.categoriesCubit, record.cartCubit, record.favoritesCubit],
-          provideNew(ProductPicturesCubit, <FilteredProductsPage filter={record.filter} holders={record} />),
-        ),
-      ),
-  },
-  {
-    path: RoutePaths.contactUs,
-    // The home layout registers these first; a browser reload of this URL reaches it without it.
-    registrations: [ContactUsServiceLocator, ProfileServiceLocator],
-    render: () =>
-      provideNew(
-        ContactUsCubit,
-        provideNew(ProfileCubit, <ContactUsPage />, (cubit) => {
-          void cubit.getUserData();
-        }),
-      ),
-  },
-  {
-    path: RoutePaths.history,
-    registrations: [HistoryServiceLocator],
-    render: () => provideNew(HistoryCubit, <HistoryPage />),
-  },
-  { path: RoutePaths.termsAndConditions, render: () => <TermsAndConditionsScreen /> },
-  { path: RoutePaths.privacyPolicy, render: () => <PrivacyPolicyScreen /> },
-  {
-    path: RoutePaths.forgetPassword,
-    registrations: [UpdateProfileServiceLocator, ProfileServiceLocator],
-    render: (params) =>
-      provideNew(
-        UpdateProfileCubit,
-        <ForgetPasswordScreen initialLogin={RouteRecord.from<ForgetPasswordRouteParams>(params)?.login} />,
-      ),
-  },
-  {
-    path: RoutePaths.cartPageV2,
-    // The wish list too: each product opened from here gets a holder of its own.
-    registrations: [CartServiceLocator, FavoritesServiceLocator],
-    render: () =>
-      provideNew(CartCubit, <CartPageV2 />, (cubit) => {
-        void cubit.getCart();
-      }),
-  },
-  {
-    path: RoutePaths.productImageDetails,
-    registrations: [ProductServiceLocator],
-    render: (params) =>
-      withRecord<ProductImageDetailsRouteParams>(params, (record) =>
-        provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
-          void cubit.searchForProductImages(record.product.productVariantId);
-        }),
-      ),
-  },
-  {
-    path: RoutePaths.advertismentDetails,
-    render: (params) =>
-      withRecord<AdvertismentDetailsRouteParams>(params, (record) => (
-        <AdvertismentDetailsPage banner={record.banner} />
-      )),
-  },
+  shopRoute(RoutePaths.register),
+  shopRoute(RoutePaths.homeLayout, true),
+  shopRoute(RoutePaths.categoryProducts),
+  shopRoute(RoutePaths.productDetails, true),
+  shopRoute(RoutePaths.language),
+  shopRoute(RoutePaths.theme),
+  shopRoute(RoutePaths.profileData),
+  shopRoute(RoutePaths.productSearch),
+  shopRoute(RoutePaths.filteredProducts),
+  shopRoute(RoutePaths.contactUs),
+  shopRoute(RoutePaths.history),
+  shopRoute(RoutePaths.termsAndConditions),
+  shopRoute(RoutePaths.privacyPolicy),
+  shopRoute(RoutePaths.forgetPassword),
+  shopRoute(RoutePaths.cartPageV2),
+  shopRoute(RoutePaths.productImageDetails),
+  shopRoute(RoutePaths.advertismentDetails),
 ];
