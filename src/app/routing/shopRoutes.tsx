@@ -16,6 +16,7 @@ import { ContactUsCubit } from '@/features/contact_us/presentation/manager/Conta
 import { ContactUsPage } from '@/features/contact_us/presentation/pages/ContactUsPage';
 import { ProductServiceLocator } from '@/features/categories/di/ProductServiceLocator';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
+import { productPictureFields } from '@/features/categories/presentation/productPictureFields';
 import { AdvertismentDetailsPage } from '@/features/categories/presentation/pages/AdvertismentDetailsPage';
 import { CategoryProductsPage } from '@/features/categories/presentation/pages/CategoryProductsPage';
 import { FilteredProductsPage } from '@/features/categories/presentation/pages/FilteredProductsPage';
@@ -103,7 +104,7 @@ export const shopRoutes: readonly RouteDefinition[] = [
             ProductCubit,
             <ProductDetailsPage id={record.id} isVariant={record.isVariant} />,
             (cubit) => {
-              void cubit.getProductDetails(record.id, record.isVariant);
+              void cubit.getProductDetails(record.id, record.isVariant, productPictureFields.details());
             },
           ),
         ),
@@ -190,7 +191,7 @@ export const shopRoutes: readonly RouteDefinition[] = [
     render: (params) =>
       withRecord<ProductImageDetailsRouteParams>(params, (record) =>
         provideNew(ProductCubit, <ProductImageDetailsPage {...record} />, (cubit) => {
-          void cubit.searchForProductImages(record.product.productVariantId);
+          void cubit.searchForProductImages(record.product.productVariantId, productPictureFields.gallery());
         }),
       ),
   },
