@@ -1,6 +1,6 @@
-import type { RouteDefinition } from './RouteDefinition';
+import type { ShopModule } from './importShopRoutes';
 
 /** The web export makes `import()` a chunk of its own, fetched and parsed only when asked for. */
-export function importShopRoutes(): Promise<readonly RouteDefinition[]> {
-  return import('./shopRoutes').then((module) => module.shopRoutes);
+export function importShopRoutes(): Promise<ShopModule> {
+  return import('./shopRoutes');
 }

@@ -1,13 +1,20 @@
-import { importShopRoutes } from './importShopRoutes';
+import { importShopRoutes, type ShopModule } from './importShopRoutes';
 import type { RouteDefinition } from './RouteDefinition';
 
-let loading: Promise<readonly RouteDefinition[]> | undefined;
+let loading: Promise<ShopModule> | undefined;
 let loaded: readonly RouteDefinition[] | undefined;
 
 /** The screens after the login screen: a chunk of their own on the web, in the one bundle elsewhere. */
-export function loadShopRoutes(): Promise<readonly RouteDefinition[]> {
-  loading ??= importShopRoutes().then((routes) => (loaded = routes));
+export function loadShopModule(): Promise<ShopModule> {
+  loading ??= importShopRoutes().then((module) => {
+    loaded = module.shopRoutes;
+    return module;
+  });
   return loading;
+}
+
+export function loadShopRoutes(): Promise<readonly RouteDefinition[]> {
+  return loadShopModule().then((module) => module.shopRoutes);
 }
 
 /** The screens after the login screen once their chunk is in; undefined before. */

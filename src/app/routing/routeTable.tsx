@@ -8,11 +8,25 @@ import { SplashPage } from '@/features/splash/presentation/pages/SplashPage';
 
 import { provideNew } from './builders/provideNew';
 import type { RouteDefinition, RouteEntry } from './RouteDefinition';
-import { loadedShopRoutes, loadShopRoutes, preloadShopRoutes } from './loadShopRoutes';
+import { loadedShopRoutes, loadShopModule, loadShopRoutes, preloadShopRoutes } from './loadShopRoutes';
 
 /** Asks for the shop's chunk once the screen in front has been drawn, so the next screen waits for nothing. */
 function ThenPreloadShop({ children }: { children: ReactNode }): ReactNode {
   useEffect(preloadShopRoutes, []);
+  return children;
+}
+
+/**
+ * The splash draws no text and waits two seconds: time to fetch the home layout's code and, for a
+ * stored login, to start the layout's reads (the login check still waits for the animation).
+ */
+function ThenStartHome({ children }: { children: ReactNode }): ReactNode {
+  useEffect(() => {
+    loadShopModule()
+      .then((shop) => shop.startSplashHomeReads())
+      // Nothing is lost: the home layout then reads on its own, as it always could.
+      .catch(() => undefined);
+  }, []);
   return children;
 }
 
@@ -44,9 +58,9 @@ export const routeTable: readonly RouteEntry[] = [
     path: RoutePaths.splash,
     drawsText: false,
     render: () => (
-      <ThenPreloadShop>
+      <ThenStartHome>
         <SplashPage />
-      </ThenPreloadShop>
+      </ThenStartHome>
     ),
   },
   {

@@ -27,6 +27,7 @@ import { HistoryServiceLocator } from '@/features/history/di/HistoryServiceLocat
 import { HistoryCubit } from '@/features/history/presentation/manager/HistoryCubit';
 import { HistoryPage } from '@/features/history/presentation/pages/HistoryPage';
 import { HomeLayout } from '@/app/home/HomeLayout';
+import { startHomeReads } from '@/app/home/homeReads';
 import { LanguagePage } from '@/features/localization/presentation/pages/LanguagePage';
 import { ProfileServiceLocator } from '@/features/profile/di/ProfileServiceLocator';
 import { UpdateProfileServiceLocator } from '@/features/profile/di/UpdateProfileServiceLocator';
@@ -52,6 +53,19 @@ import { provideNew } from './builders/provideNew';
 import { withRecord } from './builders/withRecord';
 import type { RouteDefinition } from './RouteDefinition';
 
+const homeRegistrations = [
+  CategoriesServiceLocator,
+  CartServiceLocator,
+  ContactUsServiceLocator,
+  ProfileServiceLocator,
+  FavoritesServiceLocator,
+];
+
+/** The home layout's reads, started while the splash shows (see homeReads). */
+export function startSplashHomeReads(): Promise<void> {
+  return startHomeReads(homeRegistrations);
+}
+
 /**
  * Every route after the login screen, in a chunk of its own on the web (see routeTable): its screen, the registrations its builder runs and the state holders it provides
  * ("new" ones are created for the page and closed with it; "given" ones come from the typed route's
@@ -65,13 +79,7 @@ export const shopRoutes: readonly RouteDefinition[] = [
   },
   {
     path: RoutePaths.homeLayout,
-    registrations: [
-      CategoriesServiceLocator,
-      CartServiceLocator,
-      ContactUsServiceLocator,
-      ProfileServiceLocator,
-      FavoritesServiceLocator,
-    ],
+    registrations: homeRegistrations,
     observed: true,
     render: () => <HomeLayout />,
   },

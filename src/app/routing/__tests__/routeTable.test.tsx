@@ -72,7 +72,8 @@ describe('web URLs', () => {
 
 describe('route builders', () => {
   it('building "/homeLayout" a second time registers nothing and keeps every instance', async () => {
-    await startAppAt(RoutePaths.login, { loggedIn: true });
+    // Nobody logged in: the splash the app starts on registers nothing for the home layout.
+    await startAppAt(RoutePaths.login);
     const first = await registrationsDuring(async () => {
       await act(async () => AppNavigation.go(RoutePaths.homeLayout));
     });
@@ -137,7 +138,7 @@ describe('route builders', () => {
 
     await act(async () => route.push());
     expect(currentRoute()).toBe(RoutePaths.productDetails);
-    expect(details).toHaveBeenCalledWith(42, true);
+    expect(details).toHaveBeenCalledWith(42, true, expect.stringMatching(/^image_/));
     expect(pathOfState(navigationRef.getRootState() ?? { routes: [] })).toBe('/productDetails');
     // The holders in the record never reach the navigator's serialisable state.
     expect(warn.mock.calls.flat().join()).not.toMatch(/Non-serializable/);

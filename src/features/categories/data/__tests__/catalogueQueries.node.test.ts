@@ -284,7 +284,9 @@ describe('variants and pictures', () => {
     const { product } = valueOf(await repository.getProductDetails(id, false, 'image_256'));
     const [details] = shop.readsOf('product.template');
     expect(details?.fields).toContain('image_256');
-    expect((details?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual(['image_256']);
+    expect((details?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([
+      'image_256',
+    ]);
     expect(product.images.largest).toBe(product.images.image256);
     expect(product.images.image256).toEqual(expect.any(String));
 
@@ -296,7 +298,9 @@ describe('variants and pictures', () => {
       await repository.getVariationProductDetails(product.productVariantId, 'image_128'),
     );
     const [variantRead] = shop.readsOf('product.product');
-    expect((variantRead?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual(['image_variant_128']);
+    expect((variantRead?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([
+      'image_variant_128',
+    ]);
     expect(variant.id).toBe(product.productVariantId);
   });
 
