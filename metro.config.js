@@ -10,6 +10,7 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 module.exports = config;

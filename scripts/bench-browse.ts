@@ -253,10 +253,14 @@ async function openCategory(page: Page, meter: RpcMeter): Promise<Opening> {
 
 async function newPage(
   preview: PreviewServer,
-  options: { mode: Mode; link?: typeof mobileLink },
+  options: { mode: Mode; link?: typeof mobileLink; pixelRatio?: number },
 ): Promise<{ page: Page; meter: RpcMeter; close(): Promise<void> }> {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport, baseURL: preview.url });
+  const context = await browser.newContext({
+    viewport,
+    baseURL: preview.url,
+    deviceScaleFactor: options.pixelRatio ?? 1,
+  });
   if (options.mode === 'listing with pictures') await askListingWithPictures(context);
   const page = await context.newPage();
   const network = await context.newCDPSession(page);
@@ -268,6 +272,45 @@ async function newPage(
 interface OpeningRow extends Opening {
   mode: Mode;
   link: string;
+}
+
+/** The first grid screen on a window of 1, 2 and 3 device pixels per CSS pixel (pictures on demand). */
+async function measurePixelRatios(
+  preview: PreviewServer,
+  runs: number,
+): Promise<{ ratio: number; json: number[]; screenMs: number[] }[]> {
+  const rows = [];
+  for (const ratio of [1, 2, 3]) {
+    const json: number[] = [];
+    const screenMs: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const { page, meter, close } = await newPage(preview, {
+        mode: 'pictures on demand',
+        pixelRatio: ratio,
+      });
+      try {
+        const opening = await openCategory(page, meter);
+        json.push(opening.atScreen.json);
+        screenMs.push(opening.screenMs);
+      } finally {
+        await close();
+      }
+    }
+    rows.push({ ratio, json, screenMs });
+  }
+  return rows;
+}
+
+function reportPixelRatios(rows: { ratio: number; json: number[]; screenMs: number[] }[]): void {
+  const median = (values: number[]): number =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  const range = (values: number[], show: (value: number) => string): string =>
+    `${show(median(values))} (${show(Math.min(...values))} to ${show(Math.max(...values))})`;
+  console.log(
+    '\nFirst grid screen of the 200 photographs by device pixel ratio: JSON until every cell on screen has its picture, and the time',
+  );
+  for (const row of rows)
+    console.log(`  ${row.ratio}x  ${range(row.json, mb).padEnd(32)} ${range(row.screenMs, ms)}`);
 }
 
 async function measureOpening(
@@ -475,7 +518,17 @@ async function main(): Promise<void> {
     log: (line) => process.stderr.write(`${line}\n`),
   });
   const log = (line: string) => process.stderr.write(`${line}\n`);
+  // `--pixel-ratios` measures only the first grid screen at 1, 2 and 3 device pixels per CSS pixel.
+  if (process.argv.includes('--pixel-ratios')) {
+    const rows = await withShop(webDir, 200, async (preview) => {
+      await measureOpening(preview, 'pictures on demand', false);
+      return measurePixelRatios(preview, 5);
+    });
+    reportPixelRatios(rows);
+    return;
+  }
   const openings: OpeningRow[] = [];
+  const pixelRatios: Awaited<ReturnType<typeof measurePixelRatios>> = [];
   const bundle = await withShop(webDir, 200, async (preview) => {
     for (const onMobileLink of [false, true])
       for (const mode of ['listing with pictures', 'pictures on demand'] as const) {
@@ -484,12 +537,15 @@ async function main(): Promise<void> {
         if (openings.length === 0) await measureOpening(preview, mode, false);
         openings.push(await measureOpening(preview, mode, onMobileLink));
       }
+    log('device pixel ratios 1, 2 and 3...');
+    pixelRatios.push(...(await measurePixelRatios(preview, 5)));
     log('the web bundle...');
     return measureBundle(preview);
   });
   log('2,000 photographs...');
   const big = await withShop(webDir, 2_000, measureBigCategory);
   reportOpenings(openings);
+  reportPixelRatios(pixelRatios);
   reportBigCategory(big);
   reportBundle(bundle);
 }

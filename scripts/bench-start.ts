@@ -1,40 +1,50 @@
 /**
- * `npm run bench:start`: how long the web app takes to start. Builds the web export, serves it as
+ * `npm run bench:start`: how long the web app takes to start, side by side with a bare Expo app of
+ * the same packages (`scripts/bench/skeleton`: a login screen with two inputs and a button, five
+ * tabs with an icon each, a FlatList, one axios call). Builds both web exports, serves each as
  * `npm start` does (compressed, with the development server behind "/jsonrpc/"), and opens
  * "/login" in headless Chromium on a phone-sized window, each run in a fresh browser context (an
- * empty cache, as on a first visit), once at the machine's speed and once with the CPU slowed down
- * the way a mid-range phone is. Prints the median (and range) of: navigation to the login screen
- * painted, the JS bundle downloaded, and the main thread's script time (parse, compile, run) and
- * JS heap when the screen is painted.
+ * empty cache, as on a first visit), the app and the skeleton in turn, once at the machine's speed
+ * and once with the CPU slowed down the way a mid-range phone is. Prints the medians (and ranges)
+ * of: navigation to the login screen painted, the bytes downloaded by then, the JS bundle
+ * downloaded, the main thread's script time and the JS heap at that moment; the JS and font bytes
+ * of each export; and the app's figures as a ratio of the skeleton's.
  */
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { brotliCompressSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/launchChromium';
 import { startServer } from '../server/src/index';
+import { buildSkeleton } from './bench/buildSkeleton';
 import { ensureWebBuild } from './lib/ensureWebBuild';
-import { startPreviewServer } from './lib/startPreviewServer';
+import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
-const usage = `Usage: npm run bench:start -- [--runs N] [--cpu 1,4] [--dist DIR] [--json]
+const usage = `Usage: npm run bench:start -- [--runs N] [--cpu 1,4] [--dist DIR] [--skeleton-dist DIR] [--json]
 
-  --runs N     starts per CPU setting (default 9), after one warm-up start
-  --cpu LIST   CPU slow-down factors to run at (default 1,4: this machine, and about a mid-range phone)
-  --dist DIR   serve this web export instead of building one (to compare with an earlier build)
-  --json       print the figures as JSON`;
+  --runs N             starts per app and CPU setting (default 9), after one warm-up start each
+  --cpu LIST           CPU slow-down factors (default 1,4: this machine, and about a mid-range phone)
+  --dist DIR           serve this web export of the app instead of building one (an earlier build)
+  --skeleton-dist DIR  serve this export of the skeleton instead of building it
+  --json               print the figures as JSON`;
 
 const projectRoot = join(__dirname, '..');
 const viewport = { width: 390, height: 844 };
-/** The login button's text in the app's default language. */
+/** The login button's text in the app's default language (the skeleton's button says the same). */
 const loginButtonText = 'Iniciar sesión';
 
 interface Start {
   /** From the start of the navigation, in ms. */
   paintedMs: number;
+  /** Bytes over the wire (headers included) of everything received by then. */
+  bytesBeforeReady: number;
   bundleLoadedMs: number;
   scriptMs: number;
   heapMb: number;
 }
+type Metric = keyof Start;
 
 /**
  * In the page, before any of its scripts: resolves with the time (since the navigation started)
@@ -55,6 +65,17 @@ function watchForLoginScreen(text: string): void {
   (window as unknown as { loginPainted: Promise<number> }).loginPainted = painted;
 }
 
+/** In the page: the bytes of the document and of every resource that had arrived by `ms`. */
+function bytesReceivedBy(ms: number): number {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries
+    .filter((entry) => entry.responseEnd <= ms)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+}
+
 async function startOnce(browser: Browser, baseUrl: string, cpuSlowdown: number): Promise<Start> {
   const context = await browser.newContext({ viewport, baseURL: baseUrl });
   try {
@@ -71,15 +92,17 @@ async function startOnce(browser: Browser, baseUrl: string, cpuSlowdown: number)
     );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string): number => metrics.find((entry) => entry.name === name)?.value ?? 0;
+    const bytesBeforeReady = await page.evaluate(bytesReceivedBy, paintedMs);
     const bundleLoadedMs = await page.evaluate(() => {
       const bundle = performance
         .getEntriesByType('resource')
-        .find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name)) as
+        .find((entry) => /\/_expo\/static\/js\/.*\/index-.*\.js$/.test(entry.name)) as
         PerformanceResourceTiming | undefined;
       return bundle?.responseEnd ?? 0;
     });
     return {
       paintedMs,
+      bytesBeforeReady,
       bundleLoadedMs,
       scriptMs: metric('ScriptDuration') * 1000,
       heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
@@ -105,12 +128,127 @@ function summarise(values: number[]): Summary {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
 
+/** The JS and font files of an export, raw and as brotli would send them. */
+interface ExportBytes {
+  jsRaw: number;
+  jsBrotli: number;
+  /** The JS the first screen loads: the start-up bundle without its chunks. */
+  startJsRaw: number;
+  startJsBrotli: number;
+  fontsRaw: number;
+  fontsBrotli: number;
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+async function exportBytes(dir: string): Promise<ExportBytes> {
+  const bytes: ExportBytes = {
+    jsRaw: 0,
+    jsBrotli: 0,
+    startJsRaw: 0,
+    startJsBrotli: 0,
+    fontsRaw: 0,
+    fontsBrotli: 0,
+  };
+  for (const file of await filesUnder(dir)) {
+    const isJs = /\/_expo\/static\/js\/.*\.js$/.test(file);
+    const isFont = /\.(ttf|otf|woff2?)$/.test(file);
+    if (!isJs && !isFont) continue;
+    const content = await readFile(file);
+    // WOFF2 is compressed already: the server sends it as it is.
+    const sent = file.endsWith('.woff2') ? content.length : brotliCompressSync(content).length;
+    if (isFont) {
+      bytes.fontsRaw += content.length;
+      bytes.fontsBrotli += sent;
+      continue;
+    }
+    bytes.jsRaw += content.length;
+    bytes.jsBrotli += sent;
+    if (/\/index-[^/]*\.js$/.test(file)) {
+      bytes.startJsRaw += content.length;
+      bytes.startJsBrotli += sent;
+    }
+  }
+  return bytes;
+}
+
+type Figures = Record<Metric, Summary>;
+interface Report {
+  bytes: { app: ExportBytes; skeleton: ExportBytes };
+  starts: Record<string, { app: Figures; skeleton: Figures }>;
+}
+
+const metrics: [Metric, string, string][] = [
+  ['paintedMs', 'login screen ready (navigation to painted)', 'ms'],
+  ['bytesBeforeReady', 'bytes downloaded by then', 'KiB'],
+  ['bundleLoadedMs', 'start-up JS bundle downloaded', 'ms'],
+  ['scriptMs', 'main-thread script time by then', 'ms'],
+  ['heapMb', 'JS heap used then', 'MB'],
+];
+
+function print(report: Report, runs: number): void {
+  const kib = (bytes: number): string => (bytes / 1024).toFixed(0);
+  const row = (label: string, skeleton: string, app: string, ratio: string): string =>
+    `  ${label.padEnd(46)} ${skeleton.padStart(22)} ${app.padStart(22)} ${ratio.padStart(6)}`;
+  console.log(
+    `Web start, "/login" on a ${viewport.width} x ${viewport.height} window, ${runs} interleaved runs each: median (min to max)`,
+  );
+  console.log(`\n${row('', 'skeleton', 'this app', 'ratio')}`);
+  const { app, skeleton } = report.bytes;
+  const pair = (raw: number, brotli: number): string => `${kib(raw)} / ${kib(brotli)}`;
+  console.log(
+    row(
+      'JS raw / brotli (KiB)',
+      pair(skeleton.jsRaw, skeleton.jsBrotli),
+      pair(app.jsRaw, app.jsBrotli),
+      (app.jsBrotli / skeleton.jsBrotli).toFixed(2),
+    ),
+  );
+  console.log(
+    row(
+      '  of it the start-up bundle (KiB)',
+      pair(skeleton.startJsRaw, skeleton.startJsBrotli),
+      pair(app.startJsRaw, app.startJsBrotli),
+      (app.startJsBrotli / skeleton.startJsBrotli).toFixed(2),
+    ),
+  );
+  console.log(
+    row(
+      'font files raw / as sent (KiB)',
+      pair(skeleton.fontsRaw, skeleton.fontsBrotli),
+      pair(app.fontsRaw, app.fontsBrotli),
+      '',
+    ),
+  );
+  for (const [setting, figures] of Object.entries(report.starts)) {
+    console.log(`\n  ${setting}`);
+    for (const [key, label, unit] of metrics) {
+      const scale = unit === 'KiB' ? 1 / 1024 : 1;
+      const digits = unit === 'MB' ? 1 : 0;
+      const text = ({ median: mid, min, max }: Summary): string =>
+        `${(mid * scale).toFixed(digits)} (${(min * scale).toFixed(digits)}–${(max * scale).toFixed(digits)})`;
+      const ratio = figures.app[key].median / figures.skeleton[key].median;
+      console.log(
+        row(`${label} (${unit})`, text(figures.skeleton[key]), text(figures.app[key]), ratio.toFixed(2)),
+      );
+    }
+  }
+}
+
+async function serve(dir: string, odooUrl: string): Promise<PreviewServer> {
+  return startPreviewServer({ distDir: dir, odooUrl, port: 0 });
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
       cpu: { type: 'string', default: '1,4' },
       dist: { type: 'string' },
+      'skeleton-dist': { type: 'string' },
       json: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -125,58 +263,44 @@ async function main(): Promise<void> {
     console.error(usage);
     process.exit(2);
   }
-  const webDir =
-    values.dist ??
-    (await ensureWebBuild({
-      projectRoot,
-      settings: { ZUVANTA_SERVER_URL: '' },
-      log: (line) => console.error(line),
-    }));
+  const log = (line: string): void => void process.stderr.write(`${line}\n`);
+  const appDir =
+    values.dist ?? (await ensureWebBuild({ projectRoot, settings: { ZUVANTA_SERVER_URL: '' }, log }));
+  const skeletonDir = values['skeleton-dist'] ?? (await buildSkeleton(projectRoot, log));
   const devServer = await startServer({ port: 0, memory: true, quiet: true });
-  const preview = await startPreviewServer({ distDir: webDir, odooUrl: devServer.url, port: 0 });
+  const appServer = await serve(appDir, devServer.url);
+  const skeletonServer = await serve(skeletonDir, devServer.url);
   const browser = await launchChromium();
-  const report: Record<string, Record<keyof Start, Summary>> = {};
+  const report: Report = {
+    bytes: { app: await exportBytes(appDir), skeleton: await exportBytes(skeletonDir) },
+    starts: {},
+  };
   try {
     for (const rate of slowdowns) {
-      await startOnce(browser, preview.url, rate);
-      const starts: Start[] = [];
-      for (let run = 0; run < runs; run += 1) starts.push(await startOnce(browser, preview.url, rate));
-      const of = (key: keyof Start): Summary => summarise(starts.map((start) => start[key]));
-      report[`cpu x${rate}`] = {
-        paintedMs: of('paintedMs'),
-        bundleLoadedMs: of('bundleLoadedMs'),
-        scriptMs: of('scriptMs'),
-        heapMb: of('heapMb'),
-      };
+      log(`CPU x${rate}...`);
+      await startOnce(browser, appServer.url, rate);
+      await startOnce(browser, skeletonServer.url, rate);
+      const app: Start[] = [];
+      const skeleton: Start[] = [];
+      // In turn, so a drift of the machine's speed touches both alike.
+      for (let run = 0; run < runs; run += 1) {
+        app.push(await startOnce(browser, appServer.url, rate));
+        skeleton.push(await startOnce(browser, skeletonServer.url, rate));
+      }
+      const figures = (starts: Start[]): Figures =>
+        Object.fromEntries(
+          metrics.map(([key]) => [key, summarise(starts.map((start) => start[key]))]),
+        ) as Figures;
+      report.starts[`CPU x${rate}`] = { app: figures(app), skeleton: figures(skeleton) };
     }
   } finally {
     await browser.close();
-    await preview.stop();
+    await appServer.stop();
+    await skeletonServer.stop();
     await devServer.stop();
   }
-  if (values.json) {
-    console.log(JSON.stringify(report, null, 2));
-    return;
-  }
-  const labels: [keyof Start, string, string][] = [
-    ['paintedMs', 'navigation to the login screen painted', 'ms'],
-    ['bundleLoadedMs', 'JS bundle downloaded', 'ms'],
-    ['scriptMs', 'script time on the main thread', 'ms'],
-    ['heapMb', 'JS heap used', 'MB'],
-  ];
-  console.log(
-    `Web app start, "/login" on a ${viewport.width} x ${viewport.height} window, ${runs} runs each`,
-  );
-  for (const [setting, figures] of Object.entries(report)) {
-    console.log(`\n${setting}: median (min to max)`);
-    for (const [key, label, unit] of labels) {
-      const { median: mid, min, max } = figures[key];
-      const digits = unit === 'MB' ? 1 : 0;
-      console.log(
-        `  ${label.padEnd(40)} ${mid.toFixed(digits).padStart(6)} ${unit}  (${min.toFixed(digits)} to ${max.toFixed(digits)})`,
-      );
-    }
-  }
+  if (values.json) console.log(JSON.stringify(report, null, 2));
+  else print(report, runs);
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ZuvantaApp } from '@/app/ZuvantaApp';
 import { AppServiceLocator } from '@/app/di/AppServiceLocator';
+import { loadShopRoutes } from '@/app/routing/loadShopRoutes';
+import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
 import { sl } from '@/core/di/sl';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
 import { AppNavigation } from '@/core/routing/AppNavigation';
@@ -36,6 +38,8 @@ export async function startServices(options: StartOptions = {}): Promise<InMemor
   // The platform's secure store cannot run here; the first registration wins.
   sl.registerLazySingleton(SecureKeyValueStore, () => secureStore as unknown as SecureKeyValueStore);
   await new AppServiceLocator().intiServices();
+  // What the web build fetches while the first screen shows: the fonts and the later screens' code.
+  await Promise.all([loadAppFonts(), loadShopRoutes()]);
   return secureStore;
 }
 

@@ -1,4 +1,4 @@
-import { openRoute, visible, waitForPath } from '../support/journeySteps';
+import { openRoute, visible } from '../support/journeySteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
 
 const session = setUpE2eStack();
@@ -7,33 +7,43 @@ const family = 'GothamNormal';
 
 declare global {
   interface Window {
-    /** Whether the theme's font had loaded when the first screen's logo entered the page. */
-    fontLoadedAtFirstScreen?: boolean;
+    /** Whether the theme's font had loaded when the login screen's first text entered the page. */
+    fontLoadedAtFirstText?: boolean;
   }
 }
 
-/** Runs in the page before the app: notes the font's state the moment the splash logo appears. */
-function watchFirstScreen(fontFamily: string): void {
-  const loaded = (): boolean =>
-    [...document.fonts].some(
-      (face) => face.family.replace(/["']/g, '') === fontFamily && face.status === 'loaded',
-    );
+/**
+ * Runs in the page before the app: notes, the moment a text first appears, whether the font had
+ * finished loading by then. (Chromium may replace the face when a style sheet changes; the file is
+ * then in the cache, so what counts is that it was fetched and decoded before the text came.)
+ */
+function watchFirstText({ fontFamily, text }: { fontFamily: string; text: string }): void {
+  let loaded = false;
+  document.fonts.addEventListener('loadingdone', (event) => {
+    if (event.fontfaces.some((face) => face.family.replace(/["']/g, '') === fontFamily)) loaded = true;
+  });
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[aria-label="Zuvanta"]') === null) return;
-    window.fontLoadedAtFirstScreen = loaded();
+    if (!(document.body?.textContent ?? '').includes(text)) return;
+    window.fontLoadedAtFirstText = loaded;
     observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-it('the theme font is loaded before the first screen shows, and the screens are drawn in it', async () => {
+it('the login screen is drawn in the theme font from its first frame', async () => {
   const page = await session.newPage();
-  await page.addInitScript(watchFirstScreen, family);
-  await openRoute(page, '/');
-  await page.waitForFunction(() => window.fontLoadedAtFirstScreen !== undefined);
-  expect(await page.evaluate(() => window.fontLoadedAtFirstScreen)).toBe(true);
+  await page.addInitScript(watchFirstText, { fontFamily: family, text: 'Bienvenido a Zuvanta' });
+  // A slow font: the screen must wait for it rather than show its texts in another first.
+  await page.route('**/*.woff2', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  // Opened at once, the login screen is the first screen: it waits for the font it draws (the
+  // splash, which draws no text, does not).
+  await openRoute(page, '/login');
+  await page.waitForFunction(() => window.fontLoadedAtFirstText !== undefined);
+  expect(await page.evaluate(() => window.fontLoadedAtFirstText)).toBe(true);
 
-  await waitForPath(page, '/login');
   const welcome = page.getByText('Bienvenido a Zuvanta', { exact: true });
   await visible(welcome);
   const drawnIn = await welcome.evaluate((element) => getComputedStyle(element).fontFamily);

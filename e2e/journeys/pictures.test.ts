@@ -36,7 +36,8 @@ describe('pictures in a category of photographs', () => {
     // One read for the first screen: its cells and the next row, not one per cell, not the category.
     expect(pictureReads()).toHaveLength(1);
     const [opening] = pictureReads();
-    expect(opening).toMatchObject({ model: 'product.template', fields: ['image_512'] });
+    // A 1× window: the size that covers the cell's picture, not the dense screens' 512.
+    expect(opening).toMatchObject({ model: 'product.template', fields: ['image_256'] });
     expect(opening!.ids.length).toBeGreaterThan(first.length);
     expect(opening!.ids.length).toBeLessThanOrEqual(first.length + 4);
     expect(templateNames(session.devServer, opening!.ids)).toEqual(
@@ -135,7 +136,7 @@ describe('pictures in search results', () => {
     expect(categoryRow).toEqual({ name: 'Catálogo extendido', drawn: false });
     const reads = pictureReads();
     expect(reads).toHaveLength(1);
-    expect(reads[0]).toMatchObject({ model: 'product.template', fields: ['image_256'] });
+    expect(reads[0]).toMatchObject({ model: 'product.template', fields: ['image_128'] });
     const namesRead = templateNames(session.devServer, reads[0]!.ids);
     expect(namesRead).toEqual(expect.arrayContaining(productRows.map((row) => row.name)));
     expect(namesRead.length).toBeLessThanOrEqual(productRows.length + 1);

@@ -13,6 +13,7 @@ import { LoadingOverlayHost } from '@/core/ui/loading/LoadingOverlayHost';
 import { TapOutsideRoot } from '@/core/ui/tapOutside/TapOutsideRoot';
 import { AppThemeProvider } from '@/core/ui/theme/AppThemeProvider';
 import { AppThemes } from '@/core/ui/theme/AppThemes';
+import { useAppFontsSettled } from '@/core/ui/theme/loadAppFonts';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
 import { LocalizationCubit } from '@/features/localization/presentation/manager/LocalizationCubit';
@@ -42,6 +43,8 @@ function ThemedApp({ holders }: { holders: RootHolders }): ReactNode {
   const { locale } = useCubitState(holders.localization);
   const { theme } = useCubitState(holders.theme);
   const mode = resolveThemeMode(theme, useColorScheme());
+  // Drawn again once the fonts are in, so the themes name the brand font from then on.
+  useAppFontsSettled();
   const appTheme = AppThemes.of(mode);
   const language = locale === AppLocale.en ? 'en' : 'es';
   useDocumentLanguage(language);

@@ -12,14 +12,14 @@ import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
 
 /**
  * Start-up: error hooks, the state-holder observer, the registrations; then the root app. The
- * theme's font loads meanwhile, so the first screen is already drawn in it.
+ * fonts start loading first but nothing waits for them here: the splash draws no text, and the
+ * screens that do wait for them (RoutePage), so none is drawn in a stand-in font.
  */
 async function startUp(): Promise<void> {
   setupGlobalErrorsHandler();
   Cubit.observer = new MyBlocObserver();
-  const fonts = loadAppFonts();
+  void loadAppFonts();
   await new AppServiceLocator().intiServices();
-  await fonts;
 }
 
 const started = startUp();

@@ -9,3 +9,12 @@ declare module '*.jpg' {
   const source: ImageSourcePropType;
   export default source;
 }
+// Font files become asset ids that expo-font loads.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/ui/icons/AppIcon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import type { HomePageSelector } from '@/core/routing/HomePageSelector';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = AppIconName;
 
 interface BarItem {
   readonly icon: IconName;
@@ -58,7 +58,7 @@ export function BottomNavBar({ selector }: Props): ReactNode {
             }}
             style={styles.item}
           >
-            <Ionicons
+            <AppIcon
               name={selected ? item.selectedIcon : item.icon}
               size={26}
               color={selected ? theme.primaryColor : theme.colorScheme.secondary}

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { sl } from '@/core/di/sl';
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
-import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
-import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
-import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { HomeTabError } from './HomeTabError';
+import { createCart, createFavorites, createProfile, takeHomeHolders } from './homeReads';
 import type { HomeTabProps } from './HomeTabProps';
 import { homeTabs } from './homeTabs';
 import { useHomeTabs } from './useHomeTabs';
@@ -17,13 +15,6 @@ import { useHomeTabs } from './useHomeTabs';
 interface Props {
   /** The tab pages in the order of HomePages (tests give their own). */
   tabs?: readonly ComponentType<HomeTabProps>[];
-}
-
-/** The profile tab's and the contact tab's profile, loaded as soon as the layout exists. */
-function createProfileCubit(): ProfileCubit {
-  const cubit = sl.get(ProfileCubit);
-  void cubit.getUserData();
-  return cubit;
 }
 
 /**
@@ -34,13 +25,15 @@ function createProfileCubit(): ProfileCubit {
 export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
   const [selector] = useState(() => sl.get(HomePageSelector));
   const { page: current, NavigationContent } = useHomeTabs(selector);
+  // Those the splash created while it showed, their reads under way or done; otherwise new ones.
+  const [splash] = useState(takeHomeHolders);
 
   // One cart, one profile and one wish list for all tabs, each read as soon as it is created.
   return (
     <NavigationContent>
-      <BlocProvider create={createCart}>
-        <BlocProvider create={createProfileCubit}>
-          <BlocProvider create={createFavorites}>
+      <BlocProvider create={() => splash?.cart ?? createCart()}>
+        <BlocProvider create={() => splash?.profile ?? createProfile()}>
+          <BlocProvider create={() => splash?.favorites ?? createFavorites()}>
             <View style={styles.layout}>
               {tabs.map((Tab, index) => (
                 <View key={index} style={[styles.page, index !== current && styles.hidden]}>
@@ -58,18 +51,6 @@ export function HomeLayout({ tabs = homeTabs }: Props): ReactNode {
       </BlocProvider>
     </NavigationContent>
   );
-}
-
-function createCart(): CartCubit {
-  const cubit = sl.get(CartCubit);
-  void cubit.getCart();
-  return cubit;
-}
-
-function createFavorites(): FavoritesCubit {
-  const cubit = sl.get(FavoritesCubit);
-  void cubit.getFavorites();
-  return cubit;
 }
 
 const styles = StyleSheet.create({

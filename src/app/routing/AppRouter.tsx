@@ -11,7 +11,7 @@ import { RoutePaths } from '@/core/routing/RoutePaths';
 
 import { linking } from './linking';
 import { notFoundRouteName } from './notFoundRouteName';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteEntry } from './RouteDefinition';
 import { RoutePage } from './RoutePage';
 import { routeTable } from './routeTable';
 import { NotFoundScreen } from './screens/NotFoundScreen';
@@ -24,7 +24,7 @@ const documentTitle = { formatter: (): string => 'Zuvanta' };
 // Screens draw their own top bars; transitions and back handling are the platform's.
 const screenOptions = { headerShown: false } as const;
 
-function screenOf(definition: RouteDefinition): ComponentType<ScreenProps> {
+function screenOf(definition: RouteEntry): ComponentType<ScreenProps> {
   function RouteScreen({ route }: ScreenProps): ReactElement {
     return <RoutePage definition={definition} params={route.params} />;
   }

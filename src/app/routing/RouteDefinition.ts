@@ -13,6 +13,19 @@ export interface RouteDefinition {
   readonly observed?: boolean;
   /** A customer's screen: opened where nobody is logged in, it sends to the login instead. */
   readonly customerOnly?: boolean;
+  /** False for a screen without text (the splash), which need not wait for the fonts. */
+  readonly drawsText?: boolean;
   /** Builds the screen from the route's navigation params (typed routes carry their record there). */
   readonly render: (params: unknown) => ReactNode;
 }
+
+/** A route whose definition comes with a chunk of code loaded when the route is first shown. */
+export interface LazyRouteDefinition {
+  readonly path: RoutePath;
+  readonly observed?: boolean;
+  readonly load: () => Promise<RouteDefinition>;
+  /** The definition when its chunk is in already, so the screen is drawn without waiting. */
+  readonly peek: () => RouteDefinition | undefined;
+}
+
+export type RouteEntry = RouteDefinition | LazyRouteDefinition;

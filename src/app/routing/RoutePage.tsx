@@ -1,11 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AppErrorBoundary } from '@/core/errors/AppErrorBoundary';
 import { CustomRouteObserver } from '@/core/routing/CustomRouteObserver';
+import { useAppFontsSettled } from '@/core/ui/theme/loadAppFonts';
 
 import { CustomerGate } from './CustomerGate';
 import { RegistrationGate } from './RegistrationGate';
-import type { RouteDefinition } from './RouteDefinition';
+import type { RouteDefinition, RouteEntry } from './RouteDefinition';
 
 const noRegistrations: readonly [] = [];
 
@@ -20,22 +21,54 @@ function useObservedRoute(name: string, observed: boolean): void {
   }, [observed]);
 }
 
-interface Props {
-  definition: RouteDefinition;
-  params: unknown;
+/** The route's definition: at once when its code is in, else once its chunk has loaded. */
+function useDefinition(entry: RouteEntry): RouteDefinition | undefined {
+  const [definition, setDefinition] = useState(() => ('load' in entry ? entry.peek() : entry));
+  const [failure, setFailure] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (definition !== undefined || !('load' in entry)) return undefined;
+    let mounted = true;
+    entry.load().then(
+      (result) => mounted && setDefinition(result),
+      (error: unknown) => mounted && setFailure(error ?? new Error('the screen did not load')),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [definition, entry]);
+  // A chunk that cannot be fetched (the web app offline) shows the page's error view.
+  if (failure !== undefined) throw failure;
+  return definition;
 }
 
-/** Builds one route: the login check of a customer's screen, its registrations, then its screen inside an error boundary. */
-export function RoutePage({ definition, params }: Props): ReactNode {
-  useObservedRoute(definition.path, definition.observed === true);
+function RouteScreen({ entry, params }: { entry: RouteEntry; params: unknown }): ReactNode {
+  const definition = useDefinition(entry);
+  const fontsSettled = useAppFontsSettled();
+  if (definition === undefined) return null;
+  // A screen with text is drawn once the fonts are in (or have failed), never in a stand-in font.
+  if (definition.drawsText !== false && !fontsSettled) return null;
   const page = (): ReactNode => (
     <RegistrationGate registrations={definition.registrations ?? noRegistrations}>
       {() => definition.render(params)}
     </RegistrationGate>
   );
+  return definition.customerOnly === true ? <CustomerGate>{page}</CustomerGate> : page();
+}
+
+interface Props {
+  definition: RouteEntry;
+  params: unknown;
+}
+
+/**
+ * Builds one route: its code, the login check of a customer's screen, its registrations, then its
+ * screen inside an error boundary.
+ */
+export function RoutePage({ definition, params }: Props): ReactNode {
+  useObservedRoute(definition.path, definition.observed === true);
   return (
     <AppErrorBoundary>
-      {definition.customerOnly === true ? <CustomerGate>{page}</CustomerGate> : page()}
+      <RouteScreen entry={definition} params={params} />
     </AppErrorBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
@@ -27,7 +27,7 @@ const secondary = AppThemes.light.colorScheme.secondary;
 
 function tabIcons(): { name: string; color: string }[] {
   return screen.getAllByRole('tab').map((tab) => {
-    const { name, color } = within(tab).UNSAFE_getByType(Ionicons).props as { name: string; color: string };
+    const { name, color } = within(tab).UNSAFE_getByType(AppIcon).props as { name: string; color: string };
     return { name, color };
   });
 }

@@ -8,6 +8,7 @@ import { pathOfState, stateOfPath } from '@/app/routing/linking';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { notFoundRouteName } from '@/app/routing/notFoundRouteName';
 import { RoutePaths } from '@/core/routing/RoutePaths';
+import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
@@ -98,7 +99,10 @@ describe('web URLs', () => {
 
 describe('route builders', () => {
   it('building "/homeLayout" a second time registers nothing and keeps every instance', async () => {
-    await startAppAt(RoutePaths.login, { loggedIn: true });
+    // Nobody logged in at the start: the splash registers nothing for the home layout; then a login.
+    const store = await startAppAt(RoutePaths.login);
+    store.values.set(SecureStoreKeys.userId, '7');
+    store.values.set(SecureStoreKeys.userPassword, 'secret-pass');
     const first = await registrationsDuring(async () => {
       await act(async () => AppNavigation.go(RoutePaths.homeLayout));
     });
@@ -163,7 +167,7 @@ describe('route builders', () => {
 
     await act(async () => route.push());
     expect(currentRoute()).toBe(RoutePaths.productDetails);
-    expect(details).toHaveBeenCalledWith(42, true);
+    expect(details).toHaveBeenCalledWith(42, true, expect.stringMatching(/^image_/));
     expect(pathOfState(navigationRef.getRootState() ?? { routes: [] })).toBe('/productDetails?variant=42');
     // The holders in the record never reach the navigator's serialisable state.
     expect(warn.mock.calls.flat().join()).not.toMatch(/Non-serializable/);
@@ -205,7 +209,10 @@ describe('route builders', () => {
     const getCart = jest.spyOn(CartCubit.prototype, 'getCart');
     await startAppAt(RoutePaths.cartPageV2, { loggedIn: true });
     expect(screen.getByRole('header', { name: 'Carrito de compras' })).toBeTruthy();
-    expect(getCart).toHaveBeenCalledTimes(1);
+    // The home layout under it reads the customer's cart too, each holder once.
+    const holders = getCart.mock.instances;
+    expect(holders).toHaveLength(2);
+    expect(holders[0]).not.toBe(holders[1]);
     // No profile record is cached here: the read fails without a request and offers a retry.
     expect(await screen.findByText('Datos de usuario no encontrados')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();

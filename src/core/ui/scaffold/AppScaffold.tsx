@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -38,7 +38,7 @@ function BackButton({ color }: { color: string }): ReactNode {
       onPress={() => AppNavigation.pop()}
       style={styles.backButton}
     >
-      <Ionicons name="arrow-back" size={24} color={color} />
+      <AppIcon name="arrow-back" size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/ui/theme/AppColors';
@@ -27,7 +27,7 @@ export function ErrorRetryWidget({ message, onRetry }: ErrorRetryWidgetProps): R
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="refresh" size={18} color={AppColors.brand} />
+        <AppIcon name="refresh" size={18} color={AppColors.brand} />
         <AppText style={styles.buttonText}>{texts.retry}</AppText>
       </Pressable>
     </View>

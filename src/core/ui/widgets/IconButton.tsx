@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/ui/icons/AppIcon';
+import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface IconButtonProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   /** What screen readers say: the button shows no text. */
   label: string;
   color: string;
@@ -33,7 +33,7 @@ export function IconButton({
       hitSlop={6}
       style={[styles.button, style, disabled && styles.disabled]}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,7 @@ export function TermsAgreementRow({ agreed, onChange }: Props): ReactNode {
         onPress={toggle}
         hitSlop={8}
       >
-        <Ionicons
+        <AppIcon
           name={agreed ? 'checkbox' : 'square-outline'}
           size={24}
           color={agreed ? AppColors.brand : theme.secondaryTextColor}

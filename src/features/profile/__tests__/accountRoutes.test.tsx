@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
+import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
-import { currentRoute, startAppAt } from '@test-support/startApp';
+import { currentRoute, renderApp, startAppAt, startServices } from '@test-support/startApp';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +43,11 @@ describe('account routes', () => {
 
   it('the contact screen loads a profile of its own', async () => {
     const load = jest.spyOn(ProfileCubit.prototype, 'getUserData').mockResolvedValue();
-    await startAppAt(RoutePaths.contactUs, { loggedIn: true });
+    await startServices({ loggedIn: true });
+    await renderApp();
+    // The splash the app starts on may have read the home layout's profile already.
+    load.mockClear();
+    await act(async () => AppNavigation.go(RoutePaths.contactUs));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Enviar' })).toBeTruthy();
   });

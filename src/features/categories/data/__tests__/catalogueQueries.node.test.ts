@@ -289,6 +289,31 @@ describe('variants and pictures', () => {
     });
   });
 
+  test('the product screens read their pictures at the one size they draw', async () => {
+    const id = await shop.idOf('product.template', 'Auriculares Bluetooth');
+    const { product } = valueOf(await repository.getProductDetails(id, false, 'image_256'));
+    const [details] = shop.readsOf('product.template');
+    expect(details?.fields).toContain('image_256');
+    expect((details?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([
+      'image_256',
+    ]);
+    expect(product.images.largest).toBe(product.images.image256);
+    expect(product.images.image256).toEqual(expect.any(String));
+
+    const images = valueOf(await repository.searchForProductImages(product.productVariantId, 'image_512'));
+    expect(images.length).toBeGreaterThan(0);
+    expect(shop.readsOf('product.image')[0]?.fields).toEqual(['name', 'image_512']);
+
+    const variant = valueOf(
+      await repository.getVariationProductDetails(product.productVariantId, 'image_128'),
+    );
+    const [variantRead] = shop.readsOf('product.product');
+    expect((variantRead?.fields as string[]).filter((field) => field.startsWith('image_'))).toEqual([
+      'image_variant_128',
+    ]);
+    expect(variant.id).toBe(product.productVariantId);
+  });
+
   test('a picture row without image fails the whole search', async () => {
     const details = valueOf(
       await repository.getProductDetails(await shop.idOf('product.template', 'Kit de Repuestos'), false),

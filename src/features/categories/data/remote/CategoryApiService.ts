@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import type { CategoryFilterModel } from '../models/CategoryFilterModel';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -13,9 +14,15 @@ export abstract class CategoryApiService {
   abstract getFilters(): Promise<CategoryFilterModel[]>;
   abstract getProductByFilter(filterId: number): Promise<ProductModel[]>;
   abstract getSellerPublicity(): Promise<SellerPublicityModel[]>;
-  abstract searchForProductImages(productVariantId: number): Promise<string[]>;
-  abstract getProductDetails(id: number, isVariant: boolean): Promise<ProductModel>;
+  /** The pictures at `picture`'s size (the original when not given). */
+  abstract searchForProductImages(productVariantId: number, picture?: PictureField): Promise<string[]>;
+  /** With `picture`, the product's fields and its picture at that size only; else every field. */
+  abstract getProductDetails(id: number, isVariant: boolean, picture?: PictureField): Promise<ProductModel>;
   abstract getProductVariants(productTemplateId: number): Promise<ProductVariantDataModel[]>;
   abstract getVariantDetails(valueIds: readonly number[]): Promise<ProductVariantModel[]>;
-  abstract getVariationProductDetails(productId: number): Promise<VariationProductModel>;
+  /** With `picture`, the variant's own picture at that size only; else every field. */
+  abstract getVariationProductDetails(
+    productId: number,
+    picture?: PictureField,
+  ): Promise<VariationProductModel>;
 }

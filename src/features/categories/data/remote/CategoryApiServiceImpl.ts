@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import { CustomException } from '@/core/errors/CustomException';
 import { NoElementError } from '@/core/errors/NoElementError';
 import { RecordNotFoundException } from '@/core/errors/RecordNotFoundException';
@@ -21,9 +22,12 @@ type Domain = unknown[][];
 const productNotFound = 'Producto no encontrado';
 
 /** A picture row must carry its image; a row without one fails the whole read. */
-function imageOf(row: unknown): string {
-  return JsonRow.read(row, (picture) => picture.text('image_1920'));
+function imageOf(row: unknown, field: PictureField): string {
+  return JsonRow.read(row, (picture) => picture.text(field));
 }
+
+/** A variant's own picture at a size: "image_512" is "image_variant_512" on "product.product". */
+const variantPictureOf = (picture: PictureField): string => picture.replace('image_', 'image_variant_');
 
 export class CategoryApiServiceImpl extends CategoryApiService {
   constructor(private readonly client: OdooHttpClient) {
@@ -79,23 +83,26 @@ export class CategoryApiServiceImpl extends CategoryApiService {
     return rows.map(SellerPublicityModel.fromJson);
   }
 
-  async searchForProductImages(productVariantId: number): Promise<string[]> {
+  async searchForProductImages(
+    productVariantId: number,
+    picture: PictureField = 'image_1920',
+  ): Promise<string[]> {
     const rows = await this.searchRead(
       'product.image',
       [['product_variant_id', '=', productVariantId]],
-      catalogueFields.productImages,
+      ['name', picture],
     );
-    return rows.map(imageOf);
+    return rows.map((row) => imageOf(row, picture));
   }
 
-  async getProductDetails(id: number, isVariant: boolean): Promise<ProductModel> {
+  async getProductDetails(id: number, isVariant: boolean, picture?: PictureField): Promise<ProductModel> {
     const domain = isVariant ? [['product_variant_ids', '=', id]] : [['id', '=', id]];
-    const result = await this.client.execute(
-      'product.template',
-      'search_read',
-      [domain, [...catalogueFields.all]],
-      { access: 'requireAdmin1' },
-    );
+    // Every field carries all five sizes of the picture; its screen draws one.
+    const fields =
+      picture === undefined ? catalogueFields.all : [...catalogueFields.filteredProducts, picture];
+    const result = await this.client.execute('product.template', 'search_read', [domain, [...fields]], {
+      access: 'requireAdmin1',
+    });
     if (!Array.isArray(result) || result.length === 0) throw new RecordNotFoundException(productNotFound);
     return ProductModel.fromJson(result[0]);
   }
@@ -118,8 +125,13 @@ export class CategoryApiServiceImpl extends CategoryApiService {
     return rows.map(ProductVariantModel.fromJson);
   }
 
-  async getVariationProductDetails(productId: number): Promise<VariationProductModel> {
-    const rows = await this.searchRead('product.product', [['id', '=', productId]], catalogueFields.all);
+  async getVariationProductDetails(
+    productId: number,
+    picture?: PictureField,
+  ): Promise<VariationProductModel> {
+    const fields =
+      picture === undefined ? catalogueFields.all : [...catalogueFields.variant, variantPictureOf(picture)];
+    const rows = await this.searchRead('product.product', [['id', '=', productId]], fields);
     if (rows.length === 0) throw new NoElementError();
     return VariationProductModel.fromJson(rows[0]);
   }

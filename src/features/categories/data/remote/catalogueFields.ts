@@ -28,5 +28,7 @@ export const catalogueFields = {
     'extra_information',
   ],
   productImages: ['name', 'image_1920'],
+  /** The keys VariationProductModel reads but the variant's own picture, read at one size. */
+  variant: ['id', 'name', 'type', 'categ_id', 'display_name', 'product_variant_count', 'product_variant_id'],
   all: [],
 } as const satisfies Record<string, readonly string[]>;

@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import { CustomException } from '@/core/errors/CustomException';
 import type { BaseMapper } from '@/core/helpers/BaseMapper';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
@@ -56,17 +57,22 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     return guardedCall(() => this.apiService.getSellerPublicity());
   }
 
-  searchForProductImages(productVariantId: number): Promise<ApiResponse<string[]>> {
-    return guardedCall(() => this.apiService.searchForProductImages(productVariantId));
+  searchForProductImages(productVariantId: number, picture?: PictureField): Promise<ApiResponse<string[]>> {
+    return guardedCall(() => this.apiService.searchForProductImages(productVariantId, picture));
   }
 
   /**
    * The product, then its attribute lines, then the values of every line: N + 2 calls, the N value
    * reads sent together. The values keep the order of the lines, and one failed read fails it all.
    */
-  getProductDetails(id: number, isVariant: boolean): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
+  getProductDetails(
+    id: number,
+    isVariant: boolean,
+    picture?: PictureField,
+  ): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
     return guardedCall(async () => {
-      const product = new ProductMapper().toEntity(await this.apiService.getProductDetails(id, isVariant));
+      const model = await this.apiService.getProductDetails(id, isVariant, picture);
+      const product = new ProductMapper().toEntity(model);
       const lines = await this.getProductVariants(product.id);
       if (!(lines instanceof ApiSuccess)) throw new CustomException(detailsNotLoaded);
       const answers = await Promise.all(
@@ -94,9 +100,14 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     );
   }
 
-  getVariationProductDetails(productId: number): Promise<ApiResponse<VariationProductEntity>> {
+  getVariationProductDetails(
+    productId: number,
+    picture?: PictureField,
+  ): Promise<ApiResponse<VariationProductEntity>> {
     return guardedCall(async () =>
-      new VariationProductMapper().toEntity(await this.apiService.getVariationProductDetails(productId)),
+      new VariationProductMapper().toEntity(
+        await this.apiService.getVariationProductDetails(productId, picture),
+      ),
     );
   }
 }

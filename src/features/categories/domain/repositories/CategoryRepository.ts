@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import type { SellerPublicityModel } from '@/features/categories/data/models/SellerPublicityModel';
 
@@ -17,15 +18,22 @@ export abstract class CategoryRepository {
   abstract getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>>;
   abstract getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>>;
   /** The main image of every extra picture of a variant. */
-  abstract searchForProductImages(productVariantId: number): Promise<ApiResponse<string[]>>;
+  abstract searchForProductImages(
+    productVariantId: number,
+    picture?: PictureField,
+  ): Promise<ApiResponse<string[]>>;
   /** `id` is a template id, or a variant id when `isVariant` is true. */
   abstract getProductDetails(
     id: number,
     isVariant: boolean,
+    picture?: PictureField,
   ): Promise<ApiResponse<GetProductDetailsResponseEntity>>;
   abstract getProductVariants(productTemplateId: number): Promise<ApiResponse<ProductVariantDataEntity[]>>;
   abstract getProductVariantDetails(
     valueIds: readonly number[],
   ): Promise<ApiResponse<ProductVariantEntity[]>>;
-  abstract getVariationProductDetails(productId: number): Promise<ApiResponse<VariationProductEntity>>;
+  abstract getVariationProductDetails(
+    productId: number,
+    picture?: PictureField,
+  ): Promise<ApiResponse<VariationProductEntity>>;
 }

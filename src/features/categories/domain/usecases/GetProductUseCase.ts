@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 
 import type { GetProductDetailsResponseEntity } from '../entities/GetProductDetailsResponseEntity';
@@ -6,7 +7,11 @@ import type { CategoryRepository } from '../repositories/CategoryRepository';
 export class GetProductUseCase {
   constructor(private readonly repository: CategoryRepository) {}
 
-  call(id: number, isVariant: boolean): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
-    return this.repository.getProductDetails(id, isVariant);
+  call(
+    id: number,
+    isVariant: boolean,
+    picture?: PictureField,
+  ): Promise<ApiResponse<GetProductDetailsResponseEntity>> {
+    return this.repository.getProductDetails(id, isVariant, picture);
   }
 }

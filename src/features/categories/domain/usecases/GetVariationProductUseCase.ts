@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 
 import type { VariationProductEntity } from '../entities/VariationProductEntity';
@@ -6,7 +7,7 @@ import type { CategoryRepository } from '../repositories/CategoryRepository';
 export class GetVariationProductUseCase {
   constructor(private readonly repository: CategoryRepository) {}
 
-  call(productId: number): Promise<ApiResponse<VariationProductEntity>> {
-    return this.repository.getVariationProductDetails(productId);
+  call(productId: number, picture?: PictureField): Promise<ApiResponse<VariationProductEntity>> {
+    return this.repository.getVariationProductDetails(productId, picture);
   }
 }

@@ -1,3 +1,4 @@
+import type { PictureField } from '@/core/helpers/pictureSizes';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
 import type { GetProductUseCase } from '@/features/categories/domain/usecases/GetProductUseCase';
 import type { GetVariationProductUseCase } from '@/features/categories/domain/usecases/GetVariationProductUseCase';
@@ -15,9 +16,12 @@ export class ProductCubit extends Cubit<ProductState> {
     super(new ProductState());
   }
 
-  /** `id` is a template id, or a variant id when `isVariant` is true. Keeps the chosen values. */
-  async getProductDetails(id: number, isVariant: boolean): Promise<void> {
-    await this.request(() => this.getProductUseCase.call(id, isVariant), {
+  /**
+   * `id` is a template id, or a variant id when `isVariant` is true. Keeps the chosen values. With
+   * `picture`, the product's picture is read at that size only (the one its screen draws).
+   */
+  async getProductDetails(id: number, isVariant: boolean, picture?: PictureField): Promise<void> {
+    await this.request(() => this.getProductUseCase.call(id, isVariant, picture), {
       status: 'getProductDetailsStatus',
       failure: 'getProductDetailsFailure',
       onSuccess: ({ product, productVariantDataEntityList, productVariantEntityList }) => ({
@@ -28,16 +32,16 @@ export class ProductCubit extends Cubit<ProductState> {
     });
   }
 
-  async getVariationProductDetails(productId: number): Promise<void> {
-    await this.request(() => this.getVariationProductUseCase.call(productId), {
+  async getVariationProductDetails(productId: number, picture?: PictureField): Promise<void> {
+    await this.request(() => this.getVariationProductUseCase.call(productId, picture), {
       status: 'getVariantProductDetailsStatus',
       failure: 'getVariantProductDetailsFailure',
       onSuccess: (variationProduct) => ({ variationProduct }),
     });
   }
 
-  async searchForProductImages(productVariantId: number): Promise<void> {
-    await this.request(() => this.searchForProductImageUseCase.call(productVariantId), {
+  async searchForProductImages(productVariantId: number, picture?: PictureField): Promise<void> {
+    await this.request(() => this.searchForProductImageUseCase.call(productVariantId, picture), {
       status: 'searchForProductImagesStatus',
       failure: 'searchForProductImagesFailure',
       onSuccess: (productImages) => ({ productImages }),

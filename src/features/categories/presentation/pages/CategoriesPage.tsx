@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import { useCallback, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -61,7 +61,7 @@ export function CategoriesPage({ selector, holders, bottomBar }: Props): ReactNo
           hitSlop={8}
           style={styles.bell}
         >
-          <Ionicons name="notifications-outline" size={26} color={theme.textColor} />
+          <AppIcon name="notifications-outline" size={26} color={theme.textColor} />
         </Pressable>
       }
       bottomBar={bottomBar}
@@ -70,7 +70,7 @@ export function CategoriesPage({ selector, holders, bottomBar }: Props): ReactNo
         <CustomTextField
           readOnly
           hintText={`${texts.lookFor}...`}
-          prefixIcon={<Ionicons name="search" size={20} color={AppColors.grey} />}
+          prefixIcon={<AppIcon name="search" size={20} color={AppColors.grey} />}
           fillColor={AppColors.lightGrey}
           elevation={0}
           onTap={openSearch}

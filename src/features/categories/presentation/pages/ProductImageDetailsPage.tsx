@@ -17,6 +17,7 @@ import type { VariationProductEntity } from '@/features/categories/domain/entiti
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import { ProductCubit } from '../manager/ProductCubit';
+import { productPictureFields } from '../productPictureFields';
 
 // The same word in both languages.
 const title = 'Images';
@@ -34,7 +35,7 @@ function picturesOf(
   { product, variationProduct }: Props,
   productImages: readonly string[],
 ): (string | undefined)[] {
-  const main = variationProduct?.imageVariant1920 ?? product.images.image1920;
+  const main = variationProduct?.imageVariant1920 ?? product.images.largest;
   const pictures = main === undefined ? [...productImages] : [main, ...productImages];
   return pictures.length === 0 ? [undefined] : pictures;
 }
@@ -115,7 +116,12 @@ export function ProductImageDetailsPage(props: Props): ReactNode {
         <View style={styles.centre}>
           <ErrorRetryWidget
             message={state.searchForProductImagesFailure?.message ?? ''}
-            onRetry={() => void cubit.searchForProductImages(props.product.productVariantId)}
+            onRetry={() =>
+              void cubit.searchForProductImages(
+                props.product.productVariantId,
+                productPictureFields.gallery(),
+              )
+            }
           />
         </View>
       );

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/ui/icons/AppIcon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/ui/theme/AppColors';
@@ -8,7 +8,7 @@ import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 interface Props {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   iconColor: string;
   onPress: () => void;
 }
@@ -22,7 +22,7 @@ export function ContactButton({ label, icon, iconColor, onPress }: Props): React
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={22} color={iconColor} />
+      <AppIcon name={icon} size={22} color={iconColor} />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );

@@ -8,6 +8,9 @@ import { AppShadows } from '@/core/ui/theme/AppShadows';
 
 import { ProductPicture } from './ProductPicture';
 
+/** Space between the card's edge and its picture. */
+export const cardPadding = 16;
+
 interface Props {
   product: ProductEntity;
   width: number;
@@ -46,7 +49,7 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
 
 const styles = StyleSheet.create({
   card: {
-    padding: 16,
+    padding: cardPadding,
     gap: 10,
     borderRadius: 10,
     boxShadow: AppShadows.productCard,

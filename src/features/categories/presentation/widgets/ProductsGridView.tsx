@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
+import { screenPictureField } from '@/core/ui/screenPictureField';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
@@ -9,7 +10,7 @@ import { PictureListing } from '@/features/product_pictures/domain/entities/Pict
 import { usePicturesOnScreen } from '@/features/product_pictures/presentation/widgets/usePicturesOnScreen';
 
 import { EmptyProductsView } from './EmptyProductsView';
-import { ProductCard } from './ProductCard';
+import { cardPadding, ProductCard } from './ProductCard';
 import { gridPictureIdOf } from './ProductPicture';
 
 const columns = 2;
@@ -47,8 +48,13 @@ export function ProductsGridView({ products, holders }: Props): ReactNode {
     }),
     [rowLength],
   );
+  // The picture spans the card's width inside its padding: read the size that covers it here.
+  const listing = useMemo(
+    () => PictureListing.ofProducts(screenPictureField(cellWidth - 2 * cardPadding)),
+    [cellWidth],
+  );
   const pictures = usePicturesOnScreen(products, {
-    listing: PictureListing.productGrid,
+    listing,
     columns,
     rowLength,
     leadingSpace: margin,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,7 @@ function FileRow({ file, position, onRemove }: { file: PickedFile; position: num
         hitSlop={8}
         onPress={onRemove}
       >
-        <Ionicons name="remove-circle-outline" size={24} color={AppColors.error} />
+        <AppIcon name="remove-circle-outline" size={24} color={AppColors.error} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -70,7 +70,7 @@ export function AddRemoveFavoritesButton({ product, attributes, allValues }: Pro
       hitSlop={8}
       style={[styles.button, disabled && styles.disabled]}
     >
-      <Ionicons
+      <AppIcon
         name={entry === undefined ? 'heart-outline' : 'heart'}
         size={28}
         color={entry === undefined ? theme.textColor : AppColors.error}

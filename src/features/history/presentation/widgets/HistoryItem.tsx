@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function HistoryItem({ order }: { order: MyOrdersItemModel }): ReactNode 
   return (
     <View style={styles.column}>
       <View style={styles.dateRow}>
-        <Ionicons name="time-outline" size={18} color={theme.textColor} />
+        <AppIcon name="time-outline" size={18} color={theme.textColor} />
         <AppText style={[styles.date, textColor]}>
           {formatCreateDate(order.createDate, texts.localeName)}
         </AppText>

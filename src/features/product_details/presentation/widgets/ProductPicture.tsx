@@ -38,7 +38,7 @@ export function ProductPicture(): ReactNode {
   const { product } = state;
   if (product === undefined) return null;
   const variant = shownVariant(state);
-  const image = variant?.imageVariant1920 ?? product.images.image1920;
+  const image = variant?.imageVariant1920 ?? product.images.largest;
 
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { productPictureFields } from '@/features/categories/presentation/productPictureFields';
 
 import { AppText } from '@/core/ui/widgets/AppText';
 import { useCubit } from '@/core/ui/bloc/useCubit';
@@ -56,7 +57,8 @@ export function VariantRadioGroups(): ReactNode {
     const { productVariantEntityList, selectedVariantIds } = cubit.state;
     const allValues = VariantChoice.allValues(productVariantEntityList);
     const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
-    if (variantId !== undefined) void cubit.getVariationProductDetails(variantId);
+    if (variantId !== undefined)
+      void cubit.getVariationProductDetails(variantId, productPictureFields.details());
   };
 
   return (

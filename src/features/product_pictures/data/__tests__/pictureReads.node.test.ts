@@ -63,8 +63,25 @@ describe('reading pictures', () => {
     expect(again.get(withoutPicture)).toBeNull();
     expect(again.size).toBe(4);
     expect(repository.cachedPictures(PictureListing.productGrid, [a, c]).size).toBe(2);
-    // Each size is a picture of its own.
-    expect(repository.cachedPictures(PictureListing.searchRows, [a, c]).size).toBe(0);
+  });
+
+  test('a picture cached larger serves a smaller cell; a larger cell reads its own size', async () => {
+    const { repository } = picturesOver(shop.client);
+    const [a, b] = templates as [number, number];
+    const at = (field: 'image_128' | 'image_512' | 'image_1024') => PictureListing.ofProducts(field);
+    const large = valueOf(await repository.getPictures(at('image_512'), [a]));
+    // Smaller: the 512-pixel picture, from the cache, with no read.
+    expect(repository.cachedPictures(at('image_128'), [a]).get(a)).toBe(large.get(a));
+    expect(valueOf(await repository.getPictures(at('image_128'), [a, b])).get(a)).toBe(large.get(a));
+    // Larger: read at its size, which then serves the smaller cells too.
+    expect(repository.cachedPictures(at('image_1024'), [a]).size).toBe(0);
+    const larger = valueOf(await repository.getPictures(at('image_1024'), [a]));
+    expect(repository.cachedPictures(at('image_512'), [a]).get(a)).toBe(larger.get(a));
+    expect(pictureReads(shop.server).map(({ ids, fields }) => [ids, fields])).toEqual([
+      [[a], ['image_512']],
+      [[b], ['image_128']],
+      [[a], ['image_1024']],
+    ]);
   });
 
   test('a failed read is the failure, and caches nothing', async () => {

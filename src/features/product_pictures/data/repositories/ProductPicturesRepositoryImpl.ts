@@ -7,7 +7,10 @@ import { ProductPicturesRepository } from '../../domain/repositories/ProductPict
 import type { PictureCache } from '../local/PictureCache';
 import type { ProductPicturesApiService } from '../remote/ProductPicturesApiService';
 
-const keyOf = (listing: PictureListing, id: number): string => `${listing.model}/${listing.field}/${id}`;
+import { pictureSizeOf } from '@/core/helpers/pictureSizes';
+
+// One entry per record, whatever size a list read it at: a larger picture serves a smaller cell.
+const keyOf = (listing: PictureListing, id: number): string => `${listing.model}/${id}`;
 
 export class ProductPicturesRepositoryImpl extends ProductPicturesRepository {
   constructor(
@@ -27,7 +30,7 @@ export class ProductPicturesRepositoryImpl extends ProductPicturesRepository {
       for (const id of missing) {
         // A record the read left out no longer exists: it has no picture to show.
         const picture = read.get(id) ?? null;
-        this.cache.set(keyOf(listing, id), picture);
+        this.cache.set(keyOf(listing, id), picture, pictureSizeOf(listing.field));
         pictures.set(id, picture);
       }
       return pictures;
@@ -37,7 +40,7 @@ export class ProductPicturesRepositoryImpl extends ProductPicturesRepository {
   cachedPictures(listing: PictureListing, ids: readonly number[]): ProductPictures {
     const pictures = new Map<number, string | null>();
     for (const id of ids) {
-      const picture = this.cache.get(keyOf(listing, id));
+      const picture = this.cache.get(keyOf(listing, id), pictureSizeOf(listing.field));
       if (picture !== undefined) pictures.set(id, picture);
     }
     return pictures;

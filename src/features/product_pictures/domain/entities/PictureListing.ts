@@ -1,5 +1,6 @@
-/** Odoo's stored sizes of a picture field. */
-export type PictureField = 'image_1920' | 'image_1024' | 'image_512' | 'image_256' | 'image_128';
+import type { PictureField } from '@/core/helpers/pictureSizes';
+
+export type { PictureField };
 
 /** Where a list's pictures are read: the listing's own model and the one size its cells draw. */
 export class PictureListing {
@@ -8,10 +9,15 @@ export class PictureListing {
     readonly field: PictureField,
   ) {}
 
-  /** Grid cells are about 170 points wide: the 512-pixel picture stays sharp on a dense screen. */
-  static readonly productGrid = new PictureListing('product.template', 'image_512');
-  /** Search rows draw an 80-point thumbnail. */
-  static readonly searchRows = new PictureListing('product.template', 'image_256');
+  /** Products' pictures at one size; lists pick it for their cells' width on the screen they are on. */
+  static ofProducts(field: PictureField): PictureListing {
+    return new PictureListing('product.template', field);
+  }
+
+  /** The size a grid of about 150-point pictures reads on a dense (3×) screen. */
+  static readonly productGrid = PictureListing.ofProducts('image_512');
+  /** The size 80-point search thumbnails read on a dense screen. */
+  static readonly searchRows = PictureListing.ofProducts('image_256');
 
   equals(other: PictureListing | undefined): boolean {
     return other !== undefined && other.model === this.model && other.field === this.field;

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export function ProductSearchPage({ holders }: Props): ReactNode {
         <CustomTextField
           autoFocus
           hintText={texts.search}
-          prefixIcon={<Ionicons name="search" size={20} color={AppColors.grey} />}
+          prefixIcon={<AppIcon name="search" size={20} color={AppColors.grey} />}
           fillColor={AppColors.white}
           elevation={1}
           onChanged={search}

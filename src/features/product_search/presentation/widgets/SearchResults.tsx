@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -8,6 +8,7 @@ import type { ProductSearchEntity } from '@/features/product_search/domain/entit
 import { ProductSearchCubit } from '@/features/product_search/presentation/manager/ProductSearchCubit';
 import type { ProductSearchState } from '@/features/product_search/presentation/manager/ProductSearchState';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+import { screenPictureField } from '@/core/ui/screenPictureField';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
 import { usePicturesOnScreen } from '@/features/product_pictures/presentation/widgets/usePicturesOnScreen';
@@ -31,8 +32,9 @@ interface Props {
 export function SearchResults({ onOpen }: Props): ReactNode {
   const cubit = useCubit(ProductSearchCubit);
   const { status, searchFailure, products } = useCubitState(cubit, statusChanged);
+  const listing = useMemo(() => searchRowsListing(), []);
   const pictures = usePicturesOnScreen(products ?? noResults, {
-    listing: PictureListing.searchRows,
+    listing,
     rowLength,
     pictureIdOf: searchPictureIdOf,
   });
@@ -69,3 +71,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { gap: rowLength - searchRowHeight, paddingBottom: 16 },
 });
+
+/** The thumbnails at the size that covers their 80 points on this screen. */
+function searchRowsListing(): PictureListing {
+  return PictureListing.ofProducts(screenPictureField(searchRowHeight));
+}

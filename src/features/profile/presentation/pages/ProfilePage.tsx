@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -85,7 +85,7 @@ function ProfileList({ cubit, user }: { cubit: ProfileCubit; user: UserDataEntit
           style={styles.logout}
         >
           <AppText style={styles.logoutText}>{texts.logout}</AppText>
-          <Ionicons name="log-out-outline" size={20} color={AppColors.white} />
+          <AppIcon name="log-out-outline" size={20} color={AppColors.white} />
         </CustomElevatedButton>
       </SlideIn>
     </ScrollView>

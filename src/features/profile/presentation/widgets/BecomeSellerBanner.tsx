@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/core/ui/icons/AppIcon';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ export function BecomeSellerBanner(): ReactNode {
         onPress={() => AppNavigation.push(RoutePaths.contactUs)}
         style={styles.chevron}
       >
-        <Ionicons name="chevron-forward" size={26} color={AppColors.white} />
+        <AppIcon name="chevron-forward" size={26} color={AppColors.white} />
       </Pressable>
     </ImageBackground>
   );

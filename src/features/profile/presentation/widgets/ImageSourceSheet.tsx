@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/ui/icons/AppIcon';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ interface Props {
   onChoose: (source: ImageSource) => void;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = AppIconName;
 
 /** A bottom sheet offering the camera or the gallery for a new profile picture. */
 export function ImageSourceSheet({ visible, onClose, onChoose }: Props): ReactNode {
@@ -46,7 +46,7 @@ export function ImageSourceSheet({ visible, onClose, onChoose }: Props): ReactNo
             }}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <Ionicons name={entry.icon} size={24} color={theme.textColor} />
+            <AppIcon name={entry.icon} size={24} color={theme.textColor} />
             <AppText style={[styles.label, { color: theme.textColor }]}>{entry.label}</AppText>
           </Pressable>
         ))}

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { AppIcon, type AppIconName } from '@/core/ui/icons/AppIcon';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
@@ -17,7 +17,7 @@ interface Props {
   onDiscard: () => void;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = AppIconName;
 
 function Badge({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }): ReactNode {
   return (
@@ -28,7 +28,7 @@ function Badge({ icon, label, onPress }: { icon: IconName; label: string; onPres
       onPress={onPress}
       style={styles.badge}
     >
-      <Ionicons name={icon} size={18} color={AppColors.black} />
+      <AppIcon name={icon} size={18} color={AppColors.black} />
     </Pressable>
   );
 }

@@ -154,14 +154,14 @@ describe('pictures on demand', () => {
     await cubit.close();
   });
 
-  test('another size is another picture; closing drops the read waiting for its burst', async () => {
+  test('a larger size is read anew; closing drops the read waiting for its burst', async () => {
     const { cubit } = picturesOver(shop.client);
     const [a] = ids as [number];
     const gridCells = cubit();
     gridCells.show(view([a]));
     await settled(gridCells);
     const rows = cubit();
-    rows.show({ listing: PictureListing.searchRows, load: [a], keep: [a] });
+    rows.show({ listing: PictureListing.ofProducts('image_1024'), load: [a], keep: [a] });
     expect(rows.state.pictures.size).toBe(0);
     await rows.close();
     await new Promise((resolve) => setTimeout(resolve, pictureBurstMs * 2));

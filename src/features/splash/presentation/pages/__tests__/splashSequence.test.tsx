@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, type ColorSchemeName } from 'react-native';
 import { appColumnMaxWidth } from '@/core/extensions/appColumn';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
+import { AuthCubit } from '@/features/auth/presentation/manager/AuthCubit';
 
 import { setDeviceColorScheme } from '@test-support/deviceColorScheme';
 import { currentRoute, renderApp, startServices } from '@test-support/startApp';
@@ -48,17 +49,19 @@ describe('splash screen', () => {
   ])(
     'logged in: $loggedIn → the login check after 2 s, then $destination for good',
     async ({ loggedIn, destination }) => {
-      const store = await startServices({ loggedIn });
-      const reads = jest.spyOn(store, 'read');
+      await startServices({ loggedIn });
+      // The login check itself; the home layout's reads may look at the stored login earlier.
+      const checks = jest.spyOn(AuthCubit.prototype, 'getAuthStatus');
       jest.useFakeTimers();
       await renderApp();
 
       await advance(1900);
       expect(currentRoute()).toBe(RoutePaths.splash);
-      expect(reads).not.toHaveBeenCalled();
+      expect(checks).not.toHaveBeenCalled();
 
       await advance(200);
-      expect(reads).toHaveBeenCalled();
+      expect(checks).toHaveBeenCalledTimes(1);
+      checks.mockRestore();
       expect(currentRoute()).toBe(destination);
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([destination]);
       expect(navigationRef.canGoBack()).toBe(false);

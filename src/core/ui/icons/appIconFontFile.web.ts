@@ -1,0 +1,3 @@
+import appIcons from '../../../../assets/fonts/AppIcons.woff2';
+
+export const appIconFontFile: number = appIcons;
