@@ -94,10 +94,21 @@ async function askListingWithPictures(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Who logs in: the development server's demo customer, or the one `--login`/`--password` name. */
+const customer = {
+  login: argument('--login') ?? devAccounts.demoCustomer.login,
+  password: argument('--password') ?? devAccounts.demoCustomer.password,
+};
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
 async function logIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('Nombre de usuario').fill(devAccounts.demoCustomer.login);
-  await page.getByPlaceholder('Contraseña').fill(devAccounts.demoCustomer.password);
+  await page.getByPlaceholder('Nombre de usuario').fill(customer.login);
+  await page.getByPlaceholder('Contraseña').fill(customer.password);
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByRole('button', { name: bigCategory, exact: true }).waitFor({ timeout: timeoutMs });
@@ -511,7 +522,19 @@ function reportBundle(bundle: BundleBytes): void {
   console.log(`  uncompressed         ${kib(bundle.uncompressed)}`);
 }
 
+/**
+ * `--web URL` measures the first grid screen of an app already served in front of a shop, such as a
+ * real Odoo's (`npm run odoo -- serve --photographs 200` prints the URL and the customer to log in as).
+ */
+async function measureServedApp(url: string): Promise<void> {
+  const preview: PreviewServer = { url, port: Number(new URL(url).port), stop: () => Promise.resolve() };
+  await measureOpening(preview, 'pictures on demand', false);
+  reportPixelRatios(await measurePixelRatios(preview, 5));
+}
+
 async function main(): Promise<void> {
+  const served = argument('--web');
+  if (served !== undefined) return measureServedApp(served);
   const webDir = await ensureWebBuild({
     projectRoot,
     settings: { ZUVANTA_SERVER_URL: '' },

@@ -14,6 +14,7 @@ import { startPreviewServer } from '../lib/startPreviewServer';
 import { startOdooStack, type OdooStack } from './lib/odooStack';
 import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
+import { seedPhotographedCategory } from './lib/seedPhotographedCategory';
 
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
@@ -22,8 +23,10 @@ const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <comma
 
 Commands:
   test                the shop module's own tests on a fresh database
-  serve [--port N]    a fresh database with the module and the demo shop, and the web app built for
-                      it on 127.0.0.1:N (default 8080), until Ctrl-C
+  serve [--port N] [--photographs N]
+                      a fresh database with the module and the demo shop, and the web app built for
+                      it on 127.0.0.1:N (default 8080), until Ctrl-C; --photographs adds a category
+                      "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks)
   check               every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
 
@@ -59,9 +62,14 @@ async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shop
   return { shop, shopFile };
 }
 
-async function serve(stack: OdooStack, webPort: number): Promise<void> {
+async function serve(stack: OdooStack, webPort: number, photographs: number): Promise<void> {
   await stack.install();
   const { shop, shopFile } = await serveShop(stack);
+  if (photographs > 0) {
+    const started = Date.now();
+    await seedPhotographedCategory(shop.url, shop.database, shop.admin, photographs);
+    log(`${photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  }
   const distDir = await ensureWebBuild({ projectRoot, settings: appSettingsFor(shop), log });
   const web = await startPreviewServer({ distDir, odooUrl: shop.url, port: webPort });
   log(`\nOdoo 18 with the shop's module: ${shop.url} (database "${shop.database}")`);
@@ -93,10 +101,18 @@ async function check(stack: OdooStack): Promise<boolean> {
   return code === 0;
 }
 
+function photographCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 5_000)
+    throw new Error(`--photographs takes a number of products from 0 to 5000, not "${value}"`);
+  return count;
+}
+
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
     options: {
       port: { type: 'string', default: '8080' },
+      photographs: { type: 'string', default: '0' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     allowPositionals: true,
@@ -122,7 +138,9 @@ async function main(): Promise<number> {
     case 'test':
       return (await withStack(treeSpec, runModuleTests)) ? 0 : 1;
     case 'serve':
-      await withStack(treeSpec, (stack) => serve(stack, parsePort(values.port, '--port')));
+      await withStack(treeSpec, (stack) =>
+        serve(stack, parsePort(values.port, '--port'), photographCount(values.photographs)),
+      );
       return 0;
     case 'check':
       return (await withStack(treeSpec, check)) ? 0 : 1;

@@ -1,0 +1,84 @@
+import { dirname, join } from 'node:path';
+
+import { DEFAULT_DATA_FILE } from '../../../server/src/index';
+import { PHOTO_COUNT, PhotoLibrary } from '../../../server/src/images/PhotoLibrary';
+import { OdooRpcClient, type OdooAccount } from './OdooRpcClient';
+
+/** The benchmarks' category, as the development server names it. */
+export const photographedCategoryName = 'Catálogo extendido';
+
+/** Products per create call: Odoo resizes every photograph in the call, and serves calls side by side. */
+const batchSize = 10;
+const parallelCalls = 4;
+
+interface Target {
+  rpc: OdooRpcClient;
+  admin: OdooAccount;
+}
+
+function kw<T>(target: Target, model: string, method: string, args: unknown[]): Promise<T> {
+  return target.rpc.executeKw<T>(target.admin, model, method, args);
+}
+
+/** The same photographs the development server serves with --photos (drawn once, kept as files). */
+function photographs(): string[] {
+  const library = new PhotoLibrary(join(dirname(DEFAULT_DATA_FILE), 'photos'));
+  return Array.from({ length: PHOTO_COUNT.product }, (_, photo) => {
+    const content = library.base64(`photo/product/${photo}/1920`);
+    if (content === false) throw new Error(`no photograph ${photo}`);
+    return content;
+  });
+}
+
+function productValues(index: number, categoryId: number, photo: string): Record<string, unknown> {
+  return {
+    name: `Artículo de catálogo ${String(index + 1).padStart(4, '0')}`,
+    categ_id: categoryId,
+    list_price: index % 2 === 0 ? 1000 + ((index * 137) % 50000) : 999.5 + ((index * 89) % 30000),
+    x_studio_show_price_1: index % 3 !== 0,
+    is_published: true,
+    type: 'consu',
+    // Odoo makes the 1024, 512, 256 and 128 sizes from it, as it does for a shop's own uploads.
+    image_1920: photo,
+  };
+}
+
+/**
+ * A category of `count` products, each with a 1920-pixel photograph, under the catalogue's root (the
+ * app shows it on the home screen): the shop the picture benchmarks measure, on a real Odoo.
+ */
+export async function seedPhotographedCategory(
+  url: string,
+  database: string,
+  admin: OdooAccount,
+  count: number,
+): Promise<number> {
+  const target: Target = { rpc: new OdooRpcClient(url, database), admin };
+  // The seeded shop renamed Odoo's root category "Todos".
+  const [root] = await kw<number[]>(target, 'product.category', 'search', [
+    [
+      ['parent_id', '=', false],
+      ['name', '=', 'Todos'],
+    ],
+  ]);
+  if (root === undefined) throw new Error('no root category "Todos": seed the demo shop first');
+  const photos = photographs();
+  const categoryId = await kw<number>(target, 'product.category', 'create', [
+    { name: photographedCategoryName, parent_id: root, x_studio_view_in_apk_1: true, image_1920: photos[0] },
+  ]);
+  const batches: Record<string, unknown>[][] = [];
+  for (let start = 0; start < count; start += batchSize) {
+    const size = Math.min(batchSize, count - start);
+    batches.push(
+      Array.from({ length: size }, (_, offset) =>
+        productValues(start + offset, categoryId, photos[(start + offset) % photos.length] as string),
+      ),
+    );
+  }
+  const workers = Array.from({ length: parallelCalls }, async () => {
+    for (let batch = batches.shift(); batch !== undefined; batch = batches.shift())
+      await kw<number[]>(target, 'product.template', 'create', [batch]);
+  });
+  await Promise.all(workers);
+  return categoryId;
+}
