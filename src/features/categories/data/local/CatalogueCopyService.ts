@@ -15,6 +15,10 @@ export abstract class CatalogueCopyService {
   abstract keepBanners(banners: readonly SellerPublicityModel[]): Promise<void>;
   abstract keptBanners(): Promise<SellerPublicityModel[] | undefined>;
   /** A category's listing as `customerId` was answered it (the listing is read with their login). */
-  abstract keepListing(customerId: number, categoryId: number, products: readonly ProductModel[]): Promise<void>;
+  abstract keepListing(
+    customerId: number,
+    categoryId: number,
+    products: readonly ProductModel[],
+  ): Promise<void>;
   abstract keptListing(customerId: number, categoryId: number): Promise<ProductModel[] | undefined>;
 }

@@ -40,7 +40,10 @@ function pictureBudget(limit: number): (picture: unknown) => boolean {
 }
 
 /** The largest of a banner's pictures that fits what is left of the budget. */
-function bannerPicture(banner: SellerPublicityModel, fits: (picture: unknown) => boolean): string | undefined {
+function bannerPicture(
+  banner: SellerPublicityModel,
+  fits: (picture: unknown) => boolean,
+): string | undefined {
   const sizes = [banner.image1920, banner.image1024, banner.image512, banner.image256, banner.image128];
   return sizes.find((picture) => picture !== undefined && fits(picture));
 }
@@ -134,7 +137,11 @@ export class CatalogueCopyServiceImpl extends CatalogueCopyService {
   }
 
   /** A copy that no longer reads as rows is dropped, never shown in part. */
-  private async parse<M>(key: string, value: unknown, fromJson: (row: unknown) => M): Promise<M[] | undefined> {
+  private async parse<M>(
+    key: string,
+    value: unknown,
+    fromJson: (row: unknown) => M,
+  ): Promise<M[] | undefined> {
     try {
       return JsonRow.rows(value).map(fromJson);
     } catch {

@@ -27,9 +27,9 @@ export const catalogueRows = {
   banner: (model: SellerPublicityModel, picture: string | undefined): JsonObject => ({
     id: model.id ?? false,
     image_1920: picture ?? false,
-    website: (model.website ?? false),
-    email: (model.email ?? false),
-    mobile: (model.mobile ?? false),
+    website: model.website ?? false,
+    email: model.email ?? false,
+    mobile: model.mobile ?? false,
     categ_ids: model.categIds,
   }),
   /** The fields a listing reads; its pictures come cell by cell. */

@@ -48,7 +48,10 @@ export class CategoryRepositoryImpl extends CategoryRepository {
 
   getCategories(): Promise<ApiResponse<CategoryEntity[]>> {
     return guardedCall(async () =>
-      mapAll(new CategoryMapper(), keep(await this.apiService.getCategories(), this.copies?.keepCategories.bind(this.copies))),
+      mapAll(
+        new CategoryMapper(),
+        keep(await this.apiService.getCategories(), this.copies?.keepCategories.bind(this.copies)),
+      ),
     );
   }
 
@@ -75,7 +78,10 @@ export class CategoryRepositoryImpl extends CategoryRepository {
 
   getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>> {
     return guardedCall(async () =>
-      mapAll(new CategoryFilterMapper(), keep(await this.apiService.getFilters(), this.copies?.keepFilters.bind(this.copies))),
+      mapAll(
+        new CategoryFilterMapper(),
+        keep(await this.apiService.getFilters(), this.copies?.keepFilters.bind(this.copies)),
+      ),
     );
   }
 

@@ -9,7 +9,8 @@ import type { GetSellerPublicityUseCase } from '@/features/categories/domain/use
 
 import { CategoriesState, type CategoriesStateFields } from './CategoriesState';
 
-type StatusKey = 'getCategoriesStatus' | 'getCategoryProductsStatus' | 'getFiltersStatus' | 'getSellerPublicityStatus';
+type StatusKey =
+  'getCategoriesStatus' | 'getCategoryProductsStatus' | 'getFiltersStatus' | 'getSellerPublicityStatus';
 
 /** The catalogue of the browsing screens, one instance for the whole app. */
 export class CategoriesCubit extends Cubit<CategoriesState> {
