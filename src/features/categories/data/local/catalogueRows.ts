@@ -25,8 +25,8 @@ export const catalogueRows = {
   }),
   /** Only the picture the carousel draws, possibly a smaller size of it. */
   banner: (model: SellerPublicityModel, picture: string | undefined): JsonObject => ({
-    id: model.id ?? false,
-    image_1920: picture ?? false,
+    id: model.id ?? null,
+    image_1920: picture ?? null,
     website: model.website ?? false,
     email: model.email ?? false,
     mobile: model.mobile ?? false,
