@@ -10,7 +10,10 @@
  *   first cell, the first picture and the whole first screen;
  * - the 2,000-product category: the JSON after a fling to the end and after going through it screen
  *   by screen, and the JS heap against the picture cache's bound;
- * - the web bundle's bytes over the wire, compressed and not.
+ * - the web bundle's bytes over the wire, compressed and not;
+ * - the home layout's start with a stored login: its first frame to the categories painted, and a
+ *   second start with the kept catalogue while the shop answers late or not at all (`--home-start`
+ *   for this part alone).
  */
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -20,6 +23,7 @@ import { DEMO_PRODUCT_COUNT } from '../server/src/seed/seedDemoShop';
 import { startServer } from '../server/src/index';
 import devAccounts from '../server/dev-accounts.json';
 import { PictureCache } from '../src/features/product_pictures/data/local/PictureCache';
+import { measureHomeStart, reportHomeStart } from './bench/homeStart';
 import { ensureWebBuild } from './lib/ensureWebBuild';
 import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
@@ -511,6 +515,15 @@ function reportBundle(bundle: BundleBytes): void {
   console.log(`  uncompressed         ${kib(bundle.uncompressed)}`);
 }
 
+async function measureHomeStartIn(preview: PreviewServer, runs: number) {
+  const browser = await launchChromium();
+  try {
+    return await measureHomeStart(browser, preview, bigCategory, runs);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const webDir = await ensureWebBuild({
     projectRoot,
@@ -527,8 +540,13 @@ async function main(): Promise<void> {
     reportPixelRatios(rows);
     return;
   }
+  if (process.argv.includes('--home-start')) {
+    reportHomeStart(await withShop(webDir, 200, (preview) => measureHomeStartIn(preview, 7)));
+    return;
+  }
   const openings: OpeningRow[] = [];
   const pixelRatios: Awaited<ReturnType<typeof measurePixelRatios>> = [];
+  let homeStart: Awaited<ReturnType<typeof measureHomeStart>> | undefined;
   const bundle = await withShop(webDir, 200, async (preview) => {
     for (const onMobileLink of [false, true])
       for (const mode of ['listing with pictures', 'pictures on demand'] as const) {
@@ -539,6 +557,8 @@ async function main(): Promise<void> {
       }
     log('device pixel ratios 1, 2 and 3...');
     pixelRatios.push(...(await measurePixelRatios(preview, 5)));
+    log('home start with a stored login...');
+    homeStart = await measureHomeStartIn(preview, 7);
     log('the web bundle...');
     return measureBundle(preview);
   });
@@ -548,6 +568,7 @@ async function main(): Promise<void> {
   reportPixelRatios(pixelRatios);
   reportBigCategory(big);
   reportBundle(bundle);
+  if (homeStart) reportHomeStart(homeStart);
 }
 
 main().catch((error: unknown) => {
