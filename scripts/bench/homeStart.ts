@@ -39,18 +39,24 @@ export interface StartRun {
   startToCategoriesMs: number;
 }
 
-/** In the page, before the app: marks when the tab bar and a category card first reach a frame. */
-function watchStart(selectors: { homeFrame: string; categories: string }): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __startMarks: Record<string, number> }).__startMarks = marks;
-  const check = (): void => {
-    for (const [name, selector] of Object.entries(selectors)) {
-      if (marks[name] !== undefined || document.querySelector(selector) === null) continue;
-      marks[name] = -1;
-      requestAnimationFrame(() => (marks[name] = performance.now()));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+/**
+ * In the page, before the app: marks when the tab bar and a category card first reach a frame. A
+ * text, not a function: tsx would wrap a function's inner functions in a helper the page lacks.
+ */
+function watchStart(selectors: { homeFrame: string; categories: string }): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const marks = {};
+    window.__startMarks = marks;
+    const check = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (marks[name] !== undefined || document.querySelector(selector) === null) continue;
+        marks[name] = -1;
+        requestAnimationFrame(() => { marks[name] = performance.now(); });
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
 }
 
 async function logIn(page: Page, category: string): Promise<void> {
@@ -83,16 +89,30 @@ async function shopAs(page: Page, startCase: StartCase): Promise<void> {
 async function startOnce(page: Page, startCase: StartCase): Promise<StartRun> {
   await shopAs(page, startCase);
   await page.goto('/');
-  const handle = await page.waitForFunction(
-    () => {
-      const { homeFrame = 0, categories = 0 } = (
-        window as unknown as { __startMarks: Record<string, number | undefined> }
-      ).__startMarks;
-      return homeFrame > 0 && categories > 0 ? { homeFrame, categories } : false;
-    },
-    undefined,
-    { timeout: timeoutMs, polling: 50 },
-  );
+  const handle = await page
+    .waitForFunction(
+      () => {
+        const { homeFrame = 0, categories = 0 } = (
+          window as unknown as { __startMarks: Record<string, number | undefined> }
+        ).__startMarks;
+        return homeFrame > 0 && categories > 0 ? { homeFrame, categories } : false;
+      },
+      undefined,
+      { timeout: timeoutMs, polling: 50 },
+    )
+    .catch(async (error: unknown) => {
+      const seen = await page.evaluate(() =>
+        JSON.stringify({
+          marks: (window as unknown as { __startMarks: unknown }).__startMarks,
+          labels: [...document.querySelectorAll('[aria-label]')]
+            .slice(0, 14)
+            .map((e) => `${e.getAttribute('role')}:${e.getAttribute('aria-label')}`),
+        }),
+      );
+      throw new Error(`${startCase}: the categories were not painted (${seen}, at ${page.url()})`, {
+        cause: error,
+      });
+    });
   const { homeFrame, categories } = (await handle.jsonValue()) as StartMarks;
   // Let the held answers land before the next start.
   await page.unroute('**/jsonrpc**');
@@ -107,10 +127,12 @@ export async function measureHomeStart(
   runs: number,
 ): Promise<Map<StartCase, StartRun[]>> {
   const context = await browser.newContext({ viewport, baseURL: preview.url });
-  await context.addInitScript(watchStart, {
-    homeFrame: '[role="tab"][aria-label="Inicio"]',
-    categories: `[role="button"][aria-label="${category}"]`,
-  });
+  await context.addInitScript(
+    watchStart({
+      homeFrame: '[role="tab"][aria-label="Inicio"]',
+      categories: `[role="button"][aria-label="${category}"]`,
+    }),
+  );
   const page = await context.newPage();
   const results = new Map<StartCase, StartRun[]>(startCases.map((startCase) => [startCase, []]));
   try {
