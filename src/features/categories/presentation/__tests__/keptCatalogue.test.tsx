@@ -81,16 +81,18 @@ async function start({ client = shop.client, restart, catalogue, customerId = sh
   if (catalogue) sl.registerLazySingleton(CategoryApiService, () => catalogue);
   await renderApp();
   await act(async () => AppNavigation.go(RoutePaths.homeLayout));
+  return store;
 }
 
 /** A first start online that leaves the whole home catalogue kept. */
-async function firstStart(): Promise<void> {
-  await start();
+async function firstStart(client?: OdooHttpClient) {
+  const store = await start({ client });
   await screen.findByRole('button', { name: 'Todos / Indumentaria' });
   await waitFor(async () => {
     const kept = await AsyncStorage.multiGet(['categories', 'filters', 'banners'].map(keptKey));
     expect(kept.every(([, value]) => value !== null)).toBe(true);
   });
+  return store;
 }
 
 const categoryNames = () =>
@@ -215,6 +217,21 @@ describe('the last catalogue, kept on the device', () => {
     // Another customer's login on the same device: the first one's listing is not theirs to see.
     await start({ restart: true, client: network.client, customerId: shop.customerId + 1000 });
     await screen.findByText(noConnection);
+    await openCategory('Todos / Indumentaria');
+    const grid = within(screen.getByTestId('category-products'));
+    await waitFor(() => expect(grid.getByText(noConnection)).toBeTruthy());
+    expect(grid.queryByRole('button', { name: 'Remera Básica' })).toBeNull();
+  });
+
+  it('another login in the same run is not shown the listing the previous one had on screen', async () => {
+    const network = deviceNetwork();
+    const store = await firstStart(network.client);
+    await openCategory('Todos / Indumentaria');
+    await screen.findByRole('button', { name: 'Remera Básica' });
+    await act(async () => navigationRef.goBack());
+
+    store.values.set(SecureStoreKeys.userId, String(shop.customerId + 1000));
+    network.online = false;
     await openCategory('Todos / Indumentaria');
     const grid = within(screen.getByTestId('category-products'));
     await waitFor(() => expect(grid.getByText(noConnection)).toBeTruthy());

@@ -45,15 +45,13 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   async getCategoryProducts(categoryId: number): Promise<void> {
     this.latestCategory = categoryId;
-    const kept =
-      this.state.categoryProductsOf === categoryId
-        ? undefined
-        : this.showKept(
-            this.getCategoryProductsUseCase.kept(categoryId),
-            'getCategoryProductsStatus',
-            (categoryProducts) => ({ categoryProducts, categoryProductsOf: categoryId }),
-            () => this.latestCategory === categoryId,
-          );
+    // Read on every visit: the listing in memory may be another login's, the copy is this one's.
+    const kept = this.showKept(
+      this.getCategoryProductsUseCase.kept(categoryId),
+      'getCategoryProductsStatus',
+      (categoryProducts) => ({ categoryProducts, categoryProductsOf: categoryId }),
+      () => this.latestCategory === categoryId,
+    );
     await this.request(() => this.getCategoryProductsUseCase.call(categoryId), {
       status: 'getCategoryProductsStatus',
       failure: 'getCategoryProductsFailure',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -30,13 +30,16 @@ interface Props {
 export function CategoryProductsPage({ category, holders }: Props): ReactNode {
   const cubit = useCubit(CategoriesCubit);
   const load = (): void => void cubit.getCategoryProducts(category.id);
+  // What the shared list held before this screen's read: an earlier screen's, maybe another login's.
+  const [earlier] = useState(() => cubit.state.categoryProducts);
   const started = useReadOnCreation(load);
   useCubitState(cubit, productsStatusChanged);
   // Read at render time: the products of this category, not of the state last drawn.
   const { getCategoryProductsStatus, getCategoryProductsFailure, categoryProducts, categoryProductsOf } =
     cubit.state;
-  // This category's products, kept or read before, stay on screen while they are read again.
-  const own = started && categoryProductsOf === category.id;
+  // This category's products, from the copy kept for this customer or the shop's answer, stay on
+  // screen under a failure.
+  const own = started && categoryProductsOf === category.id && categoryProducts !== earlier;
   const failed = getCategoryProductsStatus === RequestStatus.error;
   const failure = failed ? (
     <ErrorRetryWidget message={getCategoryProductsFailure?.message ?? ''} onRetry={load} />
