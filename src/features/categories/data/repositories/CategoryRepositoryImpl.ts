@@ -30,13 +30,10 @@ function mapAll<E, M>(mapper: BaseMapper<E, M>, models: readonly M[]): E[] {
   return models.map((model) => mapper.toEntity(model));
 }
 
-/** Keeps a copy without holding up the answer; the copy's own failures are swallowed by it. */
-function keep<M>(models: M, write: ((models: M) => Promise<void>) | undefined): M {
-  void write?.(models);
-  return models;
-}
-
-/** Without `copies` nothing is kept or shown from a copy (the service tests read live only). */
+/**
+ * Without `copies` nothing is kept or shown from a copy (the service tests read live only). A copy
+ * is written without holding up the answer; its own failures are swallowed where it is written.
+ */
 export class CategoryRepositoryImpl extends CategoryRepository {
   constructor(
     private readonly apiService: CategoryApiService,
@@ -47,12 +44,11 @@ export class CategoryRepositoryImpl extends CategoryRepository {
   }
 
   getCategories(): Promise<ApiResponse<CategoryEntity[]>> {
-    return guardedCall(async () =>
-      mapAll(
-        new CategoryMapper(),
-        keep(await this.apiService.getCategories(), this.copies?.keepCategories.bind(this.copies)),
-      ),
-    );
+    return guardedCall(async () => {
+      const models = await this.apiService.getCategories();
+      void this.copies?.keepCategories(models);
+      return mapAll(new CategoryMapper(), models);
+    });
   }
 
   async getKeptCategories(): Promise<CategoryEntity[] | undefined> {
@@ -77,12 +73,11 @@ export class CategoryRepositoryImpl extends CategoryRepository {
   }
 
   getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>> {
-    return guardedCall(async () =>
-      mapAll(
-        new CategoryFilterMapper(),
-        keep(await this.apiService.getFilters(), this.copies?.keepFilters.bind(this.copies)),
-      ),
-    );
+    return guardedCall(async () => {
+      const models = await this.apiService.getFilters();
+      void this.copies?.keepFilters(models);
+      return mapAll(new CategoryFilterMapper(), models);
+    });
   }
 
   async getKeptFilters(): Promise<CategoryFilterEntity[] | undefined> {
@@ -97,9 +92,11 @@ export class CategoryRepositoryImpl extends CategoryRepository {
   }
 
   getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>> {
-    return guardedCall(async () =>
-      keep(await this.apiService.getSellerPublicity(), this.copies?.keepBanners.bind(this.copies)),
-    );
+    return guardedCall(async () => {
+      const banners = await this.apiService.getSellerPublicity();
+      void this.copies?.keepBanners(banners);
+      return banners;
+    });
   }
 
   getKeptSellerPublicity(): Promise<SellerPublicityModel[] | undefined> {

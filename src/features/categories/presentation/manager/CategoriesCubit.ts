@@ -28,13 +28,12 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   private latestCategory: number | undefined;
 
   async getCategories(): Promise<void> {
-    const { getCategoriesStatus, categories } = this.state;
-    const kept =
-      getCategoriesStatus === RequestStatus.success || categories.length > 0
-        ? undefined
-        : this.showKept(this.getCategoriesUseCase.kept(), 'getCategoriesStatus', (kept) => ({
-            categories: kept,
-          }));
+    const kept = this.keptUnlessShown(
+      this.state.categories,
+      'getCategoriesStatus',
+      () => this.getCategoriesUseCase.kept(),
+      (categories) => ({ categories }),
+    );
     await this.request(() => this.getCategoriesUseCase.call(), {
       status: 'getCategoriesStatus',
       failure: 'getCategoriesFailure',
@@ -62,13 +61,12 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   /** A failure is kept for the home tab's filter chips, which offer a retry in their place. */
   async getCategoryFilters(): Promise<void> {
-    const { getFiltersStatus, filters } = this.state;
-    const kept =
-      getFiltersStatus === RequestStatus.success || filters.length > 0
-        ? undefined
-        : this.showKept(this.getCategoryFiltersUseCase.kept(), 'getFiltersStatus', (kept) => ({
-            filters: kept,
-          }));
+    const kept = this.keptUnlessShown(
+      this.state.filters,
+      'getFiltersStatus',
+      () => this.getCategoryFiltersUseCase.kept(),
+      (filters) => ({ filters }),
+    );
     await this.request(() => this.getCategoryFiltersUseCase.call(), {
       status: 'getFiltersStatus',
       failure: 'getFiltersFailure',
@@ -86,19 +84,29 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
   }
 
   async getSellerPublicity(): Promise<void> {
-    const { getSellerPublicityStatus, sellerPublicity } = this.state;
-    const kept =
-      getSellerPublicityStatus === RequestStatus.success || sellerPublicity !== undefined
-        ? undefined
-        : this.showKept(this.getSellerPublicityUseCase.kept(), 'getSellerPublicityStatus', (kept) => ({
-            sellerPublicity: kept,
-          }));
+    const kept = this.keptUnlessShown(
+      this.state.sellerPublicity,
+      'getSellerPublicityStatus',
+      () => this.getSellerPublicityUseCase.kept(),
+      (sellerPublicity) => ({ sellerPublicity }),
+    );
     await this.request(() => this.getSellerPublicityUseCase.call(), {
       status: 'getSellerPublicityStatus',
       failure: 'getSellerPublicityFailure',
       onSuccess: (sellerPublicity) => ({ sellerPublicity }),
     });
     await kept;
+  }
+
+  /** The home tab's copy, read only while the tab shows nothing of this read yet. */
+  private async keptUnlessShown<T>(
+    shown: readonly unknown[] | undefined,
+    status: StatusKey,
+    read: () => Promise<T | undefined>,
+    changes: (value: T) => Partial<CategoriesStateFields>,
+  ): Promise<void> {
+    if (this.state[status] === RequestStatus.success || (shown?.length ?? 0) > 0) return;
+    await this.showKept(read(), status, changes);
   }
 
   /**
