@@ -102,12 +102,7 @@ async function startOnce(page: Page, startCase: StartCase): Promise<StartRun> {
     )
     .catch(async (error: unknown) => {
       const seen = await page.evaluate(() =>
-        JSON.stringify({
-          marks: (window as unknown as { __startMarks: unknown }).__startMarks,
-          labels: [...document.querySelectorAll('[aria-label]')]
-            .slice(0, 14)
-            .map((e) => `${e.getAttribute('role')}:${e.getAttribute('aria-label')}`),
-        }),
+        JSON.stringify((window as unknown as { __startMarks: unknown }).__startMarks),
       );
       throw new Error(`${startCase}: the categories were not painted (${seen}, at ${page.url()})`, {
         cause: error,
