@@ -10,7 +10,10 @@
  *   first cell, the first picture and the whole first screen;
  * - the 2,000-product category: the JSON after a fling to the end and after going through it screen
  *   by screen, and the JS heap against the picture cache's bound;
- * - the web bundle's bytes over the wire, compressed and not.
+ * - the web bundle's bytes over the wire, compressed and not;
+ * - the home layout's start with a stored login: its first frame to the categories painted, and a
+ *   second start with the kept catalogue while the shop answers late or not at all (`--home-start`
+ *   for this part alone).
  */
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -20,6 +23,7 @@ import { DEMO_PRODUCT_COUNT } from '../server/src/seed/seedDemoShop';
 import { startServer } from '../server/src/index';
 import devAccounts from '../server/dev-accounts.json';
 import { PictureCache } from '../src/features/product_pictures/data/local/PictureCache';
+import { measureHomeStart, reportHomeStart } from './bench/homeStart';
 import { ensureWebBuild } from './lib/ensureWebBuild';
 import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
@@ -523,13 +527,27 @@ function reportBundle(bundle: BundleBytes): void {
 }
 
 /**
- * `--web URL` measures the first grid screen of an app already served in front of a shop, such as a
- * real Odoo's (`npm run odoo -- serve --photographs 200` prints the URL and the customer to log in as).
+ * `--web URL` measures the first grid screen (or with `--home-start` the home start) of an app
+ * already served in front of a shop, such as a real Odoo's (`npm run odoo -- serve --photographs 200`
+ * prints the URL and the customer to log in as).
  */
 async function measureServedApp(url: string): Promise<void> {
   const preview: PreviewServer = { url, port: Number(new URL(url).port), stop: () => Promise.resolve() };
+  if (process.argv.includes('--home-start')) {
+    reportHomeStart(await measureHomeStartIn(preview, 7));
+    return;
+  }
   await measureOpening(preview, 'pictures on demand', false);
   reportPixelRatios(await measurePixelRatios(preview, 5));
+}
+
+async function measureHomeStartIn(preview: PreviewServer, runs: number) {
+  const browser = await launchChromium();
+  try {
+    return await measureHomeStart(browser, preview, bigCategory, runs, customer);
+  } finally {
+    await browser.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -550,8 +568,13 @@ async function main(): Promise<void> {
     reportPixelRatios(rows);
     return;
   }
+  if (process.argv.includes('--home-start')) {
+    reportHomeStart(await withShop(webDir, 200, (preview) => measureHomeStartIn(preview, 7)));
+    return;
+  }
   const openings: OpeningRow[] = [];
   const pixelRatios: Awaited<ReturnType<typeof measurePixelRatios>> = [];
+  let homeStart: Awaited<ReturnType<typeof measureHomeStart>> | undefined;
   const bundle = await withShop(webDir, 200, async (preview) => {
     for (const onMobileLink of [false, true])
       for (const mode of ['listing with pictures', 'pictures on demand'] as const) {
@@ -562,6 +585,8 @@ async function main(): Promise<void> {
       }
     log('device pixel ratios 1, 2 and 3...');
     pixelRatios.push(...(await measurePixelRatios(preview, 5)));
+    log('home start with a stored login...');
+    homeStart = await measureHomeStartIn(preview, 7);
     log('the web bundle...');
     return measureBundle(preview);
   });
@@ -571,6 +596,7 @@ async function main(): Promise<void> {
   reportPixelRatios(pixelRatios);
   reportBigCategory(big);
   reportBundle(bundle);
+  if (homeStart) reportHomeStart(homeStart);
 }
 
 main().catch((error: unknown) => {

@@ -104,6 +104,23 @@ export class FakeCatalogue extends CategoryRepository {
     return this.answer('getCategories', this.categories);
   }
 
+  // No copy is kept here: the kept catalogue is tested over the real repository and storage.
+  getKeptCategories() {
+    return Promise.resolve(undefined);
+  }
+
+  getKeptCategoryProducts() {
+    return Promise.resolve(undefined);
+  }
+
+  getKeptFilters() {
+    return Promise.resolve(undefined);
+  }
+
+  getKeptSellerPublicity() {
+    return Promise.resolve(undefined);
+  }
+
   getCategoryProducts(categoryId: number) {
     return this.answer('getCategoryProducts', this.productsOf.get(categoryId) ?? [], categoryId);
   }

@@ -7,6 +7,7 @@ import { loadShopRoutes } from '@/app/routing/loadShopRoutes';
 import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
 import { sl } from '@/core/di/sl';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
+import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { navigationRef } from '@/core/routing/navigationRef';
 import type { RoutePath } from '@/core/routing/RoutePaths';
@@ -21,6 +22,8 @@ export interface StartOptions {
   restart?: boolean;
   /** Store a customer's credentials, as a past login would have. */
   loggedIn?: boolean;
+  /** The app's client to the shop (a test's server); by default the build's server URL. */
+  client?: OdooHttpClient;
 }
 
 /** A fresh process up to the root app: stored preferences and the start-up registrations, as `main` does. */
@@ -37,6 +40,8 @@ export async function startServices(options: StartOptions = {}): Promise<InMemor
   }
   // The platform's secure store cannot run here; the first registration wins.
   sl.registerLazySingleton(SecureKeyValueStore, () => secureStore as unknown as SecureKeyValueStore);
+  const { client } = options;
+  if (client) sl.registerLazySingleton(OdooHttpClient, () => client);
   await new AppServiceLocator().intiServices();
   // What the web build fetches while the first screen shows: the fonts and the later screens' code.
   await Promise.all([loadAppFonts(), loadShopRoutes()]);

@@ -34,10 +34,13 @@ async function loggedIn(login: string): Promise<{ page: Page; watch: PageWatch }
   return { page, watch };
 }
 
-/** The screen shows "No internet connection" with its retry, and nothing else went wrong. */
-async function expectOfflineView(page: Page, watch: PageWatch, what: string, content: Locator) {
+/**
+ * The screen shows "No internet connection" with its retry, and nothing else went wrong; `kept`: the
+ * copy kept from the last answer stays on screen under the message.
+ */
+async function expectOfflineView(page: Page, watch: PageWatch, what: string, content: Locator, kept = false) {
   const outcome = await settleScreen(page, watch, what, content);
-  expect({ what, ...outcome, retries: outcome.retries > 0 }).toEqual({ what, content: false, retries: true });
+  expect({ what, ...outcome, retries: outcome.retries > 0 }).toEqual({ what, content: kept, retries: true });
   const message = retryButtons(page).first().locator('xpath=..');
   expect(await message.innerText()).toContain(noConnection);
 }
@@ -95,22 +98,23 @@ describe('with the connection lost', () => {
     await expectHome(page);
   });
 
-  it('a start without connection: every tab says so with a retry, and recovers online without a restart', async () => {
+  it('a start without connection: every tab says so with a retry (the home tab over its kept catalogue), and recovers online without a restart', async () => {
     const { page, watch } = await loggedIn('sinred.inicio');
     // The app is loaded; the connection drops during the splash, before any call.
     await page.goto('/');
     await setOffline(page, true);
     await waitForPath(page, '/homeLayout');
 
-    const tabs: [string, string, Locator][] = [
-      ['Inicio', 'home tab', button(page, 'Todos / Indumentaria')],
-      ['Carrito de compras', 'cart tab', page.getByText('Tu carrito está vacío')],
-      ['Favoritos', 'favourites tab', page.getByText('Tu lista de favoritos está vacía')],
-      ['Perfil', 'profile tab', button(page, 'Editar Perfil')],
+    // The login's home tab left its catalogue kept; the customer's own tabs are never kept.
+    const tabs: [string, string, Locator, boolean][] = [
+      ['Inicio', 'home tab', button(page, 'Todos / Indumentaria'), true],
+      ['Carrito de compras', 'cart tab', page.getByText('Tu carrito está vacío'), false],
+      ['Favoritos', 'favourites tab', page.getByText('Tu lista de favoritos está vacía'), false],
+      ['Perfil', 'profile tab', button(page, 'Editar Perfil'), false],
     ];
-    for (const [name, what, content] of tabs) {
+    for (const [name, what, content, kept] of tabs) {
       await tab(page, name).click();
-      await expectOfflineView(page, watch, what, shown(content));
+      await expectOfflineView(page, watch, what, shown(content), kept);
     }
     for (const [name, what, content] of tabs) {
       await setOffline(page, false);

@@ -1,5 +1,10 @@
 import { sl } from '@/core/di/sl';
+import { KeptCopyStore } from '@/core/helpers/storage/KeptCopyStore';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+
+import { CatalogueCopyService } from '../data/local/CatalogueCopyService';
+import { CatalogueCopyServiceImpl } from '../data/local/CatalogueCopyServiceImpl';
 
 import { CategoryApiService } from '../data/remote/CategoryApiService';
 import { CategoryApiServiceImpl } from '../data/remote/CategoryApiServiceImpl';
@@ -12,8 +17,18 @@ export function registerCatalogueData(): void {
     CategoryApiService,
     () => new CategoryApiServiceImpl(sl.get(OdooHttpClient)),
   );
+  sl.registerLazySingletonSafely(KeptCopyStore, () => new KeptCopyStore());
+  sl.registerLazySingletonSafely(
+    CatalogueCopyService,
+    () => new CatalogueCopyServiceImpl(sl.get(KeptCopyStore)),
+  );
   sl.registerLazySingletonSafely(
     CategoryRepository,
-    () => new CategoryRepositoryImpl(sl.get(CategoryApiService)),
+    () =>
+      new CategoryRepositoryImpl(
+        sl.get(CategoryApiService),
+        sl.get(CatalogueCopyService),
+        sl.get(AuthSecureCacheService),
+      ),
   );
 }

@@ -1,5 +1,6 @@
 import type { PictureField } from '@/core/helpers/pictureSizes';
 import { CustomException } from '@/core/errors/CustomException';
+import type { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 import type { BaseMapper } from '@/core/helpers/BaseMapper';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import type { ApiResponse } from '@/core/network/ApiResponse';
@@ -21,6 +22,7 @@ import { ProductVariantMapper } from '../mappers/ProductVariantMapper';
 import { VariationProductMapper } from '../mappers/VariationProductMapper';
 import type { SellerPublicityModel } from '../models/SellerPublicityModel';
 import type { CategoryApiService } from '../remote/CategoryApiService';
+import type { CatalogueCopyService } from '../local/CatalogueCopyService';
 
 const detailsNotLoaded = 'No se pudo cargar detalles del producto';
 
@@ -28,23 +30,59 @@ function mapAll<E, M>(mapper: BaseMapper<E, M>, models: readonly M[]): E[] {
   return models.map((model) => mapper.toEntity(model));
 }
 
+/**
+ * Without `copies` nothing is kept or shown from a copy (the service tests read live only). A copy
+ * is written without holding up the answer; its own failures are swallowed where it is written.
+ */
 export class CategoryRepositoryImpl extends CategoryRepository {
-  constructor(private readonly apiService: CategoryApiService) {
+  constructor(
+    private readonly apiService: CategoryApiService,
+    private readonly copies?: CatalogueCopyService,
+    private readonly session?: AuthSecureCacheService,
+  ) {
     super();
   }
 
   getCategories(): Promise<ApiResponse<CategoryEntity[]>> {
-    return guardedCall(async () => mapAll(new CategoryMapper(), await this.apiService.getCategories()));
+    return guardedCall(async () => {
+      const models = await this.apiService.getCategories();
+      void this.copies?.keepCategories(models);
+      return mapAll(new CategoryMapper(), models);
+    });
+  }
+
+  async getKeptCategories(): Promise<CategoryEntity[] | undefined> {
+    const models = await this.copies?.keptCategories();
+    return models && mapAll(new CategoryMapper(), models);
   }
 
   getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>> {
-    return guardedCall(async () =>
-      mapAll(new ProductMapper(), await this.apiService.getCategoryProducts(categoryId)),
-    );
+    return guardedCall(async () => {
+      const models = await this.apiService.getCategoryProducts(categoryId);
+      const customer = await this.customerId();
+      if (customer !== undefined) void this.copies?.keepListing(customer, categoryId, models);
+      return mapAll(new ProductMapper(), models);
+    });
+  }
+
+  async getKeptCategoryProducts(categoryId: number): Promise<ProductEntity[] | undefined> {
+    const customer = await this.customerId();
+    if (customer === undefined) return undefined;
+    const models = await this.copies?.keptListing(customer, categoryId);
+    return models && mapAll(new ProductMapper(), models);
   }
 
   getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>> {
-    return guardedCall(async () => mapAll(new CategoryFilterMapper(), await this.apiService.getFilters()));
+    return guardedCall(async () => {
+      const models = await this.apiService.getFilters();
+      void this.copies?.keepFilters(models);
+      return mapAll(new CategoryFilterMapper(), models);
+    });
+  }
+
+  async getKeptFilters(): Promise<CategoryFilterEntity[] | undefined> {
+    const models = await this.copies?.keptFilters();
+    return models && mapAll(new CategoryFilterMapper(), models);
   }
 
   getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>> {
@@ -54,7 +92,15 @@ export class CategoryRepositoryImpl extends CategoryRepository {
   }
 
   getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>> {
-    return guardedCall(() => this.apiService.getSellerPublicity());
+    return guardedCall(async () => {
+      const banners = await this.apiService.getSellerPublicity();
+      void this.copies?.keepBanners(banners);
+      return banners;
+    });
+  }
+
+  getKeptSellerPublicity(): Promise<SellerPublicityModel[] | undefined> {
+    return this.copies?.keptBanners() ?? Promise.resolve(undefined);
   }
 
   searchForProductImages(productVariantId: number, picture?: PictureField): Promise<ApiResponse<string[]>> {
@@ -86,6 +132,15 @@ export class CategoryRepositoryImpl extends CategoryRepository {
       });
       return new GetProductDetailsResponseEntity(product, lines.value, valuesByAttribute);
     });
+  }
+
+  /** The listing is read with the customer's login: its copy is theirs alone. */
+  private async customerId(): Promise<number | undefined> {
+    try {
+      return (await this.session?.getUserCredentials())?.id;
+    } catch {
+      return undefined;
+    }
   }
 
   getProductVariants(productTemplateId: number): Promise<ApiResponse<ProductVariantDataEntity[]>> {

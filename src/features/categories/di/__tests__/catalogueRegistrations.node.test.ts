@@ -1,5 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 import { gatewayFor } from '@test-support/gateway';
 import { CategoryApiService } from '@/features/categories/data/remote/CategoryApiService';
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
@@ -12,8 +13,10 @@ import { ProductServiceLocator } from '../ProductServiceLocator';
 
 beforeEach(() => {
   sl.reset();
-  const { client } = gatewayFor('http://127.0.0.1:9');
+  const { client, cache } = gatewayFor('http://127.0.0.1:9');
+  // As start-up leaves them: the client and the credential store.
   sl.registerLazySingleton(OdooHttpClient, () => client);
+  sl.registerLazySingleton(AuthSecureCacheService, () => cache);
 });
 
 test('building the home layout twice registers nothing new and keeps every instance', async () => {

@@ -10,13 +10,21 @@ import type { ProductVariantDataEntity } from '../entities/ProductVariantDataEnt
 import type { ProductVariantEntity } from '../entities/ProductVariantEntity';
 import type { VariationProductEntity } from '../entities/VariationProductEntity';
 
-/** The catalogue, read live from the server; every operation answers a value, never throws. */
+/**
+ * The catalogue, read live from the server; every operation answers a value, never throws. The home
+ * catalogue and the category listings are also kept from their last answer: `getKept…` answers that
+ * copy, or absent when none is kept.
+ */
 export abstract class CategoryRepository {
   abstract getCategories(): Promise<ApiResponse<CategoryEntity[]>>;
+  abstract getKeptCategories(): Promise<CategoryEntity[] | undefined>;
   abstract getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>>;
+  abstract getKeptCategoryProducts(categoryId: number): Promise<ProductEntity[] | undefined>;
   abstract getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>>;
+  abstract getKeptFilters(): Promise<CategoryFilterEntity[] | undefined>;
   abstract getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>>;
   abstract getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>>;
+  abstract getKeptSellerPublicity(): Promise<SellerPublicityModel[] | undefined>;
   /** The main image of every extra picture of a variant. */
   abstract searchForProductImages(
     productVariantId: number,

@@ -9,4 +9,9 @@ export class GetCategoriesUseCase {
   call(): Promise<ApiResponse<CategoryEntity[]>> {
     return this.repository.getCategories();
   }
+
+  /** The copy kept from the last answer, shown until this one's answer comes. */
+  kept(): Promise<CategoryEntity[] | undefined> {
+    return this.repository.getKeptCategories();
+  }
 }

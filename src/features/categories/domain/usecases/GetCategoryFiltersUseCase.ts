@@ -9,4 +9,9 @@ export class GetCategoryFiltersUseCase {
   call(): Promise<ApiResponse<CategoryFilterEntity[]>> {
     return this.repository.getFilters();
   }
+
+  /** The copy kept from the last answer, shown until this one's answer comes. */
+  kept(): Promise<CategoryFilterEntity[] | undefined> {
+    return this.repository.getKeptFilters();
+  }
 }

@@ -9,4 +9,9 @@ export class GetCategoryProductsUseCase {
   call(categoryId: number): Promise<ApiResponse<ProductEntity[]>> {
     return this.repository.getCategoryProducts(categoryId);
   }
+
+  /** The copy kept from the last answer, shown until this one's answer comes. */
+  kept(categoryId: number): Promise<ProductEntity[] | undefined> {
+    return this.repository.getKeptCategoryProducts(categoryId);
+  }
 }

@@ -9,4 +9,9 @@ export class GetSellerPublicityUseCase {
   call(): Promise<ApiResponse<SellerPublicityModel[]>> {
     return this.repository.getSellerPublicity();
   }
+
+  /** The copy kept from the last answer, shown until this one's answer comes. */
+  kept(): Promise<SellerPublicityModel[] | undefined> {
+    return this.repository.getKeptSellerPublicity();
+  }
 }

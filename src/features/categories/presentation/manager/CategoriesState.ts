@@ -13,6 +13,8 @@ export interface CategoriesStateFields {
   getCategoryProductsStatus?: RequestStatus;
   getCategoryProductsFailure?: Failure;
   categoryProducts: readonly ProductEntity[];
+  /** The category `categoryProducts` belong to (a copy or the shop's answer). */
+  categoryProductsOf?: number;
   getFiltersStatus?: RequestStatus;
   getFiltersFailure?: Failure;
   filters: readonly CategoryFilterEntity[];

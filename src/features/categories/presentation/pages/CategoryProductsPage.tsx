@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RequestStatus } from '@/core/enums/RequestStatus';
@@ -16,8 +16,10 @@ import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
 import { ProductsGridView } from '../widgets/ProductsGridView';
 import { useReadOnCreation } from '../widgets/useReadOnCreation';
 
+// The list also changes under the same status: the shop's answer replaces the kept copy.
 const productsStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
-  previous.getCategoryProductsStatus !== next.getCategoryProductsStatus;
+  previous.getCategoryProductsStatus !== next.getCategoryProductsStatus ||
+  previous.categoryProducts !== next.categoryProducts;
 
 interface Props {
   category: CategoryEntity;
@@ -28,22 +30,28 @@ interface Props {
 export function CategoryProductsPage({ category, holders }: Props): ReactNode {
   const cubit = useCubit(CategoriesCubit);
   const load = (): void => void cubit.getCategoryProducts(category.id);
+  // What the shared list held before this screen's read: an earlier screen's, maybe another login's.
+  const [earlier] = useState(() => cubit.state.categoryProducts);
   const started = useReadOnCreation(load);
   useCubitState(cubit, productsStatusChanged);
   // Read at render time: the products of this category, not of the state last drawn.
-  const { getCategoryProductsStatus, getCategoryProductsFailure, categoryProducts } = cubit.state;
+  const { getCategoryProductsStatus, getCategoryProductsFailure, categoryProducts, categoryProductsOf } =
+    cubit.state;
+  // This category's products, from the copy kept for this customer or the shop's answer, stay on
+  // screen under a failure.
+  const own = started && categoryProductsOf === category.id && categoryProducts !== earlier;
+  const failed = getCategoryProductsStatus === RequestStatus.error;
+  const failure = failed ? (
+    <ErrorRetryWidget message={getCategoryProductsFailure?.message ?? ''} onRetry={load} />
+  ) : null;
 
   let body: ReactNode;
-  if (!started || getCategoryProductsStatus === RequestStatus.loading) body = <CentredSpinner />;
-  else if (getCategoryProductsStatus === RequestStatus.error)
-    body = (
-      <View style={styles.failure}>
-        <ErrorRetryWidget message={getCategoryProductsFailure?.message ?? ''} onRetry={load} />
-      </View>
-    );
+  if (!own && (!started || getCategoryProductsStatus === RequestStatus.loading)) body = <CentredSpinner />;
+  else if (!own && failed) body = <View style={styles.failure}>{failure}</View>;
   else
     body = (
       <View style={styles.column}>
+        {failure}
         <CategoryBannerSection category={category} />
         <View style={styles.grid}>
           <ProductsGridView products={categoryProducts} holders={holders} />

@@ -13,8 +13,9 @@ import { SlideIn } from '@/core/ui/widgets/SlideIn';
 
 import { CategoryCard } from './CategoryCard';
 
+// The list also changes under the same status: the shop's answer replaces the kept copy.
 const categoriesStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
-  previous.getCategoriesStatus !== next.getCategoriesStatus;
+  previous.getCategoriesStatus !== next.getCategoriesStatus || previous.categories !== next.categories;
 
 /**
  * Runs the categories read again, and with it the banner and filter reads that failed too: one network
@@ -35,30 +36,34 @@ interface Props {
 export function CategoriesListView({ onOpen }: Props): ReactNode {
   const cubit = useCubit(CategoriesCubit);
   const state = useCubitState(cubit, categoriesStatusChanged);
+  const { getCategoriesStatus } = state;
+  // A list shown before (the kept copy, or an earlier answer) stays while it is read again.
+  const shown = getCategoriesStatus === RequestStatus.success || state.categories.length > 0;
+  const failure =
+    getCategoriesStatus === RequestStatus.error ? (
+      <ErrorRetryWidget
+        message={state.getCategoriesFailure?.message ?? ''}
+        onRetry={() => retryStartReads(cubit)}
+      />
+    ) : null;
 
-  if (state.getCategoriesStatus === RequestStatus.success) {
+  if (shown) {
     return (
-      <SlideIn from="left" durationMs={500} fade style={styles.fill}>
-        <FlatList<CategoryEntity>
-          testID="categories-list"
-          data={state.categories as CategoryEntity[]}
-          keyExtractor={(category) => String(category.id)}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => <CategoryCard category={item} onPress={onOpen} />}
-        />
-      </SlideIn>
-    );
-  }
-  if (state.getCategoriesStatus === RequestStatus.error) {
-    return (
-      <View style={styles.center}>
-        <ErrorRetryWidget
-          message={state.getCategoriesFailure?.message ?? ''}
-          onRetry={() => retryStartReads(cubit)}
-        />
+      <View style={styles.fill}>
+        {failure}
+        <SlideIn from="left" durationMs={500} fade style={styles.fill}>
+          <FlatList<CategoryEntity>
+            testID="categories-list"
+            data={state.categories as CategoryEntity[]}
+            keyExtractor={(category) => String(category.id)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <CategoryCard category={item} onPress={onOpen} />}
+          />
+        </SlideIn>
       </View>
     );
   }
+  if (failure) return <View style={styles.center}>{failure}</View>;
   return (
     <View style={styles.center}>
       <ActivityIndicator color={AppColors.brand} />

@@ -38,6 +38,8 @@ export function HomeFilterChips({ holders }: Props): ReactNode {
       />
     );
   }
-  if (getFiltersStatus !== RequestStatus.success || filters.length === 0) return null;
+  // Chips shown before (the kept copy) stay while the filters are read again or their failure is
+  // covered by the categories' retry.
+  if (filters.length === 0) return null;
   return <FiltersListView filters={filters} holders={holders} />;
 }

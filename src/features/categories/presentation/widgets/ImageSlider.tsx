@@ -13,8 +13,15 @@ import { BannerCarousel, bannerCarouselHeight } from './BannerCarousel';
 /** Every active banner, on the home tab; a failed read offers a retry in the carousel's place. */
 export function ImageSlider(): ReactNode {
   const cubit = useCubit(CategoriesCubit);
-  const { getSellerPublicityStatus, getSellerPublicityFailure, sellerPublicity } = useCubitState(cubit);
+  const { getSellerPublicityStatus, getSellerPublicityFailure, sellerPublicity, getCategoriesStatus } =
+    useCubitState(cubit);
 
+  // Banners shown before (the kept copy) stay while they are read again, and after a failure
+  // that the categories' retry covers (it reads the banners again too).
+  const keptShown =
+    sellerPublicity !== undefined &&
+    (getSellerPublicityStatus === RequestStatus.loading || getCategoriesStatus === RequestStatus.error);
+  if (keptShown) return <BannerCarousel banners={sellerPublicity} />;
   switch (getSellerPublicityStatus) {
     case RequestStatus.loading:
       return (
