@@ -1,1 +1,2 @@
+import './src/app/startFontDownload';
 import './src/app/main';

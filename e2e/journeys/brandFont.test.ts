@@ -15,16 +15,20 @@ declare global {
 /**
  * Runs in the page before the app: notes, the moment a text first appears, whether the font had
  * finished loading by then. (Chromium may replace the face when a style sheet changes; the file is
- * then in the cache, so what counts is that it was fetched and decoded before the text came.)
+ * then in the cache, so what counts is that it was fetched and decoded before the text came. The
+ * "loadingdone" event comes a task after the face has loaded, and the app may draw in between, so
+ * a face of the family already loaded counts too.)
  */
 function watchFirstText({ fontFamily, text }: { fontFamily: string; text: string }): void {
+  const isFamily = (face: FontFace): boolean => face.family.replace(/["']/g, '') === fontFamily;
   let loaded = false;
   document.fonts.addEventListener('loadingdone', (event) => {
-    if (event.fontfaces.some((face) => face.family.replace(/["']/g, '') === fontFamily)) loaded = true;
+    if (event.fontfaces.some(isFamily)) loaded = true;
   });
   const observer = new MutationObserver(() => {
     if (!(document.body?.textContent ?? '').includes(text)) return;
-    window.fontLoadedAtFirstText = loaded;
+    const faceLoaded = Array.from(document.fonts).some((face) => isFamily(face) && face.status === 'loaded');
+    window.fontLoadedAtFirstText = loaded || faceLoaded;
     observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });

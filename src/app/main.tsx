@@ -22,20 +22,26 @@ async function startUp(): Promise<void> {
   await new AppServiceLocator().intiServices();
 }
 
-const started = startUp();
+let startedUp = false;
+const started = startUp().then(() => {
+  startedUp = true;
+});
 
 /**
  * The native side needs a root component as soon as the bundle loads, so the start-up runs
- * behind this one; if the preferences store cannot be read, the root app is never shown.
+ * behind this one; if the preferences store cannot be read, the root app is never shown. The
+ * start-up rarely waits for anything real, so it has mostly finished by the first render, and the
+ * root app is then drawn at once rather than one commit later.
  */
 function Main(): ReactNode {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedUp);
   useEffect(() => {
+    if (ready) return;
     started.then(
       () => setReady(true),
       (error: unknown) => logger.error(`start-up failed: ${String(error)}`),
     );
-  }, []);
+  }, [ready]);
   return ready ? <ZuvantaApp /> : null;
 }
 

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toastRequests } from '@/core/ui/toastRequests';
 
 /** Name of the toast layout that `ToastHost` registers. */
 export const appToastType = 'appToast';
@@ -6,6 +6,6 @@ export const appToastType = 'appToast';
 /** A short message at the bottom of the screen (needs `ToastHost` mounted at the root). */
 export const ToastHelper = {
   showToast(text: string): void {
-    Toast.show({ type: appToastType, text1: text, position: 'bottom', visibilityTime: 2000 });
+    toastRequests.request({ type: appToastType, text1: text, position: 'bottom', visibilityTime: 2000 });
   },
 };

@@ -5,6 +5,7 @@ import { logger } from '@/core/helpers/logger';
 import { appIconFontFamily } from '@/core/ui/icons/AppIcon';
 import { appIconFontFile } from '@/core/ui/icons/appIconFontFile';
 import { appFontFiles } from '@/core/ui/theme/appFontFiles';
+import { fontFacesInEffect } from '@/core/ui/theme/fontFacesInEffect';
 
 let loading: Promise<void> | undefined;
 let settled = false;
@@ -15,7 +16,9 @@ const listeners = new Set<() => void>();
  * platform's system font (and without icons). Both files are small, so they load side by side.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({ ...appFontFiles, [appIconFontFamily]: appIconFontFile })
+  const fonts = { ...appFontFiles, [appIconFontFamily]: appIconFontFile };
+  loading ??= loadAsync(fonts)
+    .then(() => fontFacesInEffect(Object.keys(fonts)))
     .catch((error: unknown) => {
       logger.error(`the app fonts did not load, the system font stands in: ${String(error)}`);
     })

@@ -6,8 +6,10 @@ import { hideLoading, isLoadingShown, showLoading } from '@/core/ui/loading/load
 import { LoadingOverlayHost } from '@/core/ui/loading/LoadingOverlayHost';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 
+/** The modal is mounted on the first show: before that there is none, which is not visible either. */
 function overlayVisible(): boolean {
-  return screen.UNSAFE_getByType(Modal).props.visible === true;
+  const [modal] = screen.UNSAFE_queryAllByType(Modal);
+  return modal?.props.visible === true;
 }
 
 function Details(): React.ReactNode {
