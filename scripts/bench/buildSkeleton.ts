@@ -8,7 +8,10 @@ export const skeletonDir = join(__dirname, 'skeleton');
 
 async function inputsHash(projectRoot: string): Promise<string> {
   const hash = createHash('sha256');
-  for (const name of (await readdir(skeletonDir)).sort())
+  // Its own files only: the export leaves a ".expo" folder beside them.
+  const entries = await readdir(skeletonDir, { withFileTypes: true });
+  const files = entries.filter((entry) => entry.isFile() && !entry.name.startsWith('.'));
+  for (const name of files.map((entry) => entry.name).sort())
     hash.update(name).update(await readFile(join(skeletonDir, name)));
   hash.update(await readFile(join(projectRoot, 'package-lock.json')));
   return hash.digest('hex').slice(0, 16);
