@@ -46,6 +46,17 @@ describe('login screen', () => {
     expect(requests).toHaveLength(0);
   });
 
+  test('Enter in the user name moves on and sends nothing; Enter in the password field logs in', () => {
+    const { cubit, requests } = loginCubit();
+    renderScreen(<LoginPage />, { cubits: [cubit] });
+    fill('demo', 'demo1234');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent(screen.getByPlaceholderText('Nombre de usuario'), 'submitEditing');
+    expect(requests).toHaveLength(0);
+    fireEvent(screen.getByPlaceholderText('Contraseña'), 'submitEditing');
+    expect(requests).toEqual([expect.objectContaining({ login: 'demo', password: 'demo1234' })]);
+  });
+
   test('without the agreement only its toast shows and nothing is sent', () => {
     const { cubit, requests } = loginCubit();
     renderScreen(<LoginPage />, { cubits: [cubit] });

@@ -236,6 +236,16 @@ describe('password screen', () => {
     expect(changes.calls).toHaveLength(0);
   });
 
+  test('Enter in the last field sends as the button does; in an earlier one it sends nothing', () => {
+    const { changes } = showPasswordScreen('demo');
+    fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja 1');
+    fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva-clave');
+    fireEvent(screen.getByPlaceholderText('Old Password'), 'submitEditing');
+    expect(changes.calls).toHaveLength(0);
+    fireEvent(screen.getByPlaceholderText('New Password'), 'submitEditing');
+    expect(changes.calls).toEqual([['demo', 'vieja 1', 'nueva-clave']]);
+  });
+
   test('starts from the login typed before; success says so and opens the login screen, failure says why', async () => {
     const toasts = jest.spyOn(ToastHelper, 'showToast');
     const { changes } = showPasswordScreen('demo');
