@@ -24,6 +24,7 @@ import { startServer } from '../server/src/index';
 import devAccounts from '../server/dev-accounts.json';
 import { PictureCache } from '../src/features/product_pictures/data/local/PictureCache';
 import { measureHomeStart, reportHomeStart } from './bench/homeStart';
+import { benchLogIn, type BenchCustomer } from './bench/benchLogIn';
 import { ensureWebBuild } from './lib/ensureWebBuild';
 import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
@@ -99,7 +100,7 @@ async function askListingWithPictures(context: BrowserContext): Promise<void> {
 }
 
 /** Who logs in: the development server's demo customer, or the one `--login`/`--password` name. */
-const customer = {
+const customer: BenchCustomer = {
   login: argument('--login') ?? devAccounts.demoCustomer.login,
   password: argument('--password') ?? devAccounts.demoCustomer.password,
 };
@@ -109,14 +110,7 @@ function argument(name: string): string | undefined {
   return at < 0 ? undefined : process.argv[at + 1];
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByPlaceholder('Nombre de usuario').fill(customer.login);
-  await page.getByPlaceholder('Contraseña').fill(customer.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('button', { name: bigCategory, exact: true }).waitFor({ timeout: timeoutMs });
-}
+const logIn = (page: Page): Promise<void> => benchLogIn(page, customer, bigCategory, timeoutMs);
 
 /**
  * In the page: times from the tap to the first cell on screen, the first picture drawn and every

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import devAccounts from '../../server/dev-accounts.json';
 import type { PreviewServer } from '../lib/startPreviewServer';
+import { benchLogIn, type BenchCustomer } from './benchLogIn';
 
 const viewport = { width: 390, height: 844 };
 const timeoutMs = 60_000;
@@ -59,18 +60,8 @@ function watchStart(selectors: { homeFrame: string; categories: string }): strin
   })();`;
 }
 
-export interface BenchCustomer {
-  login: string;
-  password: string;
-}
-
 async function logIn(page: Page, category: string, customer: BenchCustomer): Promise<void> {
-  await page.goto('/login');
-  await page.getByPlaceholder('Nombre de usuario').fill(customer.login);
-  await page.getByPlaceholder('Contraseña').fill(customer.password);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await page.getByRole('button', { name: category, exact: true }).waitFor({ timeout: timeoutMs });
+  await benchLogIn(page, customer, category, timeoutMs);
   // The kept copy is written after the answers are shown.
   await page.waitForFunction(() => localStorage.getItem('zuvanta.kept.categories') !== null);
 }
