@@ -14,7 +14,7 @@ import { startPreviewServer } from '../lib/startPreviewServer';
 import { startOdooStack, type OdooStack } from './lib/odooStack';
 import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
-import { seedPhotographedCategory } from './lib/seedPhotographedCategory';
+import { seedPhotographedCategory, seedPieces } from './lib/seedPhotographedCategory';
 
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
@@ -23,10 +23,12 @@ const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <comma
 
 Commands:
   test                the shop module's own tests on a fresh database
-  serve [--port N] [--photographs N]
+  serve [--port N] [--photographs N] [--products N]
                       a fresh database with the module and the demo shop, and the web app built for
                       it on 127.0.0.1:N (default 8080), until Ctrl-C; --photographs adds a category
-                      "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks)
+                      "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks);
+                      --products a category "Piezas" of N photographed products "Pieza 1" to
+                      "Pieza N" (the paging and search benchmarks: --products 20000)
   check               every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
 
@@ -62,13 +64,25 @@ async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shop
   return { shop, shopFile };
 }
 
-async function serve(stack: OdooStack, webPort: number, photographs: number): Promise<void> {
+interface BulkCounts {
+  photographs: number;
+  products: number;
+}
+
+async function serve(stack: OdooStack, webPort: number, bulk: BulkCounts): Promise<void> {
   await stack.install();
   const { shop, shopFile } = await serveShop(stack);
-  if (photographs > 0) {
+  if (bulk.photographs > 0) {
     const started = Date.now();
-    await seedPhotographedCategory(shop.url, shop.database, shop.admin, photographs);
-    log(`${photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+    await seedPhotographedCategory(shop.url, shop.database, shop.admin, bulk.photographs);
+    log(
+      `${bulk.photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
+    );
+  }
+  if (bulk.products > 0) {
+    const started = Date.now();
+    await seedPieces(shop.url, shop.database, shop.admin, bulk.products);
+    log(`${bulk.products} pieces seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
   const distDir = await ensureWebBuild({ projectRoot, settings: appSettingsFor(shop), log });
   const web = await startPreviewServer({ distDir, odooUrl: shop.url, port: webPort });
@@ -101,10 +115,10 @@ async function check(stack: OdooStack): Promise<boolean> {
   return code === 0;
 }
 
-function photographCount(value: string): number {
+function productCount(value: string, option: string, most: number): number {
   const count = Number(value);
-  if (!Number.isInteger(count) || count < 0 || count > 5_000)
-    throw new Error(`--photographs takes a number of products from 0 to 5000, not "${value}"`);
+  if (!Number.isInteger(count) || count < 0 || count > most)
+    throw new Error(`${option} takes a number of products from 0 to ${most}, not "${value}"`);
   return count;
 }
 
@@ -113,6 +127,7 @@ async function main(): Promise<number> {
     options: {
       port: { type: 'string', default: '8080' },
       photographs: { type: 'string', default: '0' },
+      products: { type: 'string', default: '0' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     allowPositionals: true,
@@ -139,7 +154,10 @@ async function main(): Promise<number> {
       return (await withStack(treeSpec, runModuleTests)) ? 0 : 1;
     case 'serve':
       await withStack(treeSpec, (stack) =>
-        serve(stack, parsePort(values.port, '--port'), photographCount(values.photographs)),
+        serve(stack, parsePort(values.port, '--port'), {
+          photographs: productCount(values.photographs, '--photographs', 5_000),
+          products: productCount(values.products, '--products', 50_000),
+        }),
       );
       return 0;
     case 'check':

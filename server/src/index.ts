@@ -32,6 +32,7 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     reset: options.reset,
     products: options.products,
     photos: options.photos,
+    pieces: options.pieces,
     // Photographs are drawn once and kept beside the data file (in-memory shops share the default's).
     photoDir: join(dirname(dataFile ?? DEFAULT_DATA_FILE), 'photos'),
   });

@@ -24,6 +24,8 @@ export interface OpenOptions {
   products?: number;
   /** Seed photographs instead of drawn pictures. */
   photos?: boolean;
+  /** A category of that many products "Pieza 1" to "Pieza N" when seeding. */
+  pieces?: number;
   /** Where the photographs are kept once drawn. */
   photoDir: string;
 }
@@ -31,6 +33,7 @@ export interface OpenOptions {
 interface SeedMeta {
   products?: number;
   photos?: boolean;
+  pieces?: number;
 }
 
 const SEED_VERSION = 1;
@@ -44,7 +47,7 @@ export class ShopDatabase {
 
   private constructor(
     readonly core: OrmCore,
-    requested: Pick<OpenOptions, 'products' | 'photos'>,
+    requested: Pick<OpenOptions, 'products' | 'photos' | 'pieces'>,
   ) {
     const seed = JSON.parse(core.store.meta('seed') ?? '{}') as SeedMeta;
     const seeded = Number(seed.products ?? 0);
@@ -53,6 +56,8 @@ export class ShopDatabase {
     const differences: string[] = [];
     if (seeded !== products) differences.push(`${seeded} products`);
     if (requested.photos === true && seed.photos !== true) differences.push('no photographs');
+    if (requested.pieces !== undefined && requested.pieces !== (seed.pieces ?? 0))
+      differences.push(`${seed.pieces ?? 0} pieces`);
     this.seedMismatch =
       differences.length === 0
         ? null
@@ -81,11 +86,12 @@ export class ShopDatabase {
     };
     if (store.meta('seed') === undefined) {
       const products = Math.max(options.products ?? DEMO_PRODUCT_COUNT, DEMO_PRODUCT_COUNT);
+      const pieces = options.pieces ?? 0;
       store.atomic(() => {
-        new DemoShopSeeder(new Environment(core, null), options.photos === true).seed(products);
+        new DemoShopSeeder(new Environment(core, null), options.photos === true).seed(products, pieces);
         store.setMeta(
           'seed',
-          JSON.stringify({ version: SEED_VERSION, products, photos: options.photos === true }),
+          JSON.stringify({ version: SEED_VERSION, products, photos: options.photos === true, pieces }),
         );
       });
     } else if (file !== undefined) {
