@@ -1,5 +1,6 @@
 from . import app_accounts
 from . import catalogue_read
+from . import app_name_search
 from . import seller_publicity
 from . import sale_order_request
 from . import sale_order

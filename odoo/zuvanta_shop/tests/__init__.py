@@ -4,3 +4,4 @@ from . import test_registrar_account
 from . import test_customers
 from . import test_external_interface
 from . import test_app_request
+from . import test_app_name_search

@@ -105,6 +105,8 @@ function compilePath(
     throw OdooError.valueError(`Invalid field ${model}.${name} in leaf ${pythonRepr(leaf, true)}`);
   }
   const spec = field.spec;
+  if (spec.search !== undefined && path.length === 1)
+    return compileDomain(reader, model, spec.search(operator, value));
   const get = reader.getter(model, name);
   if (path.length > 1) {
     const relation = spec.relation;
