@@ -94,7 +94,12 @@ export interface DevServer {
     write(model: string, ids: number[], values: Record<string, unknown>): void;
     /** Deletes with Odoo's ondelete rules (a shop removing a customer's order, say). */
     unlink(model: string, ids: number[]): void;
-    searchRead(model: string, domain: unknown[], fields?: string[]): Record<string, unknown>[];
+    searchRead(
+      model: string,
+      domain: unknown[],
+      fields?: string[],
+      options?: { order?: string; limit?: number },
+    ): Record<string, unknown>[];
   };
   stop(): Promise<void>;
 }

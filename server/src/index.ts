@@ -95,9 +95,9 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       create: (model, values) => db.atomic(() => db.superuser().create(model, values)),
       write: (model, ids, values) => db.atomic(() => db.superuser().write(model, ids, values)),
       unlink: (model, ids) => db.atomic(() => db.superuser().unlink(model, ids)),
-      searchRead: (model, domain, fields) => {
+      searchRead: (model, domain, fields, options) => {
         const env = db.superuser();
-        return db.resolveBlobs(env.read(model, env.search(model, domain), fields ?? null));
+        return db.resolveBlobs(env.read(model, env.search(model, domain, options), fields ?? null));
       },
     },
     stop: () => {

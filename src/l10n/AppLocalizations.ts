@@ -230,4 +230,10 @@ export abstract class AppLocalizations {
   // Reliability: limits and failures met on the way.
   /** A picked file too large to be sent (the shop's server takes at most 25 MB per file). */
   abstract fileTooLarge(fileName: string): string;
+
+  // Lists read in pages.
+  /** "Loading more products": the spinner at the end of a list while its next page is read. */
+  abstract readonly loadingMore: string;
+  /** "11,111 results" / "11.111 resultados": how many matches a search found, grouped for the language. */
+  abstract searchResults(count: number): string;
 }

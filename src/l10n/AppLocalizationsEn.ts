@@ -1,4 +1,5 @@
 import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCount } from '@/l10n/formatCount';
 import { selectPlural } from '@/l10n/selectPlural';
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -143,5 +144,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   // Reliability
   fileTooLarge(fileName: string): string {
     return `The file ${fileName} is larger than 25 MB and cannot be sent. Choose a smaller one.`;
+  }
+
+  // Lists read in pages.
+  readonly loadingMore = 'Loading more products';
+
+  searchResults(count: number): string {
+    const shown = formatCount(this.localeName, count);
+    return selectPlural(this.localeName, count) === 'one' ? `${shown} result` : `${shown} results`;
   }
 }

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCount } from '@/l10n/formatCount';
 import { selectPlural } from '@/l10n/selectPlural';
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -146,5 +147,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   // Reliability
   fileTooLarge(fileName: string): string {
     return `El archivo ${fileName} pesa más de 25 MB y no se puede enviar. Elegí uno más chico.`;
+  }
+
+  // Lists read in pages.
+  readonly loadingMore = 'Cargando más productos';
+
+  searchResults(count: number): string {
+    const shown = formatCount(this.localeName, count);
+    return selectPlural(this.localeName, count) === 'one' ? `${shown} resultado` : `${shown} resultados`;
   }
 }

@@ -27,9 +27,10 @@ let bare: ProductEntity;
 beforeAll(async () => {
   shop = await startDevShop({ products: DEMO_PRODUCT_COUNT + 30 });
   const catalogue = new CategoryRepositoryImpl(new CategoryApiServiceImpl(shop.client));
-  products = valueOf(
-    await catalogue.getCategoryProducts(await shop.idOf('product.category', 'Catálogo extendido')),
-  );
+  products = [
+    ...valueOf(await catalogue.getCategoryProducts(await shop.idOf('product.category', 'Catálogo extendido')))
+      .items,
+  ];
   bare = products[3]!;
   shop.server.admin.write('product.template', [bare.id], { image_1920: false });
 });
