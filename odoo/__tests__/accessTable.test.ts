@@ -57,6 +57,10 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
   if ('error' in outcome) return outcome.error;
   if (typeof expected === 'string') return 'answered';
   if ('ids' in expected) return { ids: rowIds(outcome.result) };
+  if ('inOrder' in expected)
+    return {
+      inOrder: Array.isArray(outcome.result) ? outcome.result.map((row: { id?: unknown }) => row.id) : [],
+    };
   if ('includes' in expected) {
     const wanted = expected.includes(fixture);
     return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
@@ -67,6 +71,7 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
 function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
+  if ('inOrder' in expected) return { inOrder: expected.inOrder(fixture) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
   return { result: expected.result };
 }

@@ -97,6 +97,15 @@ function watchSearchResults(): Promise<number> {
   });
 }
 
+/** `promise`, or a failure naming `what` after `ms`: a step that never ends must not hang the bench. */
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 async function newPage(
   browser: Browser,
   preview: PreviewServer,
@@ -116,7 +125,11 @@ async function measureScreen(
 ) {
   const { page, meter } = await newPage(browser, preview);
   try {
-    const opening = await openCategory(page, meter, customer, size.category);
+    const opening = await within(
+      benchTimeoutMs,
+      'the first grid screen',
+      openCategory(page, meter, customer, size.category),
+    );
     return { json: opening.atScreen.json, calls: opening.atScreen.calls, ms: opening.screenMs };
   } finally {
     await page.context().close();
@@ -131,9 +144,9 @@ async function measureHeap(
 ) {
   const { page, meter } = await newPage(browser, preview);
   try {
-    await openCategory(page, meter, customer, size.category);
+    await within(benchTimeoutMs, 'the first grid screen', openCategory(page, meter, customer, size.category));
     const firstScreenMb = await heapMb(page);
-    const reachedRow = await page.evaluate(scrollToProduct, 1_000);
+    const reachedRow = await within(benchTimeoutMs, 'the scroll', page.evaluate(scrollToProduct, 1_000));
     // The pictures of the screen it stopped on.
     await page.waitForTimeout(1_000);
     return { firstScreenMb, at1000Mb: await heapMb(page), reachedRow };
@@ -164,7 +177,7 @@ async function measureSearch(
     meter.reset();
     const results = page.evaluate(watchSearchResults);
     await field.fill(size.search);
-    const shownAt = await results;
+    const shownAt = await within(60_000, `the search of "${size.search}"`, results);
     const tally: Tally = marks.get('results') ?? emptyTally;
     return { json: tally.json, calls: tally.calls, ms: shownAt - (firstCallAt ?? shownAt) };
   } finally {
