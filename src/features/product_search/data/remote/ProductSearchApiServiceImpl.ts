@@ -75,22 +75,24 @@ export class ProductSearchApiServiceImpl extends ProductSearchApiService {
 
   /** Three calls at once: the products' count, their first page, and the categories (listed first). */
   async search(query: string, signal?: AbortSignal): Promise<ProductSearchResultsModel> {
-    const options: SendOptions = { access: 'requireAdmin1', signal };
-    const [count, products, categories] = await Promise.all([
-      this.client.execute('product.template', 'search_count', [nameMatches(query)], options),
-      this.client.execute(
-        'product.template',
-        'search_read',
-        productPages.searchReadArgs(nameMatches(query), productFields, undefined),
-        options,
-      ),
-      this.client.execute(
-        'product.category',
-        'search_read',
-        [shownCategories(query), categoryFields],
-        options,
-      ),
-    ]);
+    const [count, products, categories] = await allOrNone<[unknown, unknown, unknown]>(signal, (calls) => {
+      const options: SendOptions = { access: 'requireAdmin1', signal: calls };
+      return [
+        this.client.execute('product.template', 'search_count', [nameMatches(query)], options),
+        this.client.execute(
+          'product.template',
+          'search_read',
+          productPages.searchReadArgs(nameMatches(query), productFields, undefined),
+          options,
+        ),
+        this.client.execute(
+          'product.category',
+          'search_read',
+          [shownCategories(query), categoryFields],
+          options,
+        ),
+      ];
+    });
     const categoryModels = JsonRow.rows(categories).map(categoryOf);
     return new ProductSearchResultsModel(
       categoryModels,
