@@ -100,19 +100,18 @@ async function seedBulkCategory(target: Target, category: BulkCategory, count: n
   const categoryId = await kw<number>(target, 'product.category', 'create', [
     { name: category.name, parent_id: root, x_studio_view_in_apk_1: true, image_1920: photos[0] },
   ]);
+  const valuesOf = (index: number) =>
+    productValues(category, index, categoryId, photos[index % photos.length] as string);
+  // One product per photograph first, alone: Odoo writes each picture file once, and a call that
+  // finds another call's file half written refuses it ("The attachment collides with an existing file").
+  const first = Math.min(count, photos.length);
+  await kw<number[]>(target, 'product.template', 'create', [
+    Array.from({ length: first }, (_, index) => valuesOf(index)),
+  ]);
   const batches: Record<string, unknown>[][] = [];
-  for (let start = 0; start < count; start += batchSize) {
+  for (let start = first; start < count; start += batchSize) {
     const size = Math.min(batchSize, count - start);
-    batches.push(
-      Array.from({ length: size }, (_, offset) =>
-        productValues(
-          category,
-          start + offset,
-          categoryId,
-          photos[(start + offset) % photos.length] as string,
-        ),
-      ),
-    );
+    batches.push(Array.from({ length: size }, (_, offset) => valuesOf(start + offset)));
   }
   const workers = Array.from({ length: parallelCalls }, async () => {
     for (let batch = batches.shift(); batch !== undefined; batch = batches.shift())
