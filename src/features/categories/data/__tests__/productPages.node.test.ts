@@ -115,12 +115,12 @@ describe('a category read in pages', () => {
     }
   });
 
-  test('products of the same name keep one order between reads (by id)', async () => {
+  test('products of the same name keep one order between reads (by id); two full pages take two reads', async () => {
     const same = shop.server.admin.create('product.category', {
       name: 'Iguales',
       x_studio_view_in_apk_1: true,
     });
-    const ids = Array.from({ length: 50 }, () =>
+    const ids = Array.from({ length: 80 }, () =>
       shop.server.admin.create('product.template', { name: 'Igual', categ_id: same, is_published: true }),
     );
     const read: Read = (after) => repository.getCategoryProducts(same, after);
@@ -132,6 +132,8 @@ describe('a category read in pages', () => {
       after = page.next;
     } while (after !== undefined);
     expect(pages).toEqual(ids);
+    // The second page ends the category: no third read to find nothing.
+    expect(shop.readsOf('product.template')).toHaveLength(2);
   });
 
   test('a filter is read in pages the same way', async () => {

@@ -75,8 +75,7 @@ function listingsOf(value: unknown, customerId: number): KeptListing[] {
       typeof entry === 'object' &&
       entry !== null &&
       Number.isInteger((entry as KeptListing).categoryId) &&
-      Array.isArray((entry as KeptListing).rows) &&
-      'next' in entry,
+      Array.isArray((entry as KeptListing).rows),
   );
 }
 

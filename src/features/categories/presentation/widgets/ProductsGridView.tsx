@@ -81,7 +81,7 @@ export function ProductsGridView({ products, holders, paging }: Props): ReactNod
 
   // Not again on its own after a failure: the footer's retry asks for it then.
   const readMore = useCallback(() => {
-    if (paging === undefined || !paging.hasMore) return;
+    if (paging === undefined) return;
     if (paging.status === RequestStatus.loading || paging.status === RequestStatus.error) return;
     paging.onMore();
   }, [paging]);

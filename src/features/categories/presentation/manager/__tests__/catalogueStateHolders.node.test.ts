@@ -174,6 +174,20 @@ describe('CategoriesCubit, a category read in pages', () => {
     expect(cubit.state.categoryProducts.every((product) => product.categId === shoes)).toBe(true);
   });
 
+  test('a product renamed into a later page between reads is listed once', async () => {
+    await cubit.getCategoryProducts(pieces);
+    const [moved] = cubit.state.categoryProducts;
+    big.server.admin.write('product.template', [moved!.id], { name: 'Pieza 5 bis' });
+    try {
+      await cubit.getMoreCategoryProducts();
+      const ids = cubit.state.categoryProducts.map((product) => product.id);
+      expect(ids).toHaveLength(79);
+      expect(new Set(ids).size).toBe(79);
+    } finally {
+      big.server.admin.write('product.template', [moved!.id], { name: moved!.name });
+    }
+  });
+
   test("a failed page keeps the list and where it goes on; the category's next read forgets the failure", async () => {
     await cubit.getCategoryProducts(pieces);
     const next = cubit.state.categoryProductsNext;
