@@ -61,6 +61,22 @@ export function banner(
   return new SellerPublicityModel({ id, image1920: tinyPng, categIds: [], ...fields });
 }
 
+/** The page of `size` after `after` (the list's own order stands for the shop's). */
+function pageOf<T extends { id: number; name: string }>(
+  items: readonly T[],
+  after: ProductPageCursor | undefined,
+  size: number,
+): ProductPage<T> {
+  const start = after === undefined ? 0 : items.findIndex((item) => item.id === after.id) + 1;
+  const page = items.slice(start, start + size);
+  const last = page.at(-1);
+  const more = start + size < items.length && last !== undefined;
+  return new ProductPage(
+    page,
+    more ? new ProductPageCursor({ favourite: false, name: last.name, id: last.id }) : undefined,
+  );
+}
+
 type Method =
   'getCategories' | 'getCategoryProducts' | 'getFilters' | 'getProductByFilter' | 'getSellerPublicity';
 
@@ -131,20 +147,8 @@ export class FakeCatalogue extends CategoryRepository {
     return Promise.resolve(undefined);
   }
 
-  /** The page after `after` (the list's own order stands for the shop's). */
-  private pageOf(products: readonly ProductEntity[], after?: ProductPageCursor): ProductPage<ProductEntity> {
-    const start = after === undefined ? 0 : products.findIndex((product) => product.id === after.id) + 1;
-    const items = products.slice(start, start + this.pageSize);
-    const last = items.at(-1);
-    const more = start + this.pageSize < products.length && last !== undefined;
-    return new ProductPage(
-      items,
-      more ? new ProductPageCursor({ favourite: false, name: last.name, id: last.id }) : undefined,
-    );
-  }
-
   getCategoryProducts(categoryId: number, after?: ProductPageCursor) {
-    const page = this.pageOf(this.productsOf.get(categoryId) ?? [], after);
+    const page = pageOf(this.productsOf.get(categoryId) ?? [], after, this.pageSize);
     return this.answer('getCategoryProducts', page, categoryId, after);
   }
 
@@ -153,7 +157,7 @@ export class FakeCatalogue extends CategoryRepository {
   }
 
   getProductByFilter(filterId: number, after?: ProductPageCursor) {
-    const page = this.pageOf(this.productsOfFilter.get(filterId) ?? [], after);
+    const page = pageOf(this.productsOfFilter.get(filterId) ?? [], after, this.pageSize);
     return this.answer('getProductByFilter', page, filterId, after);
   }
 
@@ -199,20 +203,6 @@ export class FakeSearch extends ProductSearchRepository {
     return this.answers.get(query) ?? new ApiSuccess([]);
   }
 
-  private pageOf(
-    products: readonly ProductSearchEntity[],
-    after?: ProductPageCursor,
-  ): ProductPage<ProductSearchEntity> {
-    const start = after === undefined ? 0 : products.findIndex((product) => product.id === after.id) + 1;
-    const items = products.slice(start, start + this.pageSize);
-    const last = items.at(-1);
-    const more = start + this.pageSize < products.length && last !== undefined;
-    return new ProductPage(
-      items,
-      more ? new ProductPageCursor({ favourite: false, name: last.name, id: last.id }) : undefined,
-    );
-  }
-
   async search(query: string, signal?: AbortSignal): Promise<ApiResponse<ProductSearchResults>> {
     this.queries.push(query);
     this.signals.push(signal);
@@ -220,7 +210,9 @@ export class FakeSearch extends ProductSearchRepository {
     if (!(found instanceof ApiSuccess)) return found;
     const categories = found.value.filter((result) => result.isCategory);
     const products = found.value.filter((result) => !result.isCategory);
-    return new ApiSuccess(new ProductSearchResults(categories, this.pageOf(products), found.value.length));
+    return new ApiSuccess(
+      new ProductSearchResults(categories, pageOf(products, undefined, this.pageSize), found.value.length),
+    );
   }
 
   async searchMore(
@@ -233,9 +225,10 @@ export class FakeSearch extends ProductSearchRepository {
     const found = this.found(query);
     if (!(found instanceof ApiSuccess)) return found;
     return new ApiSuccess(
-      this.pageOf(
+      pageOf(
         found.value.filter((result) => !result.isCategory),
         after,
+        this.pageSize,
       ),
     );
   }

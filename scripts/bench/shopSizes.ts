@@ -106,83 +106,69 @@ function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-async function newPage(
+/** What one measurement runs in: a page of its own, and the shop size and customer it measures. */
+interface Tab {
+  page: Page;
+  network: CDPSession;
+  meter: RpcMeter;
+  size: ShopSize;
+  customer: BenchCustomer;
+}
+
+/** Runs `measure` in a new browser context of `browser`, closed afterwards. */
+async function inNewTab<T>(
   browser: Browser,
   preview: PreviewServer,
-): Promise<{ page: Page; network: CDPSession; meter: RpcMeter }> {
+  size: ShopSize,
+  customer: BenchCustomer,
+  measure: (tab: Tab) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport, baseURL: preview.url, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const network = await context.newCDPSession(page);
-  await network.send('Network.enable');
-  return { page, network, meter: new RpcMeter(network) };
-}
-
-async function measureScreen(
-  browser: Browser,
-  preview: PreviewServer,
-  size: ShopSize,
-  customer: BenchCustomer,
-) {
-  const { page, meter } = await newPage(browser, preview);
   try {
-    const opening = await within(
-      benchTimeoutMs,
-      'the first grid screen',
-      openCategory(page, meter, customer, size.category),
-    );
-    return { json: opening.atScreen.json, calls: opening.atScreen.calls, ms: opening.screenMs };
+    const page = await context.newPage();
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    return await measure({ page, network, meter: new RpcMeter(network), size, customer });
   } finally {
-    await page.context().close();
+    await context.close();
   }
 }
 
-async function measureHeap(
-  browser: Browser,
-  preview: PreviewServer,
-  size: ShopSize,
-  customer: BenchCustomer,
-) {
-  const { page, meter } = await newPage(browser, preview);
-  try {
-    await within(benchTimeoutMs, 'the first grid screen', openCategory(page, meter, customer, size.category));
-    const firstScreenMb = await heapMb(page);
-    const reachedRow = await within(benchTimeoutMs, 'the scroll', page.evaluate(scrollToProduct, 1_000));
-    // The pictures of the screen it stopped on.
-    await page.waitForTimeout(1_000);
-    return { firstScreenMb, at1000Mb: await heapMb(page), reachedRow };
-  } finally {
-    await page.context().close();
-  }
+const openGrid = ({ page, meter, customer, size }: Tab) =>
+  within(benchTimeoutMs, 'the first grid screen', openCategory(page, meter, customer, size.category));
+
+async function measureScreen(tab: Tab) {
+  const opening = await openGrid(tab);
+  return { json: opening.atScreen.json, calls: opening.atScreen.calls, ms: opening.screenMs };
 }
 
-async function measureSearch(
-  browser: Browser,
-  preview: PreviewServer,
-  size: ShopSize,
-  customer: BenchCustomer,
-) {
-  const { page, network, meter } = await newPage(browser, preview);
-  try {
-    const marks = await markTallies(page, meter);
-    await benchLogIn(page, customer, size.category, benchTimeoutMs);
-    await page.getByRole('button', { name: 'Buscar...' }).click();
-    const field = page.getByPlaceholder('Buscar', { exact: true });
-    await field.waitFor({ timeout: benchTimeoutMs });
-    let firstCallAt: number | undefined;
-    network.on('Network.requestWillBeSent', (event) => {
-      const args = rpcArgs(event.request.postData);
-      if (firstCallAt === undefined && JSON.stringify(args[5] ?? '').includes(size.search))
-        firstCallAt = event.wallTime * 1000;
-    });
-    meter.reset();
-    const results = page.evaluate(watchSearchResults);
-    await field.fill(size.search);
-    const shownAt = await within(60_000, `the search of "${size.search}"`, results);
-    const tally: Tally = marks.get('results') ?? emptyTally;
-    return { json: tally.json, calls: tally.calls, ms: shownAt - (firstCallAt ?? shownAt) };
-  } finally {
-    await page.context().close();
-  }
+async function measureHeap(tab: Tab) {
+  await openGrid(tab);
+  const firstScreenMb = await heapMb(tab.page);
+  const reachedRow = await within(benchTimeoutMs, 'the scroll', tab.page.evaluate(scrollToProduct, 1_000));
+  // The pictures of the screen it stopped on.
+  await tab.page.waitForTimeout(1_000);
+  return { firstScreenMb, at1000Mb: await heapMb(tab.page), reachedRow };
+}
+
+async function measureSearch({ page, network, meter, size, customer }: Tab) {
+  const marks = await markTallies(page, meter);
+  await benchLogIn(page, customer, size.category, benchTimeoutMs);
+  await page.getByRole('button', { name: 'Buscar...' }).click();
+  const field = page.getByPlaceholder('Buscar', { exact: true });
+  await field.waitFor({ timeout: benchTimeoutMs });
+  let firstCallAt: number | undefined;
+  network.on('Network.requestWillBeSent', (event) => {
+    const args = rpcArgs(event.request.postData);
+    if (firstCallAt === undefined && JSON.stringify(args[5] ?? '').includes(size.search))
+      firstCallAt = event.wallTime * 1000;
+  });
+  meter.reset();
+  const results = page.evaluate(watchSearchResults);
+  await field.fill(size.search);
+  const shownAt = await within(60_000, `the search of "${size.search}"`, results);
+  const tally: Tally = marks.get('results') ?? emptyTally;
+  return { json: tally.json, calls: tally.calls, ms: shownAt - (firstCallAt ?? shownAt) };
 }
 
 /** `runs` first screens and searches and `heapRuns` scrolls of one shop size, one after the other. */
@@ -200,22 +186,23 @@ export async function measureShopSize(
     heap: { firstScreenMb: [], at1000Mb: [], reachedRow: [] },
     search: { json: [], calls: [], ms: [] },
   };
+  const inTab = <T>(measure: (tab: Tab) => Promise<T>) => inNewTab(browser, preview, size, customer, measure);
   // The first opening of a fresh server also draws the photographs it reads: a warm-up.
-  await measureScreen(browser, preview, size, customer);
+  await inTab(measureScreen);
   for (let run = 0; run < runs.screens; run += 1) {
     log(`${size.label}: first screen and search, run ${run + 1} of ${runs.screens}...`);
-    const screen = await measureScreen(browser, preview, size, customer);
+    const screen = await inTab(measureScreen);
     result.screen.json.push(screen.json);
     result.screen.calls.push(screen.calls);
     result.screen.ms.push(screen.ms);
-    const search = await measureSearch(browser, preview, size, customer);
+    const search = await inTab(measureSearch);
     result.search.json.push(search.json);
     result.search.calls.push(search.calls);
     result.search.ms.push(search.ms);
   }
   for (let run = 0; run < runs.heaps; run += 1) {
     log(`${size.label}: scroll to the 1,000th product, run ${run + 1} of ${runs.heaps}...`);
-    const heap = await measureHeap(browser, preview, size, customer);
+    const heap = await inTab(measureHeap);
     result.heap.firstScreenMb.push(heap.firstScreenMb);
     result.heap.at1000Mb.push(heap.at1000Mb);
     result.heap.reachedRow.push(heap.reachedRow);
