@@ -40,9 +40,10 @@ class TestLoginThrottle(AppShopHttpCase):
 
     def test_after_five_wrong_passwords_the_right_one_waits_too(self):
         self.assertEqual(self.login('app.ana', 'app.ana-secret'), self.customer.id)
+        self.assertEqual(self.own_name(self.customer, 'app.ana-secret'), [{'id': self.customer.id, 'name': 'Ana App'}])
         self.assertEqual([self.login('app.ana', f'guess-{n}') for n in range(5)], [False] * 5)
         self.assertEqual(self.login('app.ana', 'app.ana-secret'), COOLDOWN)
-        # The password was checked and cached by the first login: an object call is refused all the same.
+        # The object call's password was checked and is cached: the call is refused all the same.
         self.assertEqual(self.own_name(self.customer, 'app.ana-secret'), COOLDOWN)
         self.assertEqual(self.execute_kw(self.customer, 'app.ana-secret', 'res.users', 'read', [[self.customer.id]]),
                          COOLDOWN)
