@@ -27,24 +27,31 @@ beforeAll(async () => {
 
 afterAll(() => server?.stop());
 
-function account(caller: Caller): OdooAccount {
+function account(caller: Exclude<Caller, 'anyone'>): OdooAccount {
   const { shop } = fixture;
-  return caller === 'customer' ? shop.demo : shop[caller];
+  if (caller === 'customer') return shop.demo;
+  if (caller === 'throttled') return fixture.throttled;
+  return shop[caller];
 }
 
 type Outcome = { error: string } | { result: unknown };
 
+function send(entry: AccessCase): Promise<unknown> {
+  const { rpc } = fixture.shop;
+  const args = entry.args(fixture);
+  if (entry.caller === 'anyone') return rpc.call(entry.model, entry.method, [rpc.database, ...args]);
+  const caller = account(entry.caller);
+  return entry.viaExecuteKw === true
+    ? rpc.executeKw(caller, entry.model, entry.method, args)
+    : rpc.execute(caller, entry.model, entry.method, ...args);
+}
+
 async function call(entry: AccessCase): Promise<Outcome> {
   try {
-    const result = await fixture.shop.rpc.execute(
-      account(entry.caller),
-      entry.model,
-      entry.method,
-      ...entry.args(fixture),
-    );
-    return { result };
+    return { result: await send(entry) };
   } catch (error) {
-    if (error instanceof OdooCallError) return { error: error.errorName.replace(/^odoo\.exceptions\./, '') };
+    // "odoo.exceptions.AccessError", "odoo.addons.zuvanta_shop.exceptions.LoginCooldown": the class name.
+    if (error instanceof OdooCallError) return { error: error.errorName.split('.').pop() ?? '' };
     throw error;
   }
 }
@@ -61,6 +68,14 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
     const wanted = expected.includes(fixture);
     return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
   }
+  if ('lacks' in expected) {
+    const rows = Array.isArray(outcome.result) ? (outcome.result as Record<string, unknown>[]) : [];
+    return {
+      rows: rows.length > 0,
+      lacks: expected.lacks.filter((name) => rows.every((row) => !(name in row))),
+    };
+  }
+  if ('equals' in expected) return { equals: outcome.result };
   return { result: outcome.result };
 }
 
@@ -68,6 +83,8 @@ function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
+  if ('lacks' in expected) return { rows: true, lacks: expected.lacks };
+  if ('equals' in expected) return { equals: expected.equals(fixture) };
   return { result: expected.result };
 }
 
@@ -78,6 +95,7 @@ describe('who may call what', () => {
       (entry) => [`${entry.caller}: ${entry.what} (${entry.model} ${entry.method})`, entry] as const,
     ),
   )('%s', async (_name, entry) => {
-    expect(asExpected(await call(entry), entry.expected)).toEqual(stated(entry.expected));
+    for (let attempt = 0; attempt < (entry.times ?? 1); attempt += 1)
+      expect(asExpected(await call(entry), entry.expected)).toEqual(stated(entry.expected));
   });
 });

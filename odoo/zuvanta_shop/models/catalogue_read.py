@@ -4,7 +4,6 @@ from odoo.exceptions import AccessError
 from .app_accounts import GROUP_CATALOGUE, PERSON_MODELS, is_app_account
 
 X2MANY = ('one2many', 'many2many')
-CATALOGUE_MIXIN = 'zuvanta.app.catalogue.read'
 
 
 def catalogue_fields(model):
@@ -86,7 +85,7 @@ class AppCatalogueRead(models.AbstractModel):
     bound every other way in: a read by id, a search's domain and order, a grouping.
     """
 
-    _name = CATALOGUE_MIXIN
+    _name = 'zuvanta.app.catalogue.read'
     _description = 'Catalogue reads of the Zuvanta app'
 
     @api.model
@@ -121,34 +120,34 @@ class AppCatalogueRead(models.AbstractModel):
 
 class ProductPublicCategory(models.Model):
     _name = 'product.public.category'
-    _inherit = ['product.public.category', CATALOGUE_MIXIN]
+    _inherit = ['product.public.category', 'zuvanta.app.catalogue.read']
 
 
 class ProductProduct(models.Model):
     _name = 'product.product'
-    _inherit = ['product.product', CATALOGUE_MIXIN]
+    _inherit = ['product.product', 'zuvanta.app.catalogue.read']
 
 
 class ProductAttribute(models.Model):
     _name = 'product.attribute'
-    _inherit = ['product.attribute', CATALOGUE_MIXIN]
+    _inherit = ['product.attribute', 'zuvanta.app.catalogue.read']
 
 
 class ProductAttributeValue(models.Model):
     _name = 'product.attribute.value'
-    _inherit = ['product.attribute.value', CATALOGUE_MIXIN]
+    _inherit = ['product.attribute.value', 'zuvanta.app.catalogue.read']
 
 
 class ProductTemplateAttributeLine(models.Model):
     _name = 'product.template.attribute.line'
-    _inherit = ['product.template.attribute.line', CATALOGUE_MIXIN]
+    _inherit = ['product.template.attribute.line', 'zuvanta.app.catalogue.read']
 
 
 class ProductTemplateAttributeValue(models.Model):
     _name = 'product.template.attribute.value'
-    _inherit = ['product.template.attribute.value', CATALOGUE_MIXIN]
+    _inherit = ['product.template.attribute.value', 'zuvanta.app.catalogue.read']
 
 
 class ProductImage(models.Model):
     _name = 'product.image'
-    _inherit = ['product.image', CATALOGUE_MIXIN]
+    _inherit = ['product.image', 'zuvanta.app.catalogue.read']
