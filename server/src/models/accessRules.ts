@@ -115,12 +115,8 @@ export const moduleRecordRules: readonly RecordRule[] = [
   ]),
   catalogue('product.category', () => [['x_studio_view_in_apk_1', '=', true]]),
   catalogue('seller.publicity', () => [['active', '=', true]]),
-  {
-    model: 'product.template',
-    groups: [PORTAL_GROUP_ID],
-    perms: 'r',
-    domain: () => [['is_published', '=', true]],
-  },
+  // As the catalogue reader sees them: a listed product's pictures and details are its reads.
+  { model: 'product.template', groups: [PORTAL_GROUP_ID], perms: 'r', domain: published('') },
   { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'r', domain: ownPartner('partner_id') },
   {
     model: 'sale.order',

@@ -88,8 +88,9 @@ export class AccessControl {
       (entry) => entry.model === model && entry.perms.includes(letter),
     );
     const description = this.reader.registry.model(model).description;
-    const names = allowedGroups
-      .map((entry) => this.reader.displayName('res.groups', entry.group))
+    const names = [
+      ...new Set(allowedGroups.map((entry) => this.reader.displayName('res.groups', entry.group))),
+    ]
       .filter((name): name is string => name !== false)
       .sort();
     const tail =
