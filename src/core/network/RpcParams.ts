@@ -5,8 +5,8 @@ export interface RpcParams {
   args: unknown[];
 }
 
-/** What the server answers; only "result" and "error"."data"."message" are ever read. */
+/** What the server answers; only "result" and "error"."data" ("message", and "name" for a login) are read. */
 export interface RpcAnswer {
   result?: unknown;
-  error?: { data?: { message?: unknown } | null } | null;
+  error?: { data?: { message?: unknown; name?: unknown } | null } | null;
 }
