@@ -88,8 +88,14 @@ class ResUsers(models.Model):
             raise self._app_cooldown_error(user)
         yield
         if counted:
-            with self.env.registry.cursor() as cr:
-                cr.execute(SQL('DELETE FROM zuvanta_login_failure WHERE login = %s', login_key(key)))
+            self._app_forget_failures(key)
+            # An object call's check closes its cursor unsaved: in tests, where cursors nest, that
+            # rollback would take the forgetting above with it, so it is done once more after it.
+            self.env.cr.postrollback.add(lambda: self._app_forget_failures(key))
+
+    def _app_forget_failures(self, key):
+        with self.env.registry.cursor() as cr:
+            cr.execute(SQL('DELETE FROM zuvanta_login_failure WHERE login = %s', login_key(key)))
 
     def _app_login_of(self, user):
         """The login an attempt is made for: given as a login, or as a user id."""
