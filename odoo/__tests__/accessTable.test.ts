@@ -79,12 +79,23 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
   return { result: outcome.result };
 }
 
+/** How many of the outcomes were each answer: "false", the error's class, or "answered". */
+function tallied(outcomes: Outcome[]): Record<string, number> {
+  const tally: Record<string, number> = {};
+  for (const outcome of outcomes) {
+    const key = 'error' in outcome ? outcome.error : outcome.result === false ? 'false' : 'answered';
+    tally[key] = (tally[key] ?? 0) + 1;
+  }
+  return tally;
+}
+
 function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
   if ('lacks' in expected) return { rows: true, lacks: expected.lacks };
   if ('equals' in expected) return { equals: expected.equals(fixture) };
+  if ('tally' in expected) return expected.tally(fixture);
   return { result: expected.result };
 }
 
@@ -95,7 +106,13 @@ describe('who may call what', () => {
       (entry) => [`${entry.caller}: ${entry.what} (${entry.model} ${entry.method})`, entry] as const,
     ),
   )('%s', async (_name, entry) => {
-    for (let attempt = 0; attempt < (entry.times ?? 1); attempt += 1)
-      expect(asExpected(await call(entry), entry.expected)).toEqual(stated(entry.expected));
+    const { expected } = entry;
+    if (typeof expected === 'object' && 'atOnce' in expected) {
+      const calls = Array.from({ length: expected.atOnce(fixture) }, () => call(entry));
+      expect(tallied(await Promise.all(calls))).toEqual(stated(expected));
+      return;
+    }
+    for (let attempt = 0; attempt < (entry.times?.(fixture) ?? 1); attempt += 1)
+      expect(asExpected(await call(entry), expected)).toEqual(stated(expected));
   });
 });

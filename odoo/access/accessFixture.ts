@@ -12,6 +12,8 @@ export interface AccessFixture {
   catalogueLogin: string;
   /** A customer of its own whose login the table puts on cooldown. */
   throttled: ShopCustomer;
+  /** The failed logins the shop allows before a login waits ("base.login_cooldown_after"). */
+  cooldownAfter: number;
   category: number;
   publicCategory: number;
   shirt: number;
@@ -91,6 +93,7 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     servicePartner: many2one(service?.partner_id),
     catalogueLogin: String(service?.login),
     throttled,
+    cooldownAfter: await cooldownAfter(shop),
     category: await find('product.category', [['name', '=', 'Indumentaria']], 'category'),
     publicCategory: await find('product.public.category', [['name', '=', 'Novedades']], 'website category'),
     shirt: await find('product.template', [['name', '=', 'Remera Básica']], 'T-shirt'),
@@ -124,6 +127,15 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       'confirmed order',
     ),
   };
+}
+
+async function cooldownAfter(shop: ShopUnderTest): Promise<number> {
+  const [row] = await shop.admin.searchRead(
+    'ir.config_parameter',
+    [['key', '=', 'base.login_cooldown_after']],
+    ['value'],
+  );
+  return Number(row?.value ?? 5);
 }
 
 async function throttledCustomer(shop: ShopUnderTest): Promise<ShopCustomer> {

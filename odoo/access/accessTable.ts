@@ -28,7 +28,9 @@ export type Expected =
   /** This value, which depends on the shop. */
   | { equals: (f: AccessFixture) => unknown }
   /** Rows, none of which holds these fields. */
-  | { lacks: readonly string[] };
+  | { lacks: readonly string[] }
+  /** Sent this many times at once: how many calls got each answer ("false", or the error's class). */
+  | { atOnce: (f: AccessFixture) => number; tally: (f: AccessFixture) => Record<string, number> };
 
 export interface AccessCase {
   what: string;
@@ -41,7 +43,7 @@ export interface AccessCase {
   /** "object" "execute_kw" instead of "execute" (the arguments as one list, no keywords). */
   viaExecuteKw?: boolean;
   /** Made this many times in a row, each answered as expected. */
-  times?: number;
+  times?: (f: AccessFixture) => number;
 }
 
 // The field lists the app sends.
@@ -63,7 +65,7 @@ const c = (
   method: string,
   args: AccessCase['args'],
   expected: Expected,
-  options: { viaExecuteKw?: boolean; times?: number } = {},
+  options: { viaExecuteKw?: boolean; times?: AccessCase['times'] } = {},
 ): AccessCase => ({ what, caller, model, method, args, expected, ...options });
 
 /** "common" "login" with a login and password: the model is "common" in the table's terms. */
@@ -71,7 +73,7 @@ const login = (
   what: string,
   args: AccessCase['args'],
   expected: Expected,
-  options: { times?: number } = {},
+  options: { times?: AccessCase['times'] } = {},
 ): AccessCase => c(what, 'anyone', 'common', 'login', args, expected, options);
 
 /**
@@ -863,12 +865,12 @@ export const accessTable: readonly AccessCase[] = [
     result: true,
   }),
 
-  // Failed logins, per login, over JSON-RPC: after five, even the right password waits.
+  // Failed logins, per login, over JSON-RPC: after those the shop allows, even the right password waits.
   login(
-    'five wrong passwords for a login, each refused',
+    'as many wrong passwords for a login as the shop allows, each refused',
     (f) => [f.throttled.login, 'no-es-la-clave'],
     { result: false },
-    { times: 5 },
+    { times: (f) => f.cooldownAfter },
   ),
   login(
     'its right password then waits too',
@@ -904,7 +906,15 @@ export const accessTable: readonly AccessCase[] = [
     "wrong passwords for a service account's login, never a cooldown (its password is public)",
     (f) => [f.catalogueLogin, 'no-es-la-clave'],
     { result: false },
-    { times: 6 },
+    { times: (f) => f.cooldownAfter + 1 },
+  ),
+  login(
+    'wrong passwords sent at once for a login: no more pass than the shop allows, the others wait',
+    () => [`tabla.a.la.vez.${stamp}`, 'no-es-la-clave'],
+    {
+      atOnce: (f) => f.cooldownAfter + 6,
+      tally: (f) => ({ false: f.cooldownAfter, LoginCooldown: 6 }),
+    },
   ),
   c(
     'the service account still answers',

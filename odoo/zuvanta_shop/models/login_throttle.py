@@ -1,16 +1,21 @@
 import contextlib
 import datetime
 import logging
+import random
+import time
 
 from odoo import SUPERUSER_ID, api, fields, models
 from odoo.exceptions import AccessDenied
 from odoo.http import request
+from odoo.service.model import PG_CONCURRENCY_EXCEPTIONS_TO_RETRY
 from odoo.tools import SQL
 
 from ..exceptions import LoginCooldown
 from .app_accounts import SERVICE_GROUPS
 
 _logger = logging.getLogger(__name__)
+
+MAX_COUNT_TRIES = 10
 
 
 def login_key(value):
@@ -52,6 +57,8 @@ class ResUsers(models.Model):
     `base.login_cooldown_after` failures, every attempt is refused for `base.login_cooldown_duration`
     seconds after the last one, the right password too. A success starts the count again.
 
+    `base.login_cooldown_after` is 10 in a new database (Odoo sets it), 5 where it is unset.
+
     The app's service accounts are not counted: their passwords ship inside the app, so there is
     nothing to guess, and a cooldown would let anyone stop the app for everyone.
     """
@@ -79,11 +86,7 @@ class ResUsers(models.Model):
         when the password is wrong. It is used before the login's cursor is, so that in tests, where
         cursors nest, the login's rollback does not take the count with it.
         """
-        with self.env.registry.cursor() as cr:
-            users = self.with_env(api.Environment(cr, SUPERUSER_ID, {}))
-            key = users._app_login_of(user)
-            counted = key is not None and not users._app_is_service_login(key)
-            refused = counted and not users._app_take_attempt(key)
+        key, counted, refused = self._app_count(user)
         if refused:
             raise self._app_cooldown_error(user)
         yield
@@ -93,9 +96,35 @@ class ResUsers(models.Model):
             # rollback would take the forgetting above with it, so it is done once more after it.
             self.env.cr.postrollback.add(lambda: self._app_forget_failures(key))
 
+    def _app_count(self, user):
+        """(login, counted, refused): the attempt counted, in a transaction of its own."""
+        def count(users):
+            key = users._app_login_of(user)
+            counted = key is not None and not users._app_is_service_login(key)
+            return key, counted, counted and not users._app_take_attempt(key)
+        return self._app_in_own_transaction(count)
+
     def _app_forget_failures(self, key):
-        with self.env.registry.cursor() as cr:
-            cr.execute(SQL('DELETE FROM zuvanta_login_failure WHERE login = %s', login_key(key)))
+        self._app_in_own_transaction(lambda users: users.env.cr.execute(SQL(
+            'DELETE FROM zuvanta_login_failure WHERE login = %s', login_key(key),
+        ), log_exceptions=False))
+
+    def _app_in_own_transaction(self, work):
+        """`work` on the counters, committed at once.
+
+        Odoo's transactions read a snapshot (repeatable read): attempts at one login in several workers
+        at once may find its counter changed since theirs began; they are then made again on a fresh
+        one, as Odoo retries a call for the same reason.
+        """
+        for attempt in range(1, MAX_COUNT_TRIES + 1):
+            try:
+                with self.env.registry.cursor() as cr:
+                    return work(self.with_env(api.Environment(cr, SUPERUSER_ID, {})))
+            except PG_CONCURRENCY_EXCEPTIONS_TO_RETRY:
+                if attempt == MAX_COUNT_TRIES:
+                    raise
+                time.sleep(random.uniform(0.0, 0.05 * attempt))
+        return None
 
     def _app_login_of(self, user):
         """The login an attempt is made for: given as a login, or as a user id."""
@@ -117,10 +146,11 @@ class ResUsers(models.Model):
     def _app_take_attempt(self, key):
         """Counts one more failure for the login, unless it is on cooldown (then False)."""
         cr = self.env.cr
+        # A conflict with an attempt at the same login is expected, and made again: not logged.
         cr.execute(SQL(
             'SELECT failures, last_failure FROM zuvanta_login_failure WHERE login = %s FOR UPDATE',
             login_key(key),
-        ))
+        ), log_exceptions=False)
         row = cr.fetchone()
         if row and self._on_login_cooldown(row[0], row[1]):
             return False
@@ -132,7 +162,7 @@ class ResUsers(models.Model):
                   SET failures = zuvanta_login_failure.failures + 1,
                       last_failure = EXCLUDED.last_failure, write_date = EXCLUDED.write_date""",
             key=login_key(key), now=datetime.datetime.now(), uid=SUPERUSER_ID,
-        ))
+        ), log_exceptions=False)
         return True
 
     def _app_assert_no_cooldown(self, uid):

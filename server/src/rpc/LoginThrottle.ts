@@ -4,7 +4,7 @@ import type { Store } from '../orm/Store';
 
 const MODEL = 'zuvanta.login.failure';
 
-/** Odoo's parameters and defaults: failures before a cooldown, its seconds. */
+/** Odoo's parameters (a new database has 10 and 60; unset, Odoo's code takes 5 and 60). */
 const AFTER = 'base.login_cooldown_after';
 const DURATION = 'base.login_cooldown_duration';
 
@@ -25,8 +25,8 @@ export function cooldownError(): OdooError {
 
 /**
  * Failed logins by login, kept in the database as the shop's module keeps them: after
- * "base.login_cooldown_after" failures (5) every attempt is refused for "base.login_cooldown_duration"
- * seconds (60) after the last one, the right password too; a success starts again. An attempt counts
+ * "base.login_cooldown_after" failures every attempt is refused for "base.login_cooldown_duration"
+ * seconds after the last one, the right password too; a success starts again. An attempt counts
  * as failed before its password is checked, so attempts sent at once cannot all pass. The service
  * accounts' passwords ship inside the app: they are not counted.
  */

@@ -7,6 +7,13 @@ let server: DevServer;
 
 beforeEach(async () => {
   server = await startServer({ port: 0, memory: true, quiet: true });
+  // As the shop module's own tests set it (a new database has 10).
+  const [after] = server.admin.searchRead(
+    'ir.config_parameter',
+    [['key', '=', 'base.login_cooldown_after']],
+    ['id'],
+  );
+  server.admin.write('ir.config_parameter', [after?.id as number], { value: '5' });
 });
 afterEach(() => server.stop());
 
@@ -60,8 +67,12 @@ describe('failed logins, per login, as the shop module counts them', () => {
   });
 
   test("the cooldown lasts Odoo's parameter's seconds after the last failure", async () => {
-    server.admin.create('ir.config_parameter', { key: 'base.login_cooldown_duration', value: '1' });
-    server.admin.create('ir.config_parameter', { key: 'base.login_cooldown_after', value: '2' });
+    const parameter = (key: string, value: string) => {
+      const [row] = server.admin.searchRead('ir.config_parameter', [['key', '=', key]], ['id']);
+      server.admin.write('ir.config_parameter', [row?.id as number], { value });
+    };
+    parameter('base.login_cooldown_duration', '1');
+    parameter('base.login_cooldown_after', '2');
     expect(await times(2, () => login('demo', 'no-es'))).toEqual([false, false]);
     expect(await login('demo', 'demo1234')).toBe(COOLDOWN);
     await new Promise((resolve) => setTimeout(resolve, 1_100));

@@ -4,7 +4,7 @@ import { Env } from '@/env/Env';
 import { AuthApiServiceImpl } from '@/features/auth/data/remote/AuthApiServiceImpl';
 
 import { captureServerPerFile } from '@test-support/captureServer';
-import { startDevShop } from '@test-support/devShop';
+import { cooldownAfter, startDevShop } from '@test-support/devShop';
 import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 import { LoginRequestModel } from '../data/models/LoginRequestModel';
 import { LoginApiServiceImpl } from '../data/remote/LoginApiServiceImpl';
@@ -175,7 +175,7 @@ describe('login', () => {
 });
 
 describe('login against the development server', () => {
-  test('reads the profile as the customer; after five wrong passwords even the right one is told to wait', async () => {
+  test('reads the profile as the customer; after the wrong passwords the shop allows, even the right one is told to wait', async () => {
     const shop = await startDevShop();
     try {
       shop.store.values.clear();
@@ -189,7 +189,7 @@ describe('login against the development server', () => {
         ['demo', 'demo1234'],
         [String(shop.customerId), 'demo1234'],
       ]);
-      for (let attempt = 0; attempt < 5; attempt += 1) {
+      for (let attempt = 0; attempt < cooldownAfter(shop.server); attempt += 1) {
         const wrong = await repository.login(new LoginRequestModel('demo', 'no-es-la-clave'));
         expect((wrong as ApiError).failure.message).toBe('Usuario o contraseña incorrectos');
       }

@@ -2,6 +2,7 @@ import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 import { UserDataModel } from '@/core/session/UserDataModel';
 
 import { startAccountShop, type AccountShop } from '@test-support/accountShop';
+import { cooldownAfter } from '@test-support/devShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
 
 import { UpdateUserDataRequestModel } from '../data/models/UpdateUserDataRequestModel';
@@ -179,8 +180,8 @@ describe('changing the password', () => {
     expect(await shop.canLogIn(shop.demoLogin, shop.demoPassword)).toBe(true);
   });
 
-  test('after five wrong old passwords the shop holds the login: the right one is told to wait', async () => {
-    for (let attempt = 0; attempt < 5; attempt += 1)
+  test('after the wrong old passwords the shop allows, it holds the login: the right one is told to wait', async () => {
+    for (let attempt = 0; attempt < cooldownAfter(shop.server); attempt += 1)
       expect(failureOf(await repository.changePassword(shop.demoLogin, 'no-es', 'nueva-clave-1'))).toBe(
         'Usuario o contraseña incorrectos',
       );
