@@ -151,7 +151,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly tooManySignUps = 'Too many sign-ups right now: try again later.';
   readonly tooManyContactRequests = 'We are receiving too many messages right now: try again later.';
   tooManyFiles(count: number): string {
-    return `A message can carry up to ${count} files: remove some and send it again.`;
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'A message can carry one file only: remove the others and send it again.'
+      : `A message can carry up to ${count} files: remove some and send it again.`;
   }
   readonly filesNotAttached = 'The files could not be attached to your message: send it again.';
   readonly shopBusy = 'The shop is very busy right now: try again in a moment.';

@@ -155,7 +155,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly tooManyContactRequests =
     'Recibimos demasiados mensajes en este momento: probá de nuevo más tarde.';
   tooManyFiles(count: number): string {
-    return `Un mensaje puede llevar hasta ${count} archivos: quitá algunos y envialo de nuevo.`;
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'Un mensaje puede llevar un solo archivo: quitá los demás y envialo de nuevo.'
+      : `Un mensaje puede llevar hasta ${count} archivos: quitá algunos y envialo de nuevo.`;
   }
   readonly filesNotAttached = 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.';
   readonly shopBusy = 'La tienda está muy ocupada en este momento: probá de nuevo en un rato.';

@@ -207,6 +207,66 @@ describe('sending a contact request', () => {
     ).toEqual(['ACME SA', 'Otra SA']);
   });
 
+  test('once the shop takes no more files for its lead, the next send starts over with a new lead', async () => {
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'app_attach_file',
+      httpStatus: 500,
+      times: 1,
+    });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    const leads = () =>
+      shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
+    const [first] = leads();
+    // An hour later the lead's token attaches nothing.
+    shop.server.admin.write('crm.lead', [first?.id as number], { create_date: '2000-01-01 00:00:00' });
+    await send(cubit);
+    expect(cubit.state).toMatchObject({
+      contactUsStatus: RequestStatus.error,
+      contactUsFailure: { message: 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.' },
+    });
+
+    shop.server.clearCalls();
+    await send(cubit);
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(modelCalls()).toEqual([
+      ['crm.lead', 'app_contact_request'],
+      ['crm.lead', 'app_attach_file'],
+      ['crm.lead', 'app_attach_file'],
+    ]);
+    const second = leads().find((lead) => lead.id !== first?.id);
+    const files = shop.server.admin.searchRead(
+      'ir.attachment',
+      [
+        ['res_model', '=', 'crm.lead'],
+        ['res_id', '=', second?.id],
+      ],
+      ['name'],
+    );
+    expect(files.map((file) => file.name).sort()).toEqual(['a.txt', 'b.txt']);
+  });
+
+  test("past the shop's limits the app says so in its own words", async () => {
+    shop.server.admin.create('ir.config_parameter', { key: 'zuvanta_shop.contact_limit', value: '1' });
+    shop.server.admin.create('ir.config_parameter', { key: 'zuvanta_shop.contact_max_files', value: '1' });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    expect(cubit.state.contactUsFailure?.message).toBe(
+      'Un mensaje puede llevar un solo archivo: quitá los demás y envialo de nuevo.',
+    );
+    cubit.removeAllSelectedFiles();
+    await send(cubit);
+    expect(cubit.state.contactUsFailure?.message).toBe(
+      'Recibimos demasiados mensajes en este momento: probá de nuevo más tarde.',
+    );
+  });
+
   test('a file that can no longer be read ends the send naming it, before any request', async () => {
     const kept = await fileOnDisk('presupuesto.pdf', Buffer.from('ok'));
     const gone = await fileOnDisk('borrado.pdf', Buffer.from('soon gone'));
