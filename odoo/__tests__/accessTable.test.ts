@@ -3,29 +3,20 @@
  * Odoo 18 of `npm run test:odoo` (ZUVANTA_ODOO_SHOP names it): both must answer every call alike.
  */
 import { OdooCallError, type OdooAccount } from '../../scripts/odoo/lib/OdooRpcClient';
-import { startServer, type DevServer } from '../../server/src/index';
-import {
-  devServerShop,
-  odooShopFile,
-  odooShopFromEnv,
-  type ShopUnderTest,
-} from '../../test-support/shopUnderTest';
+import { startShopUnderTest } from '../../test-support/shopUnderTest';
 import { buildAccessFixture, type AccessFixture } from '../access/accessFixture';
 import { accessTable, type AccessCase, type Caller, type Expected } from '../access/accessTable';
 
-let server: DevServer | undefined;
+let stop: () => Promise<void> = async () => undefined;
 let fixture: AccessFixture;
 
 beforeAll(async () => {
-  let shop: ShopUnderTest;
-  if (odooShopFile() === undefined) {
-    server = await startServer({ port: 0, memory: true, quiet: true });
-    shop = devServerShop(server);
-  } else shop = odooShopFromEnv();
-  fixture = await buildAccessFixture(shop);
+  const started = await startShopUnderTest();
+  stop = started.stop;
+  fixture = await buildAccessFixture(started.shop);
 }, 60_000);
 
-afterAll(() => server?.stop());
+afterAll(() => stop());
 
 function account(caller: Caller): OdooAccount {
   const { shop } = fixture;

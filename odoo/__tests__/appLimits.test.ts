@@ -5,17 +5,11 @@
  * side, each in a transaction of its own.
  */
 import { OdooCallError } from '../../scripts/odoo/lib/OdooRpcClient';
-import { startServer, type DevServer } from '../../server/src/index';
-import {
-  devServerShop,
-  odooShopFile,
-  odooShopFromEnv,
-  type ShopUnderTest,
-} from '../../test-support/shopUnderTest';
+import { startShopUnderTest, type ShopUnderTest } from '../../test-support/shopUnderTest';
 import { setParameter } from '../access/accessFixture';
 
-let server: DevServer | undefined;
 let shop: ShopUnderTest;
+let stop: () => Promise<void> = async () => undefined;
 
 const stamp = Date.now().toString(36);
 const DEFAULTS: Record<string, string> = {
@@ -42,10 +36,7 @@ async function setParameters(values: Record<string, string>): Promise<void> {
 }
 
 beforeAll(async () => {
-  if (odooShopFile() === undefined) {
-    server = await startServer({ port: 0, memory: true, quiet: true });
-    shop = devServerShop(server);
-  } else shop = odooShopFromEnv();
+  ({ shop, stop } = await startShopUnderTest());
 }, 60_000);
 
 beforeEach(clearCounts);
@@ -53,7 +44,7 @@ beforeEach(clearCounts);
 afterAll(async () => {
   await setParameters(DEFAULTS);
   await clearCounts();
-  server?.stop();
+  await stop();
 });
 
 type Settled = { ok: true; result: unknown } | { ok: false; code: unknown };

@@ -67,6 +67,16 @@ const signUp =
     },
   ];
 
+/** An "ir.attachment" create as apps built before the upload token send a file. */
+const attachment = (model: string, id: number) => ({
+  type: 'binary',
+  datas: PIXEL,
+  res_model: model,
+  res_id: id,
+  res_name: 'requisitos API.pdf',
+  name: 'requisitos API',
+});
+
 const CONTACT_VALUES = {
   name: 'Tabla de accesos',
   contact_name: 'Tabla de accesos',
@@ -321,16 +331,7 @@ export const accessTable: readonly AccessCase[] = [
     'profileContact',
     'ir.attachment',
     'create',
-    (f) => [
-      {
-        type: 'binary',
-        datas: PIXEL,
-        res_model: 'crm.lead',
-        res_id: f.contactRequest.id,
-        res_name: 'requisitos API.pdf',
-        name: 'requisitos API',
-      },
-    ],
+    (f) => [attachment('crm.lead', f.contactRequest.id)],
     'AccessError',
   ),
   c(
@@ -364,6 +365,31 @@ export const accessTable: readonly AccessCase[] = [
   ),
   {
     ...c(
+      "no file past a request's number of files",
+      'profileContact',
+      'crm.lead',
+      'app_attach_file',
+      (f) => [[f.contactRequest.id], f.contactRequest.token, 'otro.pdf', PIXEL],
+      refused('too_many_files'),
+    ),
+    // The request has a file at least (its own, above, or this one); then one is its number.
+    before: async (f: AccessFixture) => {
+      const { id, token } = f.contactRequest;
+      await f.shop.rpc.execute(
+        f.shop.profileContact,
+        'crm.lead',
+        'app_attach_file',
+        [id],
+        token,
+        'a.pdf',
+        PIXEL,
+      );
+      await setParameter(f.shop, 'zuvanta_shop.contact_max_files', '1');
+    },
+    after: (f: AccessFixture) => setParameter(f.shop, 'zuvanta_shop.contact_max_files', '10'),
+  },
+  {
+    ...c(
       'no contact request past the limit',
       'profileContact',
       'crm.lead',
@@ -380,16 +406,7 @@ export const accessTable: readonly AccessCase[] = [
     'profileContact',
     'ir.attachment',
     'create',
-    (f) => [
-      {
-        type: 'binary',
-        datas: PIXEL,
-        res_model: 'res.partner',
-        res_id: f.demo.partnerId,
-        res_name: 'x',
-        name: 'x',
-      },
-    ],
+    (f) => [attachment('res.partner', f.demo.partnerId)],
     'AccessError',
   ),
   c(

@@ -57,6 +57,12 @@ const send = (cubit: ContactUsCubit) =>
   );
 
 const modelCalls = () => shop.server.calls.map((call) => [call.model, call.modelMethod]);
+/** The calls of a message with two files: the lead, then each file. */
+const leadWithTwoFiles = [
+  ['crm.lead', 'app_contact_request'],
+  ['crm.lead', 'app_attach_file'],
+  ['crm.lead', 'app_attach_file'],
+];
 
 describe('sending a contact request', () => {
   test('without files: one lead with the seven values, as service account 2', async () => {
@@ -94,11 +100,7 @@ describe('sending a contact request', () => {
     await send(cubit);
 
     expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
-    expect(modelCalls()).toEqual([
-      ['crm.lead', 'app_contact_request'],
-      ['crm.lead', 'app_attach_file'],
-      ['crm.lead', 'app_attach_file'],
-    ]);
+    expect(modelCalls()).toEqual(leadWithTwoFiles);
     const [lead] = shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
     const attachments = shop.server.admin
       .searchRead(
@@ -232,11 +234,7 @@ describe('sending a contact request', () => {
     shop.server.clearCalls();
     await send(cubit);
     expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
-    expect(modelCalls()).toEqual([
-      ['crm.lead', 'app_contact_request'],
-      ['crm.lead', 'app_attach_file'],
-      ['crm.lead', 'app_attach_file'],
-    ]);
+    expect(modelCalls()).toEqual(leadWithTwoFiles);
     const second = leads().find((lead) => lead.id !== first?.id);
     const files = shop.server.admin.searchRead(
       'ir.attachment',
