@@ -1,5 +1,4 @@
 import base64
-import binascii
 import hashlib
 import hmac
 import re
@@ -132,10 +131,8 @@ class CrmLead(models.Model):
         # Base64 takes 4 characters for 3 bytes: a text this long is too large before it is decoded.
         if len(datas) > 2 * MAX_FILE_BYTES:
             raise too_large
-        try:
-            raw = base64.b64decode(datas)
-        except (binascii.Error, ValueError):
-            raise UserError(_('The file %(name)s is not Base64 text.', name=file_name(name))) from None
+        # Text that is not Base64 fails as Odoo's own attachments do (binascii.Error).
+        raw = base64.b64decode(datas)
         if len(raw) > MAX_FILE_BYTES:
             raise too_large
         return raw

@@ -1,4 +1,5 @@
 import base64
+import binascii
 
 from freezegun import freeze_time
 
@@ -179,6 +180,12 @@ class TestContactRequestRules(AppShopCase):
         )
         self.assertEqual((refusal.context['file_name'], refusal.context['max_bytes']), ('pliego.pdf', 26214400))
         self.assert_refused(UserError, 'file_too_large', lambda: lead.app_attach_file(token, 'big.bin', 'A' * 60_000_000))
+
+    def test_text_that_is_not_base64_fails_as_odoos_own_attachments_do(self):
+        lead, token = self.open_request()
+        with self.assertRaises(binascii.Error):
+            lead.app_attach_file(token, 'x.bin', 'abcde')
+        self.assertFalse(lead.sudo().app_file_count)
 
     def test_a_request_carries_a_limited_number_of_files(self):
         self.set_param('zuvanta_shop.contact_max_files', 2)

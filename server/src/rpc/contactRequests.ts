@@ -40,8 +40,7 @@ function tokenOpens(env: Environment, ids: readonly number[], token: unknown): b
 }
 
 function fileContent(name: unknown, datas: unknown): string {
-  const notBase64 = () => OdooError.userError(`The file ${fileName(name)} is not Base64 text.`);
-  if (typeof datas !== 'string') throw notBase64();
+  if (typeof datas !== 'string') throw OdooError.userError(`The file ${fileName(name)} is not Base64 text.`);
   const tooLarge = OdooError.refusal(
     'UserError',
     'file_too_large',
@@ -52,13 +51,8 @@ function fileContent(name: unknown, datas: unknown): string {
     },
   );
   if (datas.length > 2 * MAX_FILE_BYTES) throw tooLarge;
-  let bytes: number;
-  try {
-    bytes = decodeBase64(datas).length;
-  } catch {
-    throw notBase64();
-  }
-  if (bytes > MAX_FILE_BYTES) throw tooLarge;
+  // Text that is not Base64 fails as Odoo's own attachments do (binascii.Error).
+  if (decodeBase64(datas).length > MAX_FILE_BYTES) throw tooLarge;
   return datas;
 }
 
