@@ -3,29 +3,20 @@
  * Odoo 18 of `npm run test:odoo` (ZUVANTA_ODOO_SHOP names it): both must answer every call alike.
  */
 import { OdooCallError, type OdooAccount } from '../../scripts/odoo/lib/OdooRpcClient';
-import { startServer, type DevServer } from '../../server/src/index';
-import {
-  devServerShop,
-  odooShopFile,
-  odooShopFromEnv,
-  type ShopUnderTest,
-} from '../../test-support/shopUnderTest';
+import { startShopUnderTest } from '../../test-support/shopUnderTest';
 import { buildAccessFixture, type AccessFixture } from '../access/accessFixture';
 import { accessTable, type AccessCase, type Caller, type Expected } from '../access/accessTable';
 
-let server: DevServer | undefined;
+let stop: () => Promise<void> = async () => undefined;
 let fixture: AccessFixture;
 
 beforeAll(async () => {
-  let shop: ShopUnderTest;
-  if (odooShopFile() === undefined) {
-    server = await startServer({ port: 0, memory: true, quiet: true });
-    shop = devServerShop(server);
-  } else shop = odooShopFromEnv();
-  fixture = await buildAccessFixture(shop);
+  const started = await startShopUnderTest();
+  stop = started.stop;
+  fixture = await buildAccessFixture(started.shop);
 }, 60_000);
 
-afterAll(() => server?.stop());
+afterAll(() => stop());
 
 function account(caller: Exclude<Caller, 'anyone'>): OdooAccount {
   const { shop } = fixture;
@@ -34,7 +25,7 @@ function account(caller: Exclude<Caller, 'anyone'>): OdooAccount {
   return shop[caller];
 }
 
-type Outcome = { error: string } | { result: unknown };
+type Outcome = { error: string; code?: unknown } | { result: unknown };
 
 function send(entry: AccessCase): Promise<unknown> {
   const { rpc } = fixture.shop;
@@ -47,12 +38,16 @@ function send(entry: AccessCase): Promise<unknown> {
 }
 
 async function call(entry: AccessCase): Promise<Outcome> {
+  await entry.before?.(fixture);
   try {
     return { result: await send(entry) };
   } catch (error) {
     // "odoo.exceptions.AccessError", "odoo.addons.zuvanta_shop.exceptions.LoginCooldown": the class name.
-    if (error instanceof OdooCallError) return { error: error.errorName.split('.').pop() ?? '' };
+    if (error instanceof OdooCallError)
+      return { error: error.errorName.split('.').pop() ?? '', code: error.context.app_refusal };
     throw error;
+  } finally {
+    await entry.after?.(fixture);
   }
 }
 
@@ -61,7 +56,10 @@ const rowIds = (result: unknown): number[] =>
 
 /** The outcome as the table states it, so a failure shows both sides in the table's terms. */
 function asExpected(outcome: Outcome, expected: Expected): unknown {
-  if ('error' in outcome) return outcome.error;
+  if ('error' in outcome)
+    return typeof expected === 'object' && 'refused' in expected
+      ? { refused: outcome.error, code: outcome.code }
+      : outcome.error;
   if (typeof expected === 'string') return 'answered';
   if ('ids' in expected) return { ids: rowIds(outcome.result) };
   if ('includes' in expected) {
@@ -96,6 +94,7 @@ function stated(expected: Expected): unknown {
   if ('lacks' in expected) return { rows: true, lacks: expected.lacks };
   if ('equals' in expected) return { equals: expected.equals(fixture) };
   if ('tally' in expected) return expected.tally(fixture);
+  if ('refused' in expected) return expected;
   return { result: expected.result };
 }
 

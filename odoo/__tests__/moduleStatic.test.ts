@@ -156,6 +156,7 @@ describe('access rights', () => {
     expect(concrete.map(modelName).sort()).toEqual([
       'sale.order.request',
       'seller.publicity',
+      'zuvanta.app.throttle',
       'zuvanta.login.failure',
     ]);
   });

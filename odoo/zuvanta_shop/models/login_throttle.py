@@ -12,6 +12,7 @@ from odoo.tools import SQL
 
 from ..exceptions import LoginCooldown
 from .app_accounts import SERVICE_GROUPS
+from .app_refusal import app_refusal
 
 _logger = logging.getLogger(__name__)
 
@@ -180,4 +181,4 @@ class ResUsers(models.Model):
         _logger.warning('Login attempt refused on cooldown for %r on %s', attempt, self.env.cr.dbname)
         message = self.env._('Too many failed attempts: wait a minute and try again.')
         # The web login shows an AccessDenied's text; the external interface must not turn it into false.
-        return AccessDenied(message) if request else LoginCooldown(message)
+        return AccessDenied(message) if request else app_refusal('login_cooldown', message, error=LoginCooldown)

@@ -20,6 +20,7 @@ export function cooldownError(): OdooError {
   return new OdooError(
     'odoo.addons.zuvanta_shop.exceptions.LoginCooldown',
     'Too many failed attempts: wait a minute and try again.',
+    { app_refusal: 'login_cooldown' },
   );
 }
 

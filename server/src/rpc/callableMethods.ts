@@ -1,4 +1,5 @@
 import { modelMethods, type ModelMethod } from './modelMethods';
+import { appAttachFile, appContactRequest } from './contactRequests';
 import { appRequest, fieldsGet } from './orderRequests';
 import { readGroup, webReadMethod, webSearchRead } from './webMethods';
 
@@ -10,4 +11,6 @@ export const callableMethods: Readonly<Record<string, ModelMethod>> = {
   web_search_read: webSearchRead,
   web_read: webReadMethod,
   read_group: readGroup,
+  app_contact_request: appContactRequest,
+  app_attach_file: appAttachFile,
 };

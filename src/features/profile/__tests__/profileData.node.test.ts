@@ -188,6 +188,10 @@ describe('changing the password', () => {
     const result = await repository.changePassword(shop.demoLogin, shop.demoPassword, 'nueva-clave-1');
     expect(failureOf(result)).toBe('Demasiados intentos fallidos: esperá un minuto y probá de nuevo');
     expect(shop.server.calls.some((call) => call.modelMethod === 'change_password')).toBe(false);
+    // Every call of the login waits too, and says so: the profile read with the stored password.
+    expect(failureOf(await repository.getUserData())).toBe(
+      'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+    );
   });
 
   test("the server's refusal of the new password is the failure's message", async () => {
