@@ -181,4 +181,6 @@ class ResUsers(models.Model):
         _logger.warning('Login attempt refused on cooldown for %r on %s', attempt, self.env.cr.dbname)
         message = self.env._('Too many failed attempts: wait a minute and try again.')
         # The web login shows an AccessDenied's text; the external interface must not turn it into false.
-        return AccessDenied(message) if request else app_refusal('login_cooldown', message, error=LoginCooldown)
+        if request:
+            return AccessDenied(message)
+        return app_refusal('login_cooldown', message, error=LoginCooldown)

@@ -40,7 +40,9 @@ class ResUsers(models.Model):
         them."""
         user = self.env.user
         if not self.env.su and is_service_account(user) and (not self or user in self):
-            raise AccessError(_("The app's service accounts cannot change their own user, password or preferences."))
+            raise AccessError(_(
+                "The app's service accounts cannot change their own user, password or preferences."
+            ))
 
     @api.model_create_multi
     def create(self, vals_list):
