@@ -28,6 +28,9 @@ import { setUpE2eStack } from '../support/setUpE2eStack';
 const session = setUpE2eStack();
 
 const demoPartner = () => partnerIdOf(session.devServer, demoCustomer.login);
+const demoUserId = (): number =>
+  session.devServer.admin.searchRead('res.users', [['login', '=', demoCustomer.login]], ['id'])[0]
+    ?.id as number;
 
 function partner(fields: string[]): Record<string, unknown> {
   const [row] = session.devServer.admin.searchRead('res.partner', [['id', '=', demoPartner()]], fields);
@@ -97,10 +100,14 @@ describe('profile', () => {
     await shown(page.getByRole('button', { name: 'Guardar', exact: true })).click();
     await expectToast(page, 'Actualizado con éxito');
 
-    const write = session.devServer.calls.find((call) => call.model === 'res.partner');
+    // The customer writes its own user, as itself; its partner shows the change.
+    const write = session.devServer.calls.find(
+      (call) => call.model === 'res.users' && call.modelMethod === 'write',
+    );
     expect(write?.httpMethod).toBe('POST');
+    expect(write?.args.slice(1, 3)).toEqual([String(demoUserId()), demoCustomer.password]);
     expect(write?.args.slice(5)).toEqual([
-      demoPartner(),
+      [demoUserId()],
       { name: 'Cliente Demo', phone: '+54 9 11 6000-1234', image_1920: picture.buffer.toString('base64') },
     ]);
     expect(partner(['phone', 'email', 'mobile', 'image_1920'])).toMatchObject({

@@ -126,7 +126,7 @@ describe('a fast double tap is one request', () => {
       await callsOfDoubleTap(page, watch, button(page, 'Guardar'), () =>
         expectToast(page, 'Actualizado con éxito'),
       )
-    )['res.partner.write'];
+    )['res.users.write'];
     await button(page, 'Volver').click();
 
     await tab(page, 'Contactanos').click();

@@ -37,6 +37,12 @@ describe('text catalogue', () => {
   it.each([
     ['loginservice', english.incorrectUsernameOrPassword, 'Incorrect username or password'],
     ['loginservice', spanish.incorrectUsernameOrPassword, 'Usuario o contraseña incorrectos'],
+    ['cooldown', english.tooManyFailedAttempts, 'Too many failed attempts: wait a minute and try again'],
+    [
+      'cooldown',
+      spanish.tooManyFailedAttempts,
+      'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+    ],
     ['voseo', spanish.pleaseWait, 'Por favor, esperá'],
     ['voseo', spanish.dontHaveAnAccount, '¿No tenés una cuenta?'],
     ['voseo', spanish.enterYourDescriptionHere, 'Ingresá tu descripción acá'],

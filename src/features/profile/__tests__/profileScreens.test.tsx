@@ -158,7 +158,7 @@ describe('profile edit screen', () => {
     fireEvent.changeText(field('Correo electrónico'), ' ana@example.com ');
     press('Guardar');
     expect(sent(saves).toJson()).toEqual({ name: 'Ana Gómez', mobile: '', email: 'ana@example.com' });
-    expect(sent(saves).partnerId).toBe(6);
+    expect(sent(saves).userId).toBe(24);
   });
 
   test('an empty name shows its message and sends nothing; one of spaces is sent empty', () => {

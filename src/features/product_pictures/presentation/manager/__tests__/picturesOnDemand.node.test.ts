@@ -11,8 +11,10 @@ let withoutPicture: number;
 
 beforeAll(async () => {
   shop = await startDevShop();
-  ids = shop.server.admin.searchRead('product.template', [], ['id']).map((row) => row.id as number);
-  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto' });
+  ids = shop.server.admin
+    .searchRead('product.template', [['is_published', '=', true]], ['id'])
+    .map((row) => row.id as number);
+  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto', is_published: true });
 });
 afterAll(() => shop.server.stop());
 beforeEach(() => {
