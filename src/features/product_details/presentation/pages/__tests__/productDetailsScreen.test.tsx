@@ -159,6 +159,51 @@ describe('choosing a variant', () => {
     expect(radio('M')).toBeChecked();
   });
 
+  test.each([
+    ['Remera Básica', 'REM-AZU-M'],
+    ['Taza Cerámica', 'TAZ-AZU'],
+  ])('%s opened for %s shows that variant’s picture, and the pictures screen starts with it', async (name, code) => {
+    const product = await openProduct(name, { variantCode: code });
+    const variantId = shop.variantId(code);
+    await untilIdle(product);
+    expect(product.state.variationProduct?.id).toBe(variantId);
+    expect(pictureUri()).toContain(imageOf('product.product', variantId, 'image_variant_1920'));
+    expect(pictureUri()).not.toContain(
+      imageOf('product.template', product.state.product?.id as number, 'image_1920'),
+    );
+    await press(screen.getByTestId('product-picture'));
+    const [path, params] = push.mock.calls.at(-1) as [string, object];
+    expect(path).toBe(RoutePaths.productImageDetails);
+    expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(variantId);
+  });
+
+  test('a product without attributes opened for its variant reads no variant', async () => {
+    const headphones = await shop.idOf('product.template', 'Auriculares Bluetooth');
+    const [variant] = shop.server.admin.searchRead('product.product', [['product_tmpl_id', '=', headphones]]);
+    const product = shop.productCubit();
+    void product.getProductDetails(variant?.id as number, true);
+    renderScreen(<ProductDetailsPage id={variant?.id as number} isVariant />, {
+      cubits: [cart, favorites, product],
+    });
+    await untilIdle(product);
+    expect(screen.getByRole('header', { name: '[TEC-001] Auriculares Bluetooth' })).toBeTruthy();
+    expect(product.state.getVariantProductDetailsStatus).toBeUndefined();
+  });
+
+  test('of two quick choices, the picture is the last one’s, whichever look-up answers last', async () => {
+    await openProduct('Remera Básica');
+    // The look-up for Blue/S is held: the one for Blue/M, made after it, answers first.
+    shop.server.addFault({ match: (call) => call.model === 'product.product', delayMs: 400, times: 1 });
+    await press(radio('Azul'));
+    await press(radio('M'));
+    const blueM = shop.variantId('REM-AZU-M');
+    await waitFor(() =>
+      expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920'));
+  });
+
   test('the picture opens the images screen with the variant whose picture is shown', async () => {
     await openProduct('Remera Básica');
     await press(radio('Azul'));
