@@ -245,7 +245,8 @@ describe('sharing', () => {
 });
 
 describe('the cart dialog', () => {
-  test('"Hacer el pedido" opens the home layout on the cart tab; "vuelver a categorías" keeps the tab', async () => {
+  test('"Hacer el pedido" goes back to the home layout on the cart tab, "vuelver a categorías" on the categories tab', async () => {
+    const backTo = jest.spyOn(AppNavigation, 'backTo').mockImplementation(() => {});
     await openProduct('Gorra Clásica');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
     await untilIdle(cart);
@@ -253,11 +254,30 @@ describe('the cart dialog', () => {
     const selector = sl.get(HomePageSelector);
     selector.value = HomePages.favorites;
     await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
-    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
-    expect(selector.value).toBe(HomePages.favorites);
+    expect(backTo).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(selector.value).toBe(HomePages.categories);
+    // The dialog closed on its way out.
+    expect(screen.queryByText('Hacer el pedido')).toBeNull();
+
+    await press(screen.getByRole('button', { name: 'Eliminar del carrito' }));
+    await untilIdle(cart);
+    await act(() => cart.getCart());
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
     await press(screen.getByRole('button', { name: 'Hacer el pedido' }));
-    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(backTo).toHaveBeenCalledTimes(2);
     expect(selector.value).toBe(HomePages.cart);
+    expect(push).not.toHaveBeenCalledWith(RoutePaths.homeLayout);
+    backTo.mockRestore();
+  });
+
+  test('a tap beside it closes it and stays on the screen', async () => {
+    await openProduct('Gorra Clásica');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    await press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('Hacer el pedido')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
   });
 });
 
