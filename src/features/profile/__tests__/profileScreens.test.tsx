@@ -187,6 +187,20 @@ describe('profile edit screen', () => {
     expect(screen.queryByText(pleaseWait)).toBeNull();
   });
 
+  test('a profile read that lands while editing (the tab reloaded after a save) leaves the fields as they are', async () => {
+    const { saves, profile } = showEditor();
+    fireEvent.changeText(field('Tu nombre'), 'Ana Gómez');
+    press('Guardar');
+    await saves.answer(ok);
+    fireEvent.changeText(field('Celular'), '11 5000-0000');
+    await profile.loads.answer(new ApiSuccess(userEntity({ name: 'Otro Nombre', mobile: '99', phone: '1' })));
+    expect(['Tu nombre', 'Celular', 'Número de celular'].map((label) => field(label).props.value)).toEqual([
+      'Ana Gómez',
+      '11 5000-0000',
+      '+54 11 4000-0000',
+    ]);
+  });
+
   test('a picture from the gallery can be discarded again; a save sends only the one kept', async () => {
     const picture = { path: 'file:///cache/yo.jpg', name: 'yo.jpg' };
     const { saves, sources } = showEditor(userEntity(), [picture, undefined]);
