@@ -100,6 +100,21 @@ describe('contact form', () => {
     expect(sends.calls).toHaveLength(0);
   });
 
+  test('a field’s message goes as soon as it is filled; the others stay until they are', () => {
+    const { sends } = showForm();
+    fillForm({ 'Tu empresa *': '', 'Tu consulta *': '' });
+    press('Enviar');
+    expect(screen.getByText('Tu empresa')).toBeTruthy();
+    expect(screen.getByText('Tu consulta')).toBeTruthy();
+    fireEvent.changeText(field('Tu empresa *'), 'A');
+    expect(screen.queryByText('Tu empresa')).toBeNull();
+    expect(screen.getByText('Tu consulta')).toBeTruthy();
+    // Emptied again, it shows nothing until the next send.
+    fireEvent.changeText(field('Tu empresa *'), '');
+    expect(screen.queryByText('Tu empresa')).toBeNull();
+    expect(sends.calls).toHaveLength(0);
+  });
+
   test('blanks pass and go out trimmed; the name is both the title and the contact name', async () => {
     const { sent } = showForm();
     fillForm({ 'Tu empresa *': '   ', 'Tu nombre *': '  Ana  ', 'Tu consulta *': ' Hola ' });

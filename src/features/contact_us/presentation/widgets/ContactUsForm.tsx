@@ -86,7 +86,8 @@ function useFileChoiceOverlay(cubit: ContactUsCubit): void {
 export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const form = useFormController();
+  // A message goes as soon as its field is filled, so one left over does not look like a new fault.
+  const form = useFormController({ clearWhenValid: true });
   const { selectedFiles } = useCubitState(cubit, filesChanged);
   const [atStart] = useState(() => loadedUser(profileCubit));
   const name = useReadFilledText(atStart?.name ?? '');
