@@ -156,7 +156,7 @@ describe('password change from the login screen', () => {
     const change = async (oldPassword: string, newPassword: string) => {
       await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(oldPassword);
       await shown(page.getByPlaceholder('New Password', { exact: true })).fill(newPassword);
-      await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Cambiar contraseña', exact: true })).click();
     };
     await change('no-es-la-clave', 'clave-nueva-2');
     await expectToast(page, 'Usuario o contraseña incorrectos');

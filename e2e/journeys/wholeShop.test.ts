@@ -275,7 +275,7 @@ describe('a shopper on the shop', () => {
     await waitForPath(page, '/forgetPassword');
     await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(customer.password);
     await shown(page.getByPlaceholder('New Password', { exact: true })).fill('clave-nueva-2');
-    await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Cambiar contraseña', exact: true })).click();
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { login: customer.login, password: 'clave-nueva-2' } });
     await expectHome(page);

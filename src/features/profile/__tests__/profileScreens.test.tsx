@@ -239,7 +239,7 @@ describe('password screen', () => {
 
   test('each empty field shows its message and nothing is sent', () => {
     const { changes } = showPasswordScreen();
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     for (const message of [
       'Se requiere nombre de usuario',
       'Please Enter Your Old Password',
@@ -266,13 +266,13 @@ describe('password screen', () => {
     expect(screen.getByPlaceholderText('Nombre de usuario').props.value).toBe('demo');
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja 1');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva-clave');
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     expect(changes.calls).toEqual([['demo', 'vieja 1', 'nueva-clave']]);
     await changes.answer(new ApiError(new UnknownFailure('Usuario o contraseña incorrectos')));
     expect(screen.getByText('Usuario o contraseña incorrectos')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
 
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     await changes.answer(ok);
     expect(toasts).toHaveBeenLastCalledWith('Contraseña cambiada con éxito');
     expect(go).toHaveBeenCalledWith('/login');
@@ -289,7 +289,7 @@ describe('password screen', () => {
       const { changes } = showPasswordScreen('demo');
       fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja-clave');
       fireEvent.changeText(screen.getByPlaceholderText('New Password'), newPassword);
-      press('Olvidé mi contraseña');
+      press('Cambiar contraseña');
       expect(screen.queryByText('La contraseña debe tener al menos 8 caracteres') !== null).toBe(refused);
       expect(changes.calls).toHaveLength(refused ? 0 : 1);
     },
