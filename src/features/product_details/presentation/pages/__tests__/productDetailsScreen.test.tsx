@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { sl } from '@/core/di/sl';
@@ -6,6 +7,7 @@ import { HomePages } from '@/core/enums/HomePages';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RouteRecord } from '@/core/routing/RouteRecord';
+import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import type { ProductImageDetailsRouteParams } from '@/features/categories/presentation/routes/ProductImageDetailsRoute';
@@ -335,6 +337,55 @@ describe('what the screen shows', () => {
     expect(cartLines().map((line) => line.details)).toEqual(['']);
     screen.unmount();
     // Nor when the first product opens again: another one was opened in between.
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('');
+  });
+
+  test('a note typed on A, then B opened over A and typed on: back on A there is no note, and A adds without B’s', async () => {
+    const [a, b] = [shop.productCubit(), shop.productCubit()];
+    const [capId, trousersId] = await Promise.all([
+      shop.idOf('product.template', 'Gorra Clásica'),
+      shop.idOf('product.template', 'Pantalón Cargo'),
+    ]);
+    void a.getProductDetails(capId, false);
+    let openB: (open: boolean) => void = () => {};
+    function TwoScreens(): ReactNode {
+      const [bOpen, setBOpen] = useState(false);
+      openB = setBOpen;
+      return (
+        <>
+          <BlocProvider value={a}>
+            <ProductDetailsPage id={capId} isVariant={false} />
+          </BlocProvider>
+          {bOpen ? (
+            <BlocProvider value={b}>
+              <ProductDetailsPage id={trousersId} isVariant={false} />
+            </BlocProvider>
+          ) : null}
+        </>
+      );
+    }
+    renderScreen(<TwoScreens />, { cubits: [cart, favorites] });
+    await untilIdle(a);
+    fireEvent.changeText(noteField(), 'Nota de la gorra');
+    void b.getProductDetails(trousersId, false);
+    await act(async () => openB(true));
+    await untilIdle(b);
+    const [, onB] = screen.getAllByPlaceholderText('Ingresá tu descripción acá');
+    fireEvent.changeText(onB!, 'Nota del pantalón');
+    await act(async () => openB(false));
+    expect(noteField().props.value).toBe('');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(cartLines().map((line) => line.details)).toEqual(['']);
+  });
+
+  test('a note typed on A, B opened without adding, A opened again: the note is gone', async () => {
+    await openProduct('Gorra Clásica');
+    fireEvent.changeText(noteField(), 'Envolver');
+    screen.unmount();
+    await openProduct('Pantalón Cargo');
+    screen.unmount();
     await openProduct('Gorra Clásica');
     expect(noteField().props.value).toBe('');
   });
