@@ -81,7 +81,11 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
   expect(store.values.has(SecureStoreKeys.userId)).toBe(false);
 
   // Meanwhile the next customer's cart has a line, which its layout must read.
-  const [lucia] = shop.server.admin.searchRead('res.users', [['login', '=', 'lucia']], ['partner_id', 'name']);
+  const [lucia] = shop.server.admin.searchRead(
+    'res.users',
+    [['login', '=', 'lucia']],
+    ['partner_id', 'name'],
+  );
   const luciaPartner = (lucia?.partner_id as [number, string])[0];
   const order = shop.server.admin.create('sale.order', { partner_id: luciaPartner });
   shop.server.admin.create('sale.order.request', {

@@ -57,11 +57,7 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
           >
             <AppText style={styles.buttonText}>{placeOrder}</AppText>
           </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            onPress={goTo(HomePages.categories)}
-            hitSlop={8}
-          >
+          <Pressable accessibilityRole="link" onPress={goTo(HomePages.categories)} hitSlop={8}>
             <AppText style={[styles.back, { color: theme.textColor }]}>{backToCategories}</AppText>
           </Pressable>
         </View>

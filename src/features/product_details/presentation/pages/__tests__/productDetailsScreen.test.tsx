@@ -164,20 +164,23 @@ describe('choosing a variant', () => {
   test.each([
     ['Remera Básica', 'REM-AZU-M'],
     ['Taza Cerámica', 'TAZ-AZU'],
-  ])('%s opened for %s shows that variant’s picture, and the pictures screen starts with it', async (name, code) => {
-    const product = await openProduct(name, { variantCode: code });
-    const variantId = shop.variantId(code);
-    await untilIdle(product);
-    expect(product.state.variationProduct?.id).toBe(variantId);
-    expect(pictureUri()).toContain(imageOf('product.product', variantId, 'image_variant_1920'));
-    expect(pictureUri()).not.toContain(
-      imageOf('product.template', product.state.product?.id as number, 'image_1920'),
-    );
-    await press(screen.getByTestId('product-picture'));
-    const [path, params] = push.mock.calls.at(-1) as [string, object];
-    expect(path).toBe(RoutePaths.productImageDetails);
-    expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(variantId);
-  });
+  ])(
+    '%s opened for %s shows that variant’s picture, and the pictures screen starts with it',
+    async (name, code) => {
+      const product = await openProduct(name, { variantCode: code });
+      const variantId = shop.variantId(code);
+      await untilIdle(product);
+      expect(product.state.variationProduct?.id).toBe(variantId);
+      expect(pictureUri()).toContain(imageOf('product.product', variantId, 'image_variant_1920'));
+      expect(pictureUri()).not.toContain(
+        imageOf('product.template', product.state.product?.id as number, 'image_1920'),
+      );
+      await press(screen.getByTestId('product-picture'));
+      const [path, params] = push.mock.calls.at(-1) as [string, object];
+      expect(path).toBe(RoutePaths.productImageDetails);
+      expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(variantId);
+    },
+  );
 
   test('a product without attributes opened for its variant reads no variant', async () => {
     const headphones = await shop.idOf('product.template', 'Auriculares Bluetooth');
