@@ -236,7 +236,14 @@ describe('contact', () => {
     await visible(fieldMessage(page, 'Tu empresa'));
     expect(session.devServer.calls).toEqual([]);
 
+    // A message goes as soon as its field is filled; the others stay until theirs are.
     await field('Número de celular').fill(phone as string);
+    await fieldMessage(page, 'Número de celular').waitFor({ state: 'detached' });
+    await visible(fieldMessage(page, 'Tu empresa'));
+    // On a phone-wide window the file count wraps rather than being cut.
+    const count = shown(page.getByTestId('files-count'));
+    expect(await count.innerText()).toBe('No se seleccionaron archivos');
+    expect(await count.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await field('Tu empresa *').fill('Talleres Sur');
     await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
     const chooser = page.getByRole('button', { name: 'Elegir archivo(s) No se seleccionaron archivos' });

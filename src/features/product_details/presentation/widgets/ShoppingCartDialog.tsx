@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { sl } from '@/core/di/sl';
 import { HomePages } from '@/core/enums/HomePages';
-import { AppNavigation } from '@/core/routing/AppNavigation';
+import { backToWithTab } from '@/core/routing/backToWithTab';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { AppImages } from '@/core/ui/AppImages';
 import { AppColors } from '@/core/ui/theme/AppColors';
@@ -34,8 +34,9 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
   const goTo = (tab: HomePages) => (): void => {
     release();
     onDismiss();
-    AppNavigation.backTo(RoutePaths.homeLayout);
-    sl.get(HomePageSelector).value = tab;
+    backToWithTab(RoutePaths.homeLayout, () => {
+      sl.get(HomePageSelector).value = tab;
+    });
   };
 
   return (

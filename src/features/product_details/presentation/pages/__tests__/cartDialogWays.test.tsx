@@ -71,7 +71,7 @@ test('back closes the dialog and stays; its ways lead to the tabs of the layout 
   await press(screen.getByRole('button', { name: 'Hacer el pedido' }));
   // The grid and the details went; the layout is the one that was there.
   expect(stack()).toEqual([layout]);
-  expect(selectedTab()).toEqual(['Carrito de compras']);
+  await waitFor(() => expect(selectedTab()).toEqual(['Carrito de compras']));
   expect(await screen.findByText(/Verde, S/)).toBeTruthy();
   await press(screen.getByRole('tab', { name: 'Contactanos' }));
   expect(screen.getByLabelText('Tu empresa *').props.value).toBe('Talleres Norte');
@@ -89,5 +89,5 @@ test('back closes the dialog and stays; its ways lead to the tabs of the layout 
   await addColour('Rojo');
   await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
   expect(stack()).toEqual([layout]);
-  expect(selectedTab()).toEqual(['Inicio']);
+  await waitFor(() => expect(selectedTab()).toEqual(['Inicio']));
 });
