@@ -84,6 +84,29 @@ export async function startAppAt(path: RoutePath, options: StartOptions = {}): P
   return store;
 }
 
+/** A fresh start with this shop's customer logged in, as a login leaves the device, and the app drawn. */
+export async function renderAppAsCustomer(shop: {
+  client: OdooHttpClient;
+  customerId: number;
+  user: { toJson(): unknown };
+}): Promise<InMemorySecureStore> {
+  const store = await startServices({ loggedIn: true, client: shop.client });
+  store.values.set(SecureStoreKeys.userId, String(shop.customerId));
+  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop.user.toJson()));
+  await renderApp();
+  return store;
+}
+
+const homeTabLabels = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'];
+
+/** The home tabs the bar shows selected, by label (the carousels' dots are tabs too, and are left out). */
+export function selectedHomeTabs(): string[] {
+  return screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel as string)
+    .filter((label) => homeTabLabels.includes(label));
+}
+
 /** The name (= path) of the route on screen. */
 export function currentRoute(): string | undefined {
   const state = navigationRef.getRootState();

@@ -12,7 +12,7 @@ import { FavoritesCubit } from '@/features/favorites/presentation/manager/Favori
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
 import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
-import { currentRoute, renderApp, startServices } from '@test-support/startApp';
+import { currentRoute, renderApp, selectedHomeTabs, startServices } from '@test-support/startApp';
 
 // A real login stores the build's service accounts: the bundle's settings, as the web build has them.
 jest.mock('expo-constants', () => jest.requireActual('@test-support/expoConstantsFromAppConfig'));
@@ -23,12 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => shop.server.stop());
 
-const homeTabs = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'];
-const selectedTab = () =>
-  screen
-    .getAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel as string)
-    .filter((label) => homeTabs.includes(label));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 /** The holders each read was started on, in order, by operation; the reads themselves run. */
@@ -94,7 +88,7 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
     details: 'para Lucía',
   });
   await logIn('lucia', 'lucia1234');
-  expect(selectedTab()).toEqual(['Inicio']);
+  expect(selectedHomeTabs()).toEqual(['Inicio']);
 
   // The layout's holders are new ones, not the first layout's (closed with it), each read anew.
   const fresh = ['getCart', 'getUserData', 'getFavorites'].map((operation) => {

@@ -2,11 +2,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { stateOfPath } from '@/app/routing/linking';
-import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 import { navigationRef } from '@/core/routing/navigationRef';
 
 import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
-import { renderApp, startServices } from '@test-support/startApp';
+import { renderAppAsCustomer } from '@test-support/startApp';
 
 let shop: ShopForScreens;
 beforeEach(async () => {
@@ -16,10 +15,7 @@ afterEach(() => shop.server.stop());
 
 /** The app with the demo customer logged in, opened at `address`. */
 async function openAddress(address: string): Promise<void> {
-  const store = await startServices({ loggedIn: true, client: shop.client });
-  store.values.set(SecureStoreKeys.userId, String(shop.customerId));
-  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop.user.toJson()));
-  await renderApp();
+  await renderAppAsCustomer(shop);
   await act(async () => navigationRef.resetRoot(stateOfPath(address)));
 }
 

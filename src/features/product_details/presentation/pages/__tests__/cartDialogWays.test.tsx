@@ -4,13 +4,12 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
 import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
-import { currentRoute, renderApp, startServices } from '@test-support/startApp';
+import { currentRoute, renderAppAsCustomer, selectedHomeTabs } from '@test-support/startApp';
 
 let shop: ShopForScreens;
 beforeEach(async () => {
@@ -20,22 +19,12 @@ afterEach(() => shop.server.stop());
 
 /** The app on its home layout with the demo customer logged in, as after the splash. */
 async function startOnHome(): Promise<void> {
-  const store = await startServices({ loggedIn: true, client: shop.client });
-  store.values.set(SecureStoreKeys.userId, String(shop.customerId));
-  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop.user.toJson()));
-  await renderApp();
+  await renderAppAsCustomer(shop);
   await act(async () => AppNavigation.go(RoutePaths.homeLayout));
 }
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const stack = () => navigationRef.getRootState()?.routes.map((route) => [route.name, route.key]);
-const homeTabs = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'];
-/** The tab the bar shows selected (the carousel's dots are tabs too). */
-const selectedTab = () =>
-  screen
-    .getAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel as string)
-    .filter((label) => homeTabs.includes(label));
 const dialog = () => screen.queryByText('Hacer el pedido');
 
 /** From the categories tab: the clothing grid, then the T-shirt's details. */
@@ -71,7 +60,7 @@ test('back closes the dialog and stays; its ways lead to the tabs of the layout 
   await press(screen.getByRole('button', { name: 'Hacer el pedido' }));
   // The grid and the details went; the layout is the one that was there.
   expect(stack()).toEqual([layout]);
-  await waitFor(() => expect(selectedTab()).toEqual(['Carrito de compras']));
+  await waitFor(() => expect(selectedHomeTabs()).toEqual(['Carrito de compras']));
   expect(await screen.findByText(/Verde, S/)).toBeTruthy();
   await press(screen.getByRole('tab', { name: 'Contactanos' }));
   expect(screen.getByLabelText('Tu empresa *').props.value).toBe('Talleres Norte');
@@ -89,5 +78,5 @@ test('back closes the dialog and stays; its ways lead to the tabs of the layout 
   await addColour('Rojo');
   await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
   expect(stack()).toEqual([layout]);
-  await waitFor(() => expect(selectedTab()).toEqual(['Inicio']));
+  await waitFor(() => expect(selectedHomeTabs()).toEqual(['Inicio']));
 });
