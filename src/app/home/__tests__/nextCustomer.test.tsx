@@ -68,7 +68,7 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
   await renderApp();
   // The splash reads the layout's holders while it shows; the layout takes them over.
   await waitFor(() => expect(currentRoute()).toBe(RoutePaths.homeLayout), { timeout: 5000 });
-  await press(screen.getByRole('tab', { name: 'Perfil' }));
+  await press(await screen.findByRole('tab', { name: 'Perfil' }));
   expect(await screen.findByText('Cliente Demo')).toBeTruthy();
   await press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   await waitFor(() => expect(currentRoute()).toBe(RoutePaths.login));
@@ -88,7 +88,8 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
     details: 'para Lucía',
   });
   await logIn('lucia', 'lucia1234');
-  expect(selectedHomeTabs()).toEqual(['Inicio']);
+  // The layout is drawn once its registrations and login check are done.
+  await waitFor(() => expect(selectedHomeTabs()).toEqual(['Inicio']));
 
   // The layout's holders are new ones, not the first layout's (closed with it), each read anew.
   const fresh = ['getCart', 'getUserData', 'getFavorites'].map((operation) => {

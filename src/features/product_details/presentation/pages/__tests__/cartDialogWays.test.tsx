@@ -46,7 +46,7 @@ test('back closes the dialog and stays; its ways lead to the tabs of the layout 
   await startOnHome();
   const [layout] = stack() ?? [];
   // A draft on the contact tab, which the layout keeps while other screens are in front.
-  await press(screen.getByRole('tab', { name: 'Contactanos' }));
+  await press(await screen.findByRole('tab', { name: 'Contactanos' }));
   fireEvent.changeText(screen.getByLabelText('Tu empresa *'), 'Talleres Norte');
   await press(screen.getByRole('tab', { name: 'Inicio' }));
   await openShirtFromGrid();
