@@ -1,4 +1,5 @@
 import { modelMethods, type ModelMethod } from './modelMethods';
+import { appAttachFile, appContactRequest } from './contactRequests';
 import { appRequest, fieldsGet } from './orderRequests';
 
 /** Every method "execute" may call, by name: the ORM's own and the shop module's. */
@@ -6,4 +7,6 @@ export const callableMethods: Readonly<Record<string, ModelMethod>> = {
   ...modelMethods,
   fields_get: fieldsGet,
   app_request: appRequest,
+  app_contact_request: appContactRequest,
+  app_attach_file: appAttachFile,
 };
