@@ -5,6 +5,7 @@ import {
   expectToast,
   login,
   openRoute,
+  pathOf,
   shown,
   visible,
   waitForPath,
@@ -126,6 +127,12 @@ describe('the product details screen', () => {
       async () => (await pictureIn(page, 'product-picture')) === blueMug.picture,
     );
     expect(blueMug.picture).not.toBe(templatePicture(server(), 'Taza Cerámica'));
+    // The browser's back closes the cart dialog and stays on the product.
+    await addToCart(page);
+    await page.goBack();
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).waitFor({ state: 'hidden' });
+    expect(pathOf(page)).toBe('/productDetails');
+    await visible(page.getByRole('button', { name: 'Eliminar del carrito' }));
     await shown(page.getByTestId('product-picture')).click();
     await page.waitForURL((url) => url.pathname === '/productImageDetails');
     await eventually(
