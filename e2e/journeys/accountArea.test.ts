@@ -163,7 +163,7 @@ describe('password change from the login screen', () => {
     const change = async (oldPassword: string, newPassword: string) => {
       await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(oldPassword);
       await shown(page.getByPlaceholder('New Password', { exact: true })).fill(newPassword);
-      await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Cambiar contraseña', exact: true })).click();
     };
     await change('no-es-la-clave', 'clave-nueva-2');
     await expectToast(page, 'Usuario o contraseña incorrectos');
@@ -243,7 +243,14 @@ describe('contact', () => {
     await visible(fieldMessage(page, 'Tu empresa'));
     expect(session.devServer.calls).toEqual([]);
 
+    // A message goes as soon as its field is filled; the others stay until theirs are.
     await field('Número de celular').fill(phone as string);
+    await fieldMessage(page, 'Número de celular').waitFor({ state: 'detached' });
+    await visible(fieldMessage(page, 'Tu empresa'));
+    // On a phone-wide window the file count wraps rather than being cut.
+    const count = shown(page.getByTestId('files-count'));
+    expect(await count.innerText()).toBe('No se seleccionaron archivos');
+    expect(await count.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await field('Tu empresa *').fill('Talleres Sur');
     await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
     const chooser = page.getByRole('button', { name: 'Elegir archivo(s) No se seleccionaron archivos' });

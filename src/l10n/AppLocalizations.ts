@@ -13,6 +13,8 @@ export abstract class AppLocalizations {
   abstract readonly username: string;
   /** "Forget Password" */
   abstract readonly forgetPassword: string;
+  /** "Change password": the password screen's title and button (the customer knows the old one). */
+  abstract readonly changePassword: string;
   /** "I agree to the" */
   abstract readonly iAgreeToThe: string;
   /** "Terms & Conditions" */

@@ -9,6 +9,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly welcomeToZuvanta = 'Welcome to Zuvanta';
   readonly username = 'Username';
   readonly forgetPassword = 'Forget Password';
+  readonly changePassword = 'Change password';
   readonly iAgreeToThe = 'I agree to the';
   readonly termsAndConditions = 'Terms & Conditions';
   readonly dontHaveAnAccount = "Don't have an account";

@@ -9,6 +9,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly welcomeToZuvanta = 'Bienvenido a Zuvanta';
   readonly username = 'Nombre de usuario';
   readonly forgetPassword = 'Olvidé mi contraseña';
+  readonly changePassword = 'Cambiar contraseña';
   readonly iAgreeToThe = 'Acepto los';
   readonly termsAndConditions = 'Términos y condiciones';
   readonly dontHaveAnAccount = '¿No tenés una cuenta?';
