@@ -38,7 +38,11 @@ async function cartWith(...codes: string[]): Promise<CartCubit> {
  */
 async function jacketWithThreeAttributes() {
   const { admin } = shop.server;
-  const template = admin.create('product.template', { name: 'Campera Tres Atributos', sale_ok: true });
+  const template = admin.create('product.template', {
+    name: 'Campera Tres Atributos',
+    sale_ok: true,
+    is_published: true,
+  });
   const valueOf = (attribute: string, name: string) =>
     admin.searchRead(
       'product.attribute.value',
