@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
 import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
+import { UpdateUserDataRequestModel } from '@/features/profile/data/models/UpdateUserDataRequestModel';
 
 import {
   MODULE_DIR,
@@ -152,7 +153,12 @@ describe('access rights', () => {
     const granted = new Set(accessLines(module).map((line) => modelOfRef(line.modelRef)));
     const concrete = newModels(module).filter((model) => !model.bases.includes('models.AbstractModel'));
     expect(concrete.map(modelName).filter((name) => !granted.has(name))).toEqual([]);
-    expect(concrete.map(modelName).sort()).toEqual(['sale.order.request', 'seller.publicity']);
+    expect(concrete.map(modelName).sort()).toEqual([
+      'sale.order.request',
+      'seller.publicity',
+      'zuvanta.app.throttle',
+      'zuvanta.login.failure',
+    ]);
   });
 
   test('every group is the module’s own or comes from a dependency', () => {
@@ -267,9 +273,24 @@ describe('the Odoo tests make the app’s own calls', () => {
     expect(module.testLists[name]).toEqual([...appList]);
   });
 
-  test('the catalogue account may read exactly the profile fields the app reads', () => {
-    expect(module.appAccounts.APP_FIELDS['zuvanta_shop.group_app_catalogue']?.['res.users']?.read).toEqual([
-      ...userDataFields,
-    ]);
+  test('a customer may save on its own user exactly the profile fields the app sends', () => {
+    const save = new UpdateUserDataRequestModel(1, 'Ana', '1', '2', 'ana@example.com', 'iVBORw0KGgo=');
+    expect([...(module.appAccounts.APP_SELF_WRITEABLE as string[])].sort()).toEqual(
+      Object.keys(save.toJson()).sort(),
+    );
+  });
+
+  test('no service account reads or writes users, contacts or wish lists', () => {
+    const personal = [
+      'base.model_res_users',
+      'base.model_res_partner',
+      'website_sale_wishlist.model_product_wishlist',
+    ];
+    const granted = accessLines(module)
+      .filter(
+        (line) => line.group.startsWith(`${MODULE_NAME}.group_app_`) && personal.includes(line.modelRef),
+      )
+      .map((line) => `${line.group} ${line.modelRef} ${line.perms}`);
+    expect(granted).toEqual(['zuvanta_shop.group_app_registrar base.model_res_users c']);
   });
 });

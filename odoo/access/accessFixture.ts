@@ -8,6 +8,12 @@ export interface AccessFixture {
   sales: ShopCustomer;
   /** The partner of a service account (not a customer). */
   servicePartner: number;
+  /** The catalogue reader's login (its password ships inside the app). */
+  catalogueLogin: string;
+  /** A customer of its own whose login the table puts on cooldown. */
+  throttled: ShopCustomer;
+  /** The failed logins the shop allows before a login waits ("base.login_cooldown_after"). */
+  cooldownAfter: number;
   category: number;
   /** A category made for the paged reads (`pageProducts`). */
   pageCategory: number;
@@ -20,6 +26,10 @@ export interface AccessFixture {
   publicCategory: number;
   shirt: number;
   unpublished: number;
+  /** Published, but not for sale. */
+  notForSale: number;
+  /** A category the app does not show. */
+  officeCategory: number;
   variant: number;
   otherVariant: number;
   banner: number;
@@ -32,6 +42,10 @@ export interface AccessFixture {
   luciaDraft: number;
   luciaLine: number;
   demoConfirmed: number;
+  /** A contact request the profile and contact writer sent, with the token of its files. */
+  contactRequest: { id: number; token: string };
+  /** A lead the shop entered itself. */
+  walkInLead: number;
 }
 
 type Row = Record<string, unknown>;
@@ -42,6 +56,28 @@ const idOf = (rows: Row[], what: string): number => {
   return id;
 };
 const many2one = (value: unknown): number => (value as [number, string])[0];
+
+/** Sets one of Odoo's system parameters (the module's limits), as the shop's administrator. */
+export async function setParameter(shop: ShopUnderTest, key: string, value: string): Promise<void> {
+  const [param] = await shop.admin.searchRead('ir.config_parameter', [['key', '=', key]], ['id']);
+  if (param === undefined) await shop.admin.create('ir.config_parameter', { key, value });
+  else await shop.admin.write('ir.config_parameter', [param.id as number], { value });
+}
+
+async function sendContactRequest(shop: ShopUnderTest): Promise<{ id: number; token: string }> {
+  const answer = await shop.rpc.execute<{ id: number; upload_token: string }>(
+    shop.profileContact,
+    'crm.lead',
+    'app_contact_request',
+    {
+      name: 'Tabla de accesos',
+      contact_name: 'Tabla de accesos',
+      email_from: 'tabla@example.com',
+      type: 'lead',
+    },
+  );
+  return { id: answer.id, token: answer.upload_token };
+}
 
 type Listed = { id: number; name: string; favourite: boolean };
 
@@ -77,7 +113,11 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
   const { admin } = shop;
   const find = async (model: string, domain: unknown[], what: string) =>
     idOf(await admin.searchRead(model, domain, ['id']), what);
-  const [service] = await admin.searchRead('res.users', [['id', '=', shop.catalogue.id]], ['partner_id']);
+  const [service] = await admin.searchRead(
+    'res.users',
+    [['id', '=', shop.catalogue.id]],
+    ['partner_id', 'login'],
+  );
   const variant = await find('product.product', [['default_code', '=', 'REM-ROJ-S']], 'T-shirt variant');
   const otherVariant = await find('product.product', [['default_code', '=', 'REM-AZU-M']], 'other variant');
   const wishOf = (customer: ShopCustomer) =>
@@ -106,6 +146,7 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       'product.wishlist',
       held.map((row) => row.id as number),
     );
+  const throttled = await throttledCustomer(shop);
   const pageCategory = await admin.create('product.category', {
     name: `Páginas ${Date.now().toString(36)}`,
     x_studio_view_in_apk_1: true,
@@ -133,6 +174,9 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     lucia: shop.lucia,
     sales: shop.sales,
     servicePartner: many2one(service?.partner_id),
+    catalogueLogin: String(service?.login),
+    throttled,
+    cooldownAfter: await cooldownAfter(shop),
     category: await find('product.category', [['name', '=', 'Indumentaria']], 'category'),
     pageCategory,
     pageProducts: inShopOrder(
@@ -145,6 +189,12 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     publicCategory: await find('product.public.category', [['name', '=', 'Novedades']], 'website category'),
     shirt: await find('product.template', [['name', '=', 'Remera Básica']], 'T-shirt'),
     unpublished: await find('product.template', [['name', '=', 'Botas de Lluvia']], 'unpublished product'),
+    notForSale: await admin.create('product.template', {
+      name: 'Tabla de accesos: uso interno',
+      is_published: true,
+      sale_ok: false,
+    }),
+    officeCategory: await admin.create('product.category', { name: 'Tabla de accesos: oficina' }),
     variant,
     otherVariant,
     banner: await find('seller.publicity', [['name', '=', 'Ferretería El Tornillo']], 'banner'),
@@ -167,5 +217,29 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       ],
       'confirmed order',
     ),
+    contactRequest: await sendContactRequest(shop),
+    walkInLead: await admin.create('crm.lead', { name: 'Consulta en el mostrador', type: 'lead' }),
   };
+}
+
+async function cooldownAfter(shop: ShopUnderTest): Promise<number> {
+  const [row] = await shop.admin.searchRead(
+    'ir.config_parameter',
+    [['key', '=', 'base.login_cooldown_after']],
+    ['value'],
+  );
+  return Number(row?.value ?? 5);
+}
+
+async function throttledCustomer(shop: ShopUnderTest): Promise<ShopCustomer> {
+  const login = `tabla.espera.${Date.now().toString(36)}`;
+  const password = `clave-${Math.random().toString(36).slice(2)}`;
+  const id = await shop.admin.create('res.users', {
+    login,
+    name: 'Tabla de accesos: espera',
+    password,
+    groups_id: [shop.portalGroupId],
+  });
+  const [user] = await shop.admin.searchRead('res.users', [['id', '=', id]], ['partner_id']);
+  return { id, login, password, partnerId: many2one(user?.partner_id) };
 }

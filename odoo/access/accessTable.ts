@@ -3,10 +3,13 @@ import { catalogueFields } from '@/features/categories/data/remote/catalogueFiel
 import { productPages } from '@/features/categories/data/remote/productPages';
 import { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 
-import type { AccessFixture } from './accessFixture';
+import { setParameter, type AccessFixture } from './accessFixture';
 
-/** Who calls: the app's three service accounts and a portal customer (the demo customer). */
-export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer';
+/**
+ * Who calls: the app's three service accounts, a portal customer (the demo customer), a customer the
+ * table puts on cooldown, and anyone (the "common" "login", which carries a login and password).
+ */
+export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer' | 'throttled' | 'anyone';
 
 /** What the shop must answer. */
 export type Expected =
@@ -16,6 +19,8 @@ export type Expected =
   | 'AccessError'
   /** Odoo's UserError: the call is allowed, what it asks is not (an order the shop already handled). */
   | 'UserError'
+  /** The module's LoginCooldown: too many failed logins for this login, too recently. */
+  | 'LoginCooldown'
   /** Exactly these records, in any order. */
   | { ids: (f: AccessFixture) => number[] }
   /** At least these records. */
@@ -23,7 +28,15 @@ export type Expected =
   /** Exactly these records, in this order. */
   | { inOrder: (f: AccessFixture) => number[] }
   /** This very value. */
-  | { result: unknown };
+  | { result: unknown }
+  /** This value, which depends on the shop. */
+  | { equals: (f: AccessFixture) => unknown }
+  /** Rows, none of which holds these fields. */
+  | { lacks: readonly string[] }
+  /** Sent this many times at once: how many calls got each answer ("false", or the error's class). */
+  | { atOnce: (f: AccessFixture) => number; tally: (f: AccessFixture) => Record<string, number> }
+  /** A refusal the app tells in its own words: this error, naming this code for the app. */
+  | { refused: 'UserError' | 'AccessError'; code: string };
 
 export interface AccessCase {
   what: string;
@@ -33,6 +46,13 @@ export interface AccessCase {
   /** The call's positional arguments, as the app sends them ("object" "execute"). */
   args: (f: AccessFixture) => unknown[];
   expected: Expected;
+  /** "object" "execute_kw" instead of "execute" (the arguments as one list, no keywords). */
+  viaExecuteKw?: boolean;
+  /** Made this many times in a row, each answered as expected. */
+  times?: (f: AccessFixture) => number;
+  /** Runs before the call (a limit reached on purpose), and `after` once it is answered. */
+  before?: (f: AccessFixture) => Promise<void>;
+  after?: (f: AccessFixture) => Promise<void>;
 }
 
 // The field lists the app sends.
@@ -58,6 +78,58 @@ const productPage = (f: AccessFixture, offset: number, after?: number): unknown[
 const pageIds = (f: AccessFixture, from: number, to: number): number[] =>
   f.pageProducts.slice(from, to).map((product) => product.id);
 
+const refused = (code: string, error: 'UserError' | 'AccessError' = 'UserError'): Expected => ({
+  refused: error,
+  code,
+});
+
+/** A sign-up as the app sends it, with these values instead. */
+const signUp =
+  (values: Record<string, unknown>) =>
+  (f: AccessFixture): unknown[] => [
+    {
+      login: `tabla.r.${stamp}`,
+      name: 'Tabla de accesos',
+      email: `tabla.r.${stamp}@example.com`,
+      password: 'tabla-clave-1',
+      groups_id: [f.shop.portalGroupId],
+      ...values,
+    },
+  ];
+
+/** An "ir.attachment" create as apps built before the upload token send a file. */
+const attachment = (model: string, id: number) => ({
+  type: 'binary',
+  datas: PIXEL,
+  res_model: model,
+  res_id: id,
+  res_name: 'requisitos API.pdf',
+  name: 'requisitos API',
+});
+
+const CONTACT_VALUES = {
+  name: 'Tabla de accesos',
+  contact_name: 'Tabla de accesos',
+  email_from: 'tabla@example.com',
+  type: 'lead',
+};
+
+/**
+ * Reaches a limit on purpose: one more of the kind goes through, then the limit is set to 1 for an
+ * hour, so the row's call is the one too many; `after` puts the defaults back.
+ */
+const atLimit = (kind: 'signup' | 'contact', oneMore: (f: AccessFixture) => Promise<unknown>) => ({
+  before: async (f: AccessFixture) => {
+    await oneMore(f);
+    await setParameter(f.shop, `zuvanta_shop.${kind}_limit`, '1');
+    await setParameter(f.shop, `zuvanta_shop.${kind}_period`, '3600');
+  },
+  after: async (f: AccessFixture) => {
+    await setParameter(f.shop, `zuvanta_shop.${kind}_limit`, '10');
+    await setParameter(f.shop, `zuvanta_shop.${kind}_period`, '60');
+  },
+});
+
 const c = (
   what: string,
   caller: Caller,
@@ -65,7 +137,16 @@ const c = (
   method: string,
   args: AccessCase['args'],
   expected: Expected,
-): AccessCase => ({ what, caller, model, method, args, expected });
+  options: { viaExecuteKw?: boolean; times?: AccessCase['times'] } = {},
+): AccessCase => ({ what, caller, model, method, args, expected, ...options });
+
+/** "common" "login" with a login and password: the model is "common" in the table's terms. */
+const login = (
+  what: string,
+  args: AccessCase['args'],
+  expected: Expected,
+  options: { times?: AccessCase['times'] } = {},
+): AccessCase => c(what, 'anyone', 'common', 'login', args, expected, options);
 
 /**
  * What each caller may and may not do, as the app calls it: run against the development server and
@@ -73,7 +154,7 @@ const c = (
  * Stock Odoo's own rights the app meets are in it too (a customer reads categories and variants).
  */
 export const accessTable: readonly AccessCase[] = [
-  // The catalogue reader: the catalogue, customers' profiles and wish lists, read only.
+  // The catalogue reader: the public catalogue, read only, and nothing of a person.
   c(
     'the home categories',
     'catalogue',
@@ -94,12 +175,36 @@ export const accessTable: readonly AccessCase[] = [
     ids: (f) => [f.shirt],
   }),
   c(
-    'an unpublished product',
+    'no unpublished product',
     'catalogue',
     'product.template',
     'search_read',
     (f) => [[['id', '=', f.unpublished]], ['name']],
-    ids((f) => [f.unpublished]),
+    ids(() => []),
+  ),
+  c(
+    'no product that is not for sale, nor its variants',
+    'catalogue',
+    'product.product',
+    'search_read',
+    (f) => [[['product_tmpl_id', '=', f.notForSale]], ['name']],
+    ids(() => []),
+  ),
+  c(
+    'no unpublished product by id',
+    'catalogue',
+    'product.template',
+    'read',
+    (f) => [[f.unpublished], ['name']],
+    'AccessError',
+  ),
+  c(
+    'no category the app does not show',
+    'catalogue',
+    'product.category',
+    'search_read',
+    (f) => [[['id', '=', f.officeCategory]], ['name']],
+    ids(() => []),
   ),
   c(
     "a list's pictures by id",
@@ -145,28 +250,149 @@ export const accessTable: readonly AccessCase[] = [
     includes((f) => [f.banner]),
   ),
   c(
-    "a customer's wish list",
+    "no customer's wish list",
     'catalogue',
     'product.wishlist',
     'search_read',
     (f) => [[['partner_id', '=', f.demo.partnerId]], []],
-    includes((f) => [f.demoWish]),
+    'AccessError',
   ),
+  c('no wish lists counted', 'catalogue', 'product.wishlist', 'search_count', () => [[]], 'AccessError'),
   c(
-    "a customer's profile",
+    "no customer's profile",
     'catalogue',
     'res.users',
     'search_read',
     (f) => [[['id', '=', f.demo.id]], USER_FIELDS],
-    ids((f) => [f.demo.id]),
+    'AccessError',
   ),
   c(
-    'no employee or service account profile',
+    'no list of users',
     'catalogue',
     'res.users',
     'search_read',
-    (f) => [[['id', 'in', [f.sales.id, f.shop.catalogue.id, f.shop.registrar.id]]], USER_FIELDS],
-    ids(() => []),
+    () => [[], ['login', 'email']],
+    'AccessError',
+  ),
+  c(
+    'no users through web_search_read',
+    'catalogue',
+    'res.users',
+    'web_search_read',
+    () => [[], { login: {}, email: {}, phone: {} }],
+    'AccessError',
+  ),
+  c(
+    'no user through web_read',
+    'catalogue',
+    'res.users',
+    'web_read',
+    (f) => [[f.demo.id], { login: {}, email: {} }],
+    'AccessError',
+  ),
+  c(
+    'no users grouped',
+    'catalogue',
+    'res.users',
+    'read_group',
+    () => [[], ['login'], ['login']],
+    'AccessError',
+  ),
+  c(
+    'no user found by e-mail',
+    'catalogue',
+    'res.users',
+    'search',
+    () => [[['email', 'ilike', '@']]],
+    'AccessError',
+  ),
+  c(
+    'no users ordered by street',
+    'catalogue',
+    'res.users',
+    'search',
+    () => [[], 0, null, 'street'],
+    'AccessError',
+  ),
+  c(
+    "no product's creator",
+    'catalogue',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.shirt]], ['create_uid']],
+    'AccessError',
+  ),
+  c(
+    "no creator's name in a whole product",
+    'catalogue',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.shirt]], []],
+    { lacks: ['create_uid', 'write_uid'] },
+  ),
+  c(
+    "no product found by its creator's login",
+    'catalogue',
+    'product.template',
+    'search',
+    () => [[['create_uid.login', 'ilike', 'a']]],
+    'AccessError',
+  ),
+  c(
+    "no variant found by its product's editor",
+    'catalogue',
+    'product.product',
+    'search_count',
+    () => [[['product_tmpl_id.write_uid.email', 'ilike', '@']]],
+    'AccessError',
+  ),
+  c(
+    'no products ordered by their creator',
+    'catalogue',
+    'product.template',
+    'search',
+    () => [[], 0, 5, 'create_uid desc'],
+    'AccessError',
+  ),
+  c(
+    'no products grouped by their creator',
+    'catalogue',
+    'product.template',
+    'read_group',
+    () => [[], ['list_price:sum'], ['create_uid']],
+    'AccessError',
+  ),
+  c(
+    'no banner editors through web_search_read',
+    'catalogue',
+    'seller.publicity',
+    'web_search_read',
+    () => [[], { name: {}, write_uid: { fields: { display_name: {} } } }],
+    'AccessError',
+  ),
+  c(
+    'no password change of its own',
+    'catalogue',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.catalogue.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'catalogue',
+    'res.users',
+    'write',
+    (f) => [[f.shop.catalogue.id], { name: 'X' }],
+    'AccessError',
+  ),
+  c(
+    'no change of its own preferences',
+    'catalogue',
+    'res.users',
+    'write',
+    (f) => [[f.shop.catalogue.id], { lang: 'en_US', tz: 'UTC' }],
+    'AccessError',
   ),
   c(
     'no user field the app does not read',
@@ -207,14 +433,30 @@ export const accessTable: readonly AccessCase[] = [
   ),
   c('no wish-list delete', 'catalogue', 'product.wishlist', 'unlink', (f) => [[f.demoWish]], 'AccessError'),
 
-  // The profile and contact writer: customers' partners (five fields), new leads and their files.
+  // The contact writer: new leads and their files; customers save their own profiles.
   c(
-    "a customer's profile save",
+    "no customer's profile save (its e-mail would receive the password reset)",
     'profileContact',
     'res.partner',
     'write',
-    (f) => [f.demo.partnerId, { phone: '+54 11 4000-0000' }],
-    { result: true },
+    (f) => [f.demo.partnerId, { email: 'tomado@example.com' }],
+    'AccessError',
+  ),
+  c(
+    'no password change of its own',
+    'profileContact',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.profileContact.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'profileContact',
+    'res.users',
+    'write',
+    (f) => [[f.shop.profileContact.id], { email: 'x@example.com' }],
+    'AccessError',
   ),
   c(
     'no partner field the app does not send',
@@ -269,20 +511,102 @@ export const accessTable: readonly AccessCase[] = [
   ),
   c('no lead reads', 'profileContact', 'crm.lead', 'search_read', () => [[], ['name']], 'AccessError'),
   c(
+    'a contact request that answers the token of its files',
+    'profileContact',
+    'crm.lead',
+    'app_contact_request',
+    () => [CONTACT_VALUES],
+    'answered',
+  ),
+  c(
+    'a file of its own request, with its token, under its own name',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], f.contactRequest.token, 'pliego.pdf', PIXEL],
+    'answered',
+  ),
+  c(
+    "no file by the lead's id alone (what an app without the token sends)",
+    'profileContact',
+    'ir.attachment',
+    'create',
+    (f) => [attachment('crm.lead', f.contactRequest.id)],
+    'AccessError',
+  ),
+  c(
+    "no file on a lead the shop entered, with another request's token",
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.walkInLead], f.contactRequest.token, 'x.pdf', PIXEL],
+    refused('upload_closed', 'AccessError'),
+  ),
+  c(
+    'no file with a made-up token',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], 'x'.repeat(43), 'x.pdf', PIXEL],
+    refused('upload_closed', 'AccessError'),
+  ),
+  c(
+    'no file over 25 MiB',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [
+      [f.contactRequest.id],
+      f.contactRequest.token,
+      'planos.zip',
+      Buffer.alloc(25 * 1024 * 1024 + 1, 1).toString('base64'),
+    ],
+    refused('file_too_large'),
+  ),
+  {
+    ...c(
+      "no file past a request's number of files",
+      'profileContact',
+      'crm.lead',
+      'app_attach_file',
+      (f) => [[f.contactRequest.id], f.contactRequest.token, 'otro.pdf', PIXEL],
+      refused('too_many_files'),
+    ),
+    // The request has a file at least (its own, above, or this one); then one is its number.
+    before: async (f: AccessFixture) => {
+      const { id, token } = f.contactRequest;
+      await f.shop.rpc.execute(
+        f.shop.profileContact,
+        'crm.lead',
+        'app_attach_file',
+        [id],
+        token,
+        'a.pdf',
+        PIXEL,
+      );
+      await setParameter(f.shop, 'zuvanta_shop.contact_max_files', '1');
+    },
+    after: (f: AccessFixture) => setParameter(f.shop, 'zuvanta_shop.contact_max_files', '10'),
+  },
+  {
+    ...c(
+      'no contact request past the limit',
+      'profileContact',
+      'crm.lead',
+      'app_contact_request',
+      () => [CONTACT_VALUES],
+      refused('contact_limit'),
+    ),
+    ...atLimit('contact', (f) =>
+      f.shop.rpc.execute(f.shop.profileContact, 'crm.lead', 'create', CONTACT_VALUES),
+    ),
+  },
+  c(
     'no file on a partner',
     'profileContact',
     'ir.attachment',
     'create',
-    (f) => [
-      {
-        type: 'binary',
-        datas: PIXEL,
-        res_model: 'res.partner',
-        res_id: f.demo.partnerId,
-        res_name: 'x',
-        name: 'x',
-      },
-    ],
+    (f) => [attachment('res.partner', f.demo.partnerId)],
     'AccessError',
   ),
   c(
@@ -327,10 +651,156 @@ export const accessTable: readonly AccessCase[] = [
     ],
     'AccessError',
   ),
+  c(
+    "no login that differs from a customer's only in case",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: 'DEMO' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no login that is a customer's with spaces around it",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: ' demo ' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no login that is a customer's e-mail",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: 'Demo@Zuvanta.example' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no e-mail of another customer's",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ email: ' LUCIA@zuvanta.example' }),
+    refused('email_taken'),
+  ),
+  c(
+    'no blank login',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: '   ' }),
+    refused('login_required'),
+  ),
+  c(
+    'no password of one character',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ password: '1' }),
+    refused('password_too_short'),
+  ),
+  c(
+    'no empty password',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ password: '' }),
+    refused('password_too_short'),
+  ),
+  {
+    ...c(
+      'no sign-up past the limit',
+      'registrar',
+      'res.users',
+      'create',
+      signUp({}),
+      refused('signup_limit'),
+    ),
+    ...atLimit('signup', (f) =>
+      f.shop.rpc.execute(
+        f.shop.registrar,
+        'res.users',
+        'create',
+        signUp({ login: `tabla.l.${stamp}`, email: `tabla.l.${stamp}@example.com` })(f)[0],
+      ),
+    ),
+  },
   c('no user reads', 'registrar', 'res.users', 'search_read', () => [[], ['login']], 'AccessError'),
+  c(
+    'no password change of its own',
+    'registrar',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.registrar.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'registrar',
+    'res.users',
+    'write',
+    (f) => [[f.shop.registrar.id], { login: 'tomado' }],
+    'AccessError',
+  ),
   c('no partner reads', 'registrar', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
 
-  // A portal customer: published products, its own carts, lines and wish list.
+  // A portal customer: its own profile, published products, its own carts, lines and wish list.
+  c(
+    'its own profile',
+    'customer',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.demo.id]], USER_FIELDS],
+    ids((f) => [f.demo.id]),
+  ),
+  c(
+    "not another customer's profile",
+    'customer',
+    'res.users',
+    'search_read',
+    (f) => [[['id', 'in', [f.lucia.id, f.sales.id]]], ['login']],
+    ids(() => []),
+  ),
+  c(
+    'its own profile save',
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { name: 'Cliente Demo', phone: '+54 11 4000-0000', mobile: '+54 9 11 4000-0000' }],
+    { result: true },
+  ),
+  c(
+    "no save of another customer's profile",
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.lucia.id], { email: 'tomado@example.com' }],
+    'AccessError',
+  ),
+  c(
+    'no change of its own login',
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { login: 'tomado' }],
+    'AccessError',
+  ),
+  c(
+    "no other customer's contact as its own",
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { partner_id: f.lucia.partnerId }],
+    'AccessError',
+  ),
+  c(
+    'its own wish list',
+    'customer',
+    'product.wishlist',
+    'search_read',
+    (f) => [[['partner_id', '=', f.demo.partnerId]], []],
+    includes((f) => [f.demoWish]),
+  ),
   c(
     "a category's products",
     'customer',
@@ -612,6 +1082,14 @@ export const accessTable: readonly AccessCase[] = [
     'UserError',
   ),
   c(
+    'no file on a contact request by the catalogue reader, even with its token',
+    'catalogue',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], f.contactRequest.token, 'x.pdf', PIXEL],
+    'AccessError',
+  ),
+  c(
     'no order request by the catalogue reader',
     'catalogue',
     'sale.order',
@@ -622,6 +1100,66 @@ export const accessTable: readonly AccessCase[] = [
   c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoLine]], {
     result: true,
   }),
+
+  // Failed logins, per login, over JSON-RPC: after those the shop allows, even the right password waits.
+  login(
+    'as many wrong passwords for a login as the shop allows, each refused',
+    (f) => [f.throttled.login, 'no-es-la-clave'],
+    { result: false },
+    { times: (f) => f.cooldownAfter },
+  ),
+  login(
+    'its right password then waits too',
+    (f) => [f.throttled.login, f.throttled.password],
+    'LoginCooldown',
+  ),
+  login(
+    'and so does the same login in capitals',
+    (f) => [f.throttled.login.toUpperCase(), f.throttled.password],
+    'LoginCooldown',
+  ),
+  c(
+    'an object call with its right password waits as well',
+    'throttled',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.throttled.id]], ['name']],
+    'LoginCooldown',
+  ),
+  c(
+    'through execute_kw too',
+    'throttled',
+    'res.users',
+    'read',
+    (f) => [[f.throttled.id], ['name']],
+    'LoginCooldown',
+    { viaExecuteKw: true },
+  ),
+  login("another customer's login meanwhile", (f) => [f.demo.login, f.demo.password], {
+    equals: (f) => f.demo.id,
+  }),
+  login(
+    "wrong passwords for a service account's login, never a cooldown (its password is public)",
+    (f) => [f.catalogueLogin, 'no-es-la-clave'],
+    { result: false },
+    { times: (f) => f.cooldownAfter + 1 },
+  ),
+  login(
+    'wrong passwords sent at once for a login: no more pass than the shop allows, the others wait',
+    () => [`tabla.a.la.vez.${stamp}`, 'no-es-la-clave'],
+    {
+      atOnce: (f) => f.cooldownAfter + 6,
+      tally: (f) => ({ false: f.cooldownAfter, LoginCooldown: 6 }),
+    },
+  ),
+  c(
+    'the service account still answers',
+    'catalogue',
+    'product.category',
+    'search_count',
+    () => [[]],
+    'answered',
+  ),
 
   // Lists read in pages, in the shop's order, and the name search alike for accents and case.
   c(

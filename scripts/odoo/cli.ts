@@ -19,18 +19,25 @@ import { seedPhotographedCategory, seedPieces } from './lib/seedPhotographedCate
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
+/** Shops run Odoo with worker processes; the suites meet it so too. */
+const defaultWorkers = 2;
+
 const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <command> [options]
 
 Commands:
   test                the shop module's own tests on a fresh database
-  serve [--port N] [--photographs N] [--products N]
+  serve [--port N] [--photographs N] [--products N] [--workers N]
                       a fresh database with the module and the demo shop, and the web app built for
                       it on 127.0.0.1:N (default 8080), until Ctrl-C; --photographs adds a category
                       "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks);
                       --products a category "Piezas" of N photographed products "Pieza 1" to
                       "Pieza N" (the paging and search benchmarks: --products 20000)
-  check               every real-Odoo suite: the module's tests, then the access table and the browser
+  check [--workers N] every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
+
+--workers N serves the shop in Odoo's multi-process mode with N HTTP workers, as shops run it
+(default ${defaultWorkers}); --workers 0 serves it in the threaded mode of one process. The module's own tests
+always run in the threaded mode, which their HTTP tests need.
 
 PostgreSQL, Odoo and their data live in a temporary folder, removed when the command ends.`;
 
@@ -54,8 +61,11 @@ async function runModuleTests(stack: OdooStack): Promise<boolean> {
 }
 
 /** Serves the database, seeds the demo shop and writes what the suites need to know of it. */
-async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shopFile: string }> {
-  const odoo = await stack.serve();
+async function serveShop(
+  stack: OdooStack,
+  workers: number,
+): Promise<{ shop: SeededOdooShop; shopFile: string }> {
+  const odoo = await stack.serve({ workers });
   const started = Date.now();
   const shop = await seedOdooShop(odoo.url, odoo.database);
   log(`Demo shop seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
@@ -64,25 +74,29 @@ async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shop
   return { shop, shopFile };
 }
 
-interface BulkCounts {
+interface ServeSettings {
+  webPort: number;
   photographs: number;
+  /** The pieces of the paging benchmarks. */
   products: number;
+  workers: number;
 }
 
-async function serve(stack: OdooStack, webPort: number, bulk: BulkCounts): Promise<void> {
+async function serve(
+  stack: OdooStack,
+  { webPort, photographs, products, workers }: ServeSettings,
+): Promise<void> {
   await stack.install();
-  const { shop, shopFile } = await serveShop(stack);
-  if (bulk.photographs > 0) {
+  const { shop, shopFile } = await serveShop(stack, workers);
+  if (photographs > 0) {
     const started = Date.now();
-    await seedPhotographedCategory(shop.url, shop.database, shop.admin, bulk.photographs);
-    log(
-      `${bulk.photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
-    );
+    await seedPhotographedCategory(shop.url, shop.database, shop.admin, photographs);
+    log(`${photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
-  if (bulk.products > 0) {
+  if (products > 0) {
     const started = Date.now();
-    await seedPieces(shop.url, shop.database, shop.admin, bulk.products);
-    log(`${bulk.products} pieces seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+    await seedPieces(shop.url, shop.database, shop.admin, products);
+    log(`${products} pieces seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
   const distDir = await ensureWebBuild({ projectRoot, settings: appSettingsFor(shop), log });
   const web = await startPreviewServer({ distDir, odooUrl: shop.url, port: webPort });
@@ -99,11 +113,11 @@ async function serve(stack: OdooStack, webPort: number, bulk: BulkCounts): Promi
 }
 
 /** The module's tests, then the suites that run against the seeded shop. */
-async function check(stack: OdooStack): Promise<boolean> {
+async function check(stack: OdooStack, workers: number): Promise<boolean> {
   const started = Date.now();
   const seconds = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
   if (!(await runModuleTests(stack))) return false;
-  const { shopFile } = await serveShop(stack);
+  const { shopFile } = await serveShop(stack, workers);
   const jest = join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
   const code = await runShown(process.execPath, [jest, '-c', 'jest.odoo.config.js', '--runInBand'], {
     cwd: projectRoot,
@@ -113,6 +127,13 @@ async function check(stack: OdooStack): Promise<boolean> {
     `Real-Odoo suites ${code === 0 ? 'passed' : 'failed'} after ${seconds()}, from the database's creation on.`,
   );
   return code === 0;
+}
+
+function workerCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 32)
+    throw new Error(`--workers takes a number of worker processes from 0 to 32, not "${value}"`);
+  return count;
 }
 
 function productCount(value: string, option: string, most: number): number {
@@ -128,6 +149,7 @@ async function main(): Promise<number> {
       port: { type: 'string', default: '8080' },
       photographs: { type: 'string', default: '0' },
       products: { type: 'string', default: '0' },
+      workers: { type: 'string', default: String(defaultWorkers) },
       help: { type: 'boolean', short: 'h', default: false },
     },
     allowPositionals: true,
@@ -138,6 +160,7 @@ async function main(): Promise<number> {
     log(usage);
     return values.help ? 0 : 2;
   }
+  const workers = workerCount(values.workers);
   const treeSpec = process.env.ODOO_TREE ?? '';
   if (treeSpec === '') {
     if (command === 'check') {
@@ -154,14 +177,16 @@ async function main(): Promise<number> {
       return (await withStack(treeSpec, runModuleTests)) ? 0 : 1;
     case 'serve':
       await withStack(treeSpec, (stack) =>
-        serve(stack, parsePort(values.port, '--port'), {
+        serve(stack, {
+          webPort: parsePort(values.port, '--port'),
           photographs: productCount(values.photographs, '--photographs', 5_000),
           products: productCount(values.products, '--products', 50_000),
+          workers,
         }),
       );
       return 0;
     case 'check':
-      return (await withStack(treeSpec, check)) ? 0 : 1;
+      return (await withStack(treeSpec, (stack) => check(stack, workers))) ? 0 : 1;
     default:
       log(`Unknown command "${command}".\n\n${usage}`);
       return 2;

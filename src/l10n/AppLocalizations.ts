@@ -13,6 +13,8 @@ export abstract class AppLocalizations {
   abstract readonly username: string;
   /** "Forget Password" */
   abstract readonly forgetPassword: string;
+  /** "Change password": the password screen's title and button (the customer knows the old one). */
+  abstract readonly changePassword: string;
   /** "I agree to the" */
   abstract readonly iAgreeToThe: string;
   /** "Terms & Conditions" */
@@ -23,6 +25,8 @@ export abstract class AppLocalizations {
   abstract readonly register: string;
   /** "Incorrect username or password" */
   abstract readonly incorrectUsernameOrPassword: string;
+  /** The shop refuses a login that failed too often, too recently, even with the right password. */
+  abstract readonly tooManyFailedAttempts: string;
   /** "Password is required" */
   abstract readonly passwordIsRequired: string;
   /** "Your name" */
@@ -176,8 +180,6 @@ export abstract class AppLocalizations {
   abstract readonly discardNewPicture: string;
   /** The toast of a password changed on the password screen, before the login screen opens. */
   abstract readonly passwordChanged: string;
-  /** A save of a profile that names no contact record. */
-  abstract readonly profileHasNoPartner: string;
   /** "Remove <file name>": a selected file's remove button. */
   abstract removeFile(fileName: string): string;
   /** A selected file that can no longer be read when the message is sent. */
@@ -230,6 +232,22 @@ export abstract class AppLocalizations {
   // Reliability: limits and failures met on the way.
   /** A picked file too large to be sent (the shop's server takes at most 25 MB per file). */
   abstract fileTooLarge(fileName: string): string;
+
+  // The shop's refusals, in the app's own words.
+  /** A sign-up whose user name another account already has (its login or e-mail, whatever the case). */
+  abstract readonly userNameTaken: string;
+  /** A sign-up whose e-mail another account already has. */
+  abstract readonly emailTaken: string;
+  /** The shop takes no more sign-ups for a while. */
+  abstract readonly tooManySignUps: string;
+  /** The shop takes no more contact requests for a while. */
+  abstract readonly tooManyContactRequests: string;
+  /** A contact request with more files than the shop takes. */
+  abstract tooManyFiles(count: number): string;
+  /** The shop no longer takes files for a message sent earlier (an hour went by, or it was deleted). */
+  abstract readonly filesNotAttached: string;
+  /** The shop is too busy to take the call now. */
+  abstract readonly shopBusy: string;
 
   // Lists read in pages.
   /** "Loading more products": the spinner at the end of a list while its next page is read. */

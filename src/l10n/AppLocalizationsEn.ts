@@ -10,11 +10,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly welcomeToZuvanta = 'Welcome to Zuvanta';
   readonly username = 'Username';
   readonly forgetPassword = 'Forget Password';
+  readonly changePassword = 'Change password';
   readonly iAgreeToThe = 'I agree to the';
   readonly termsAndConditions = 'Terms & Conditions';
   readonly dontHaveAnAccount = "Don't have an account";
   readonly register = 'Register';
   readonly incorrectUsernameOrPassword = 'Incorrect username or password';
+  readonly tooManyFailedAttempts = 'Too many failed attempts: wait a minute and try again';
   readonly passwordIsRequired = 'Password is required';
   readonly yourName = 'Your name';
   readonly yourEmail = 'Your email';
@@ -97,7 +99,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly changePicture = 'Change picture';
   readonly discardNewPicture = 'Discard the new picture';
   readonly passwordChanged = 'Password changed successfully';
-  readonly profileHasNoPartner = 'Your profile has no contact record, so the changes could not be saved';
 
   removeFile(fileName: string): string {
     return `Remove ${fileName}`;
@@ -145,6 +146,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   fileTooLarge(fileName: string): string {
     return `The file ${fileName} is larger than 25 MB and cannot be sent. Choose a smaller one.`;
   }
+
+  // The shop's refusals
+  readonly userNameTaken = 'That user name is already taken: choose another one.';
+  readonly emailTaken = 'There is already an account with that email: log in or use another email.';
+  readonly tooManySignUps = 'Too many sign-ups right now: try again later.';
+  readonly tooManyContactRequests = 'We are receiving too many messages right now: try again later.';
+  tooManyFiles(count: number): string {
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'A message can carry one file only: remove the others and send it again.'
+      : `A message can carry up to ${count} files: remove some and send it again.`;
+  }
+  readonly filesNotAttached = 'The files could not be attached to your message: send it again.';
+  readonly shopBusy = 'The shop is very busy right now: try again in a moment.';
 
   // Lists read in pages.
   readonly loadingMore = 'Loading more products';

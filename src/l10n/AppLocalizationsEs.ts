@@ -10,11 +10,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly welcomeToZuvanta = 'Bienvenido a Zuvanta';
   readonly username = 'Nombre de usuario';
   readonly forgetPassword = 'Olvidé mi contraseña';
+  readonly changePassword = 'Cambiar contraseña';
   readonly iAgreeToThe = 'Acepto los';
   readonly termsAndConditions = 'Términos y condiciones';
   readonly dontHaveAnAccount = '¿No tenés una cuenta?';
   readonly register = 'Registrarse';
   readonly incorrectUsernameOrPassword = 'Usuario o contraseña incorrectos';
+  readonly tooManyFailedAttempts = 'Demasiados intentos fallidos: esperá un minuto y probá de nuevo';
   readonly passwordIsRequired = 'Se requiere contraseña';
   readonly yourName = 'Tu nombre';
   readonly yourEmail = 'Tu correo';
@@ -99,8 +101,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly changePicture = 'Cambiar foto';
   readonly discardNewPicture = 'Descartar la foto nueva';
   readonly passwordChanged = 'Contraseña cambiada con éxito';
-  readonly profileHasNoPartner =
-    'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios';
 
   removeFile(fileName: string): string {
     return `Quitar ${fileName}`;
@@ -148,6 +148,20 @@ export class AppLocalizationsEs extends AppLocalizations {
   fileTooLarge(fileName: string): string {
     return `El archivo ${fileName} pesa más de 25 MB y no se puede enviar. Elegí uno más chico.`;
   }
+
+  // The shop's refusals
+  readonly userNameTaken = 'Ese nombre de usuario ya está en uso: elegí otro.';
+  readonly emailTaken = 'Ya hay una cuenta con ese correo: iniciá sesión o usá otro correo.';
+  readonly tooManySignUps = 'Hay demasiados registros en este momento: probá de nuevo más tarde.';
+  readonly tooManyContactRequests =
+    'Recibimos demasiados mensajes en este momento: probá de nuevo más tarde.';
+  tooManyFiles(count: number): string {
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'Un mensaje puede llevar un solo archivo: quitá los demás y envialo de nuevo.'
+      : `Un mensaje puede llevar hasta ${count} archivos: quitá algunos y envialo de nuevo.`;
+  }
+  readonly filesNotAttached = 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.';
+  readonly shopBusy = 'La tienda está muy ocupada en este momento: probá de nuevo en un rato.';
 
   // Lists read in pages.
   readonly loadingMore = 'Cargando más productos';

@@ -1,4 +1,6 @@
 from . import app_accounts
+from . import app_refusal
+from . import app_throttle
 from . import catalogue_read
 from . import app_name_search
 from . import seller_publicity
@@ -6,6 +8,5 @@ from . import sale_order_request
 from . import sale_order
 from . import product
 from . import res_users
-from . import res_partner
+from . import login_throttle
 from . import crm_lead
-from . import ir_attachment

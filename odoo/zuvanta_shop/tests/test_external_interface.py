@@ -2,7 +2,7 @@ import base64
 
 from odoo.tests import tagged
 
-from .common import PIXEL, AppShopHttpCase
+from .common import PIXEL, USER_FIELDS, AppShopHttpCase
 
 
 @tagged('post_install', '-at_install')
@@ -18,28 +18,81 @@ class TestExternalInterface(AppShopHttpCase):
         self.set_passwords(self.profile_contact, self.registrar, self.customer)
 
     def assert_answered(self, answer):
-        if isinstance(answer, dict):
+        if isinstance(answer, dict) and 'debug' in answer:
             self.fail(f"{answer['name']}: {answer['message']}")
         return answer
 
     def test_a_contact_request_with_a_file(self):
-        lead_id = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'create', {
+        answer = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'app_contact_request', {
             'name': 'Ana App', 'contact_name': 'Ana App', 'email_from': 'ana@example.com',
             'phone': '+54 11 4000-0000', 'partner_name': 'ACME', 'description': 'Do you ship abroad?',
             'type': 'lead',
         }))
-        self.assert_answered(self.rpc(self.profile_contact, 'ir.attachment', 'create', {
-            'type': 'binary', 'datas': base64.b64encode(b'%PDF-1.4').decode(), 'res_model': 'crm.lead',
-            'res_id': lead_id, 'res_name': 'pliego.pdf', 'name': 'requisitos API',
-        }))
+        self.assertEqual(sorted(answer), ['id', 'upload_token'])
+        lead_id = answer['id']
+        attachment_id = self.assert_answered(self.rpc(
+            self.profile_contact, 'crm.lead', 'app_attach_file', [lead_id], answer['upload_token'],
+            'pliego.pdf', base64.b64encode(b'%PDF-1.4').decode(),
+        ))
         files = self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)])
         self.assertEqual((self.env['crm.lead'].browse(lead_id).partner_name, len(files)), ('ACME', 1))
+        self.assertEqual((files.id, files.name), (attachment_id, 'pliego.pdf'))
 
-    def test_a_profile_save(self):
-        self.assertIs(self.rpc(self.profile_contact, 'res.partner', 'write', self.customer.partner_id.id, {
-            'name': 'Ana María App', 'phone': '+54 11 1111-1111', 'image_1920': PIXEL,
+    def test_the_app_recognises_its_refusals_in_the_answer(self):
+        """The refusal's code reaches the app in "data.context", beside Odoo's own name and message."""
+        lead_id = self.env['crm.lead'].create({'name': 'Walk-in enquiry'}).id
+        cases = [
+            ('a taken login', 'odoo.exceptions.UserError', 'login_taken', self.registrar, 'res.users', 'create', {
+                'login': ' APP.ANA ', 'name': 'X', 'email': 'x@example.com', 'password': 'secret-1234',
+                'groups_id': [self.portal_group.id],
+            }),
+            ('a short password', 'odoo.exceptions.UserError', 'password_too_short', self.registrar, 'res.users',
+             'create', {'login': 'app.short', 'name': 'X', 'password': '1', 'groups_id': [self.portal_group.id]}),
+            ('a file without its token', 'odoo.exceptions.AccessError', 'upload_closed', self.profile_contact,
+             'crm.lead', 'app_attach_file', [lead_id], 'guess', 'x.pdf', 'JVBERg=='),
+        ]
+        for label, name, code, user, model, method, *args in cases:
+            with self.subTest(label):
+                error = self.rpc(user, model, method, *args)
+                self.assertEqual((error['name'], error['context'].get('app_refusal')), (name, code))
+                self.assertTrue(error['message'])
+
+    def test_files_by_the_lead_id_alone_are_refused(self):
+        """What an app without the token sends: any install could attach files to anyone's request."""
+        lead_id = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'create', {
+            'name': 'Ana App', 'contact_name': 'Ana App', 'email_from': 'ana@example.com', 'type': 'lead',
+        }))
+        error = self.rpc(self.profile_contact, 'ir.attachment', 'create', {
+            'type': 'binary', 'datas': base64.b64encode(b'%PDF-1.4').decode(), 'res_model': 'crm.lead',
+            'res_id': lead_id, 'res_name': 'requisitos API.pdf', 'name': 'requisitos API',
+        })
+        self.assertEqual(error['name'], 'odoo.exceptions.AccessError')
+        self.assertFalse(self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)]))
+
+    def test_a_profile_read_and_save_by_the_customer(self):
+        [row] = self.assert_answered(self.rpc(self.customer, 'res.users', 'search_read', [['id', '=', self.customer.id]],
+                                              USER_FIELDS))
+        self.assertEqual(row['login'], 'app.ana')
+        self.assertIs(self.rpc(self.customer, 'res.users', 'write', [self.customer.id], {
+            'name': 'Ana María App', 'phone': '+54 11 1111-1111', 'mobile': '+54 9 11 2222-2222',
+            'email': 'ana.maria@example.com', 'image_1920': PIXEL,
         }), True)
         self.assertEqual(self.customer.partner_id.name, 'Ana María App')
+        self.assertEqual(self.customer.partner_id.mobile, '+54 9 11 2222-2222')
+        refused = self.rpc(self.customer, 'res.users', 'write', [self.customer.id],
+                           {'partner_id': self.other_customer.partner_id.id})
+        self.assertEqual(refused['name'], 'odoo.exceptions.AccessError')
+        self.assertEqual(self.customer.partner_id.name, 'Ana María App')
+
+    def test_a_password_change_by_the_customer_and_none_by_a_service_account(self):
+        self.assertIs(self.rpc(self.customer, 'res.users', 'change_password', 'app.ana-secret', 'app.ana-new'), True)
+        for account in (self.profile_contact, self.registrar):
+            with self.subTest(account=account.login):
+                refused = self.rpc(account, 'res.users', 'change_password', f'{account.login}-secret', 'taken-over')
+                self.assertEqual(refused['name'], 'odoo.exceptions.AccessError')
+                # The old password still opens the account (a wrong one would be refused as AccessDenied).
+                credential = {'type': 'password', 'login': account.login, 'password': f'{account.login}-secret'}
+                self.env['res.users'].with_user(account)._check_credentials(credential, {'interactive': False})
 
     def test_a_registration(self):
         user_id = self.assert_answered(self.rpc(self.registrar, 'res.users', 'create', {

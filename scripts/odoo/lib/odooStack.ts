@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureDebianPackages, odooDebianPackages } from './debianPackages';
-import { OdooInstance, type ModuleTestReport, type RunningOdoo } from './odooInstance';
+import { OdooInstance, type ModuleTestReport, type RunningOdoo, type ServeOptions } from './odooInstance';
 import { resolveOdooTree } from './odooTree';
 import { startPostgresCluster } from './postgresCluster';
 
@@ -21,7 +21,7 @@ export interface OdooStack {
   /** Creates the database with the stock modules and the shop's module, without its tests. */
   install(): Promise<void>;
   /** Serves the database's JSON-RPC until `stop`. */
-  serve(): Promise<RunningOdoo>;
+  serve(options?: ServeOptions): Promise<RunningOdoo>;
   /** The temporary folder of this stack (removed by `stop`). */
   dir: string;
   /** Stops what was started and removes the temporary folder; safe to call more than once. */
@@ -70,8 +70,8 @@ export async function startOdooStack(options: OdooStackOptions): Promise<OdooSta
     return {
       installAndTest: () => instance.installAndTest([shopModule], `/${shopModule}`),
       install: () => instance.install([shopModule]),
-      async serve() {
-        const running = await instance.serve();
+      async serve(serveOptions?: ServeOptions) {
+        const running = await instance.serve(serveOptions);
         cleanups.push(() => running.stop());
         return running;
       },

@@ -3,8 +3,15 @@ import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import { decodeBase64, guessMimetype } from '../orm/binaryContent';
 import type { Environment, ModelHooks, Values } from '../orm/Environment';
-import { CRM_WRITER_GROUP_ID } from './accessRules';
+import {
+  CRM_WRITER_GROUP_ID,
+  SELF_WRITEABLE_FIELDS,
+  SERVICE_GROUP_IDS,
+  USER_REGISTRAR_GROUP_ID,
+} from './accessRules';
+import { takePlace } from './appThrottle';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
+import { checkSignup } from './signupRules';
 
 /** The group ids a many2many value leaves on a new user: a bare id list or set/link/unlink commands. */
 function resultingGroups(value: unknown): number[] | null {
@@ -24,8 +31,25 @@ function resultingGroups(value: unknown): number[] | null {
   return ids;
 }
 
+/** The service accounts' passwords ship inside the app: none of them may change itself. */
+export function refuseServiceAccountChange(env: Environment): void {
+  if (env.user !== null && SERVICE_GROUP_IDS.some((group) => env.user?.groups.has(group))) {
+    throw OdooError.accessError(
+      "The app's service accounts cannot change their own user, password or preferences.",
+    );
+  }
+}
+
 const usersHooks: ModelHooks = {
+  /** As Odoo's res.users: a user writes the safe fields of its own record without a right to write users. */
+  writeAs(env, ids, values) {
+    const uid = env.uid;
+    if (ids.length === 0 || !ids.every((id) => id === uid)) return env;
+    refuseServiceAccountChange(env);
+    return Object.keys(values).every((name) => SELF_WRITEABLE_FIELDS.includes(name)) ? env.sudo() : env;
+  },
   prepare(env: Environment, values: Values, isCreate: boolean): void {
+    if (isCreate && env.user?.groups.has(USER_REGISTRAR_GROUP_ID) === true) checkSignup(env, values);
     // The registration account's users are portal customers, whatever groups the call names.
     if (isCreate && !env.isSuperuser) values.groups_id = [PORTAL_GROUP_ID];
     if (isCreate && !('groups_id' in values)) values.groups_id = [INTERNAL_GROUP_ID];
@@ -54,13 +78,6 @@ const attachmentHooks: ModelHooks = {
     }
     const model = values.res_model;
     const id = values.res_id;
-    if (env.user?.groups.has(CRM_WRITER_GROUP_ID) === true) {
-      // The contact account attaches files only to the leads it created itself.
-      const lead = model === 'crm.lead' && typeof id === 'number' ? env.core.store.row(model, id) : undefined;
-      if (lead === undefined || lead.create_uid !== env.uid)
-        throw OdooError.accessError('The app may attach files only to the contact requests it has sent.');
-      return;
-    }
     if (model === undefined || model === false || model === null) return;
     if (typeof model !== 'string' || !env.core.registry.has(model))
       throw OdooError.python('KeyError', pythonRepr(model));
@@ -81,6 +98,15 @@ const templateHooks: ModelHooks = {
   },
 };
 
+const leadHooks: ModelHooks = {
+  prepare(env: Environment, values: Values, isCreate: boolean): void {
+    // The contact account's leads wait for the sales team, and each takes a place of the limit.
+    if (!isCreate || env.user?.groups.has(CRM_WRITER_GROUP_ID) !== true) return;
+    values.user_id = false;
+    takePlace(env, 'contact');
+  },
+};
+
 const orderRequestHooks: ModelHooks = {
   prepare(env: Environment, values: Values): void {
     // A line on a deleted order would otherwise fail as an unrelated foreign-key error.
@@ -94,6 +120,7 @@ const orderRequestHooks: ModelHooks = {
 export const modelHooks: Readonly<Record<string, ModelHooks>> = {
   'res.users': usersHooks,
   'ir.attachment': attachmentHooks,
+  'crm.lead': leadHooks,
   'product.template': templateHooks,
   'sale.order.request': orderRequestHooks,
 };

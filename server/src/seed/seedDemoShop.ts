@@ -142,6 +142,9 @@ export class DemoShopSeeder {
     );
     this.create('res.currency', { name: 'USD', full_name: 'United States dollar', symbol: '$' }, 2);
     this.create('website', { name: 'Zuvanta', domain: 'https://zuvanta.example' }, 1);
+    // What Odoo writes into every new database: ten failed logins, then a minute's wait.
+    this.create('ir.config_parameter', { key: 'base.login_cooldown_after', value: '10' });
+    this.create('ir.config_parameter', { key: 'base.login_cooldown_duration', value: '60' });
     const groups: [number, string, string, boolean][] = [
       [INTERNAL_GROUP_ID, 'Internal User', 'User types', false],
       // As in Odoo, no group carries the share flag; users outside the internal group are share users.

@@ -11,6 +11,7 @@ let variant: number;
 let demoLine: number;
 let luciaOrderLine: number;
 let ownLead: number;
+let ownToken: string;
 let walkInLead: number;
 
 beforeAll(async () => {
@@ -38,14 +39,18 @@ beforeAll(async () => {
     ['id'],
   )[0]?.id as number;
   luciaOrderLine = server.admin.create('sale.order.line', { order_id: luciaOrder, name: 'Mat de Yoga' });
-  ownLead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-    name: 'Consulta',
-    type: 'lead',
-  });
+  ({ id: ownLead, upload_token: ownToken } = await executeOk<{ id: number; upload_token: string }>(
+    server,
+    accounts.admin2,
+    'crm.lead',
+    'app_contact_request',
+    { name: 'Consulta', type: 'lead' },
+  ));
   walkInLead = server.admin.create('crm.lead', { name: 'Consulta en el local' });
 });
 
 const pdf = Buffer.from('%PDF-1.4 nota').toString('base64');
+const admin1Password = (): string => accounts.admin1.password;
 
 afterAll(() => server.stop());
 
@@ -91,27 +96,33 @@ const allowed: Case[] = [
     () => [[['active', '=', true]], []],
   ],
   [
-    'account 1 reads users',
-    'admin1',
+    'a customer reads its own user',
+    'demo',
     'res.users',
     'search_read',
     () => [[['id', '=', 24]], ['login', 'partner_id']],
   ],
-  ['account 1 reads every wish list', 'admin1', 'product.wishlist', 'search_read', () => [[], []]],
   [
-    'account 2 writes a partner',
-    'admin2',
-    'res.partner',
+    'a customer saves its own profile',
+    'demo',
+    'res.users',
     'write',
-    () => [demoPartner, { phone: '+54 11 1234-5678' }],
+    () => [[24], { phone: '+54 11 1234-5678', mobile: '+54 9 11 1234-5678' }],
+  ],
+  [
+    'a customer reads its own wish list',
+    'demo',
+    'product.wishlist',
+    'search_read',
+    () => [[['partner_id', '=', demoPartner]], []],
   ],
   ['account 2 creates a lead', 'admin2', 'crm.lead', 'create', () => [{ name: 'Consulta', type: 'lead' }]],
   [
-    'account 2 attaches a file to a lead it created',
+    'account 2 attaches a file to its contact request, with the token the request answered',
     'admin2',
-    'ir.attachment',
-    'create',
-    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: ownLead, name: 'nota' }],
+    'crm.lead',
+    'app_attach_file',
+    () => [[ownLead], ownToken, 'nota.pdf', pdf],
   ],
   [
     'the registration account creates a user',
@@ -147,6 +158,37 @@ const allowed: Case[] = [
 
 const refused: Case[] = [
   ['account 1 writes a partner', 'admin1', 'res.partner', 'write', () => [demoPartner, { phone: '1' }]],
+  ['account 1 reads users', 'admin1', 'res.users', 'search_read', () => [[['id', '=', 24]], ['login']]],
+  ['account 1 reads every wish list', 'admin1', 'product.wishlist', 'search_read', () => [[], []]],
+  [
+    'account 1 changes its password',
+    'admin1',
+    'res.users',
+    'change_password',
+    () => [admin1Password(), 'x-1'],
+  ],
+  ['account 1 writes its own user', 'admin1', 'res.users', 'write', () => [[21], { lang: 'en_US' }]],
+  [
+    "account 1 reads a product's creator",
+    'admin1',
+    'product.template',
+    'search_read',
+    () => [[], ['create_uid']],
+  ],
+  [
+    "account 1 finds products by their creator's login",
+    'admin1',
+    'product.template',
+    'search',
+    () => [[['create_uid.login', '=', 'admin']]],
+  ],
+  [
+    'account 1 orders products by their editor',
+    'admin1',
+    'product.template',
+    'search',
+    () => [[], 0, 0, 'write_uid'],
+  ],
   ['account 1 reads currencies', 'admin1', 'res.currency', 'search_read', () => [[], ['name']]],
   [
     'account 1 reads the cost price',
@@ -173,6 +215,14 @@ const refused: Case[] = [
   ],
   ['account 2 reads products', 'admin2', 'product.template', 'search_read', () => [[], ['name']]],
   ['account 2 reads users', 'admin2', 'res.users', 'search_read', () => [[], ['login']]],
+  [
+    "account 2 writes a customer's partner",
+    'admin2',
+    'res.partner',
+    'write',
+    () => [demoPartner, { email: 'tomado@x.test' }],
+  ],
+  ['account 2 writes its own user', 'admin2', 'res.users', 'write', () => [[22], { name: 'x' }]],
   ['account 2 deletes a lead', 'admin2', 'crm.lead', 'unlink', () => [[1]]],
   ['account 2 reads partners', 'admin2', 'res.partner', 'search_read', () => [[], ['name']]],
   ['account 2 reads leads', 'admin2', 'crm.lead', 'search_read', () => [[], ['name']]],
@@ -201,6 +251,13 @@ const refused: Case[] = [
     'crm.lead',
     'create',
     () => [{ name: 'x', type: 'lead', user_id: 22 }],
+  ],
+  [
+    'account 2 attaches a file to a lead it created, by its id alone',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: ownLead, name: 'nota' }],
   ],
   [
     'account 2 attaches a file to a lead it did not create',
@@ -238,7 +295,16 @@ const refused: Case[] = [
     'create',
     () => [{ login: 'toma', name: 'Toma', password: 'secret123', partner_id: demoPartner }],
   ],
-  ['a customer reads users', 'demo', 'res.users', 'search_read', () => [[], ['login']]],
+  ["a customer writes another customer's user", 'demo', 'res.users', 'write', () => [[25], { name: 'x' }]],
+  ['a customer writes its own login', 'demo', 'res.users', 'write', () => [[24], { login: 'tomado' }]],
+  [
+    "a customer takes another customer's contact for its own",
+    'demo',
+    'res.users',
+    'write',
+    () => [[24], { partner_id: luciaPartner }],
+  ],
+  ['a customer writes its own groups', 'demo', 'res.users', 'write', () => [[24], { groups_id: [1] }]],
   [
     'a customer opens a confirmed order',
     'demo',
@@ -328,15 +394,8 @@ describe('access matrix', () => {
 });
 
 describe('record rules', () => {
-  test("account 1 sees every customer's wish list, a customer only its own", async () => {
-    const all = await executeOk<unknown[]>(
-      server,
-      accounts.admin1,
-      'product.wishlist',
-      'search_read',
-      [],
-      ['partner_id'],
-    );
+  test('a customer sees only its own wish list', async () => {
+    const all = server.admin.searchRead('product.wishlist', [], ['partner_id']);
     const own = await executeOk<{ partner_id: [number, string] }[]>(
       server,
       accounts.demo,
@@ -363,30 +422,18 @@ describe('record rules', () => {
     expect(rows.every((row) => row.order_partner_id[0] === demoPartner)).toBe(true);
   });
 
-  test('account 1 reads the profiles of portal customers only, and only the fields the app reads', async () => {
+  test("a customer reads its own user and no one else's", async () => {
+    const fields = ['id', 'login', 'name', 'display_name', 'email', 'avatar_1920', 'create_date', 'phone'];
     const rows = await executeOk<{ id: number }[]>(
       server,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'search_read',
       [['id', 'in', [21, 22, 23, 24, 25, 29]]],
-      [],
+      [...fields, 'partner_id', 'mobile'],
     );
-    expect(rows.map((row) => row.id).sort()).toEqual([24, 25]);
-    expect(Object.keys(rows[0] ?? {}).sort()).toEqual(
-      [
-        'id',
-        'login',
-        'name',
-        'display_name',
-        'email',
-        'avatar_1920',
-        'create_date',
-        'phone',
-        'partner_id',
-        'mobile',
-      ].sort(),
-    );
+    expect(rows.map((row) => row.id)).toEqual([24]);
+    expect(await executeOk(server, accounts.demo, 'res.users', 'search_count', [])).toBe(1);
   });
 
   test('a whole product read leaves out the cost for a service account, not for sales staff', async () => {
@@ -412,20 +459,25 @@ describe('record rules', () => {
     expect(forStaff?.standard_price).toEqual(expect.any(Number));
   });
 
-  test('account 2 writes the profile of a customer, not of anyone else', async () => {
+  test('a customer saves its own profile on its own user, and nothing else with it', async () => {
     expect(
-      await executeOk(server, accounts.admin2, 'res.partner', 'write', [demoPartner], {
+      await executeOk(server, accounts.demo, 'res.users', 'write', [24], {
         name: 'Cliente Demo',
         email: 'demo@zuvanta.example',
+        phone: '+54 11 1111-1111',
       }),
     ).toBe(true);
-    const employeePartner = (
-      server.admin.searchRead('res.users', [['id', '=', 29]], ['partner_id'])[0]?.partner_id as number[]
-    )[0];
-    const answer = await execute(server, accounts.admin2, 'res.partner', 'write', [employeePartner], {
-      name: 'x',
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['phone'])[0]?.phone).toBe(
+      '+54 11 1111-1111',
+    );
+    const answer = await execute(server, accounts.demo, 'res.users', 'write', [24], {
+      name: 'Cliente Demo',
+      street: 'Calle Falsa 123',
     });
     expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['street'])[0]?.street).toBe(
+      false,
+    );
   });
 
   test('a customer reads its own orders and no one else', async () => {
@@ -441,13 +493,14 @@ describe('record rules', () => {
     expect(rows.every((row) => row.partner_id[0] === demoPartner)).toBe(true);
   });
 
-  test('an unpublished product is invisible to a customer and visible to account 1', async () => {
+  test('an unpublished product is invisible to a customer and to account 1, visible to sales staff', async () => {
     const domain = [['name', '=', 'Botas de Lluvia']];
+    for (const account of [accounts.demo, accounts.admin1])
+      expect(await executeOk(server, account, 'product.template', 'search_read', domain, ['name'])).toEqual(
+        [],
+      );
     expect(
-      await executeOk(server, accounts.demo, 'product.template', 'search_read', domain, ['name']),
-    ).toEqual([]);
-    expect(
-      await executeOk(server, accounts.admin1, 'product.template', 'search_read', domain, ['name']),
+      await executeOk(server, accounts.sales, 'product.template', 'search_read', domain, ['name']),
     ).toHaveLength(1);
   });
 

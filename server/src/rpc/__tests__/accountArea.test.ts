@@ -61,15 +61,18 @@ describe('order history by partner', () => {
 });
 
 describe('profile writes', () => {
-  test("service account 2 writes the customer's partner and the user record shows it", async () => {
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', demoPartner, {
+  test('a customer writes its own user, which its partner and its record then show', async () => {
+    await executeOk(server, accounts.demo, 'res.users', 'write', [accounts.demo.id], {
       name: 'Demo Cambiado',
       phone: '+54 11 4000-0000',
       email: 'nuevo@example.com',
     });
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['email'])[0]?.email).toBe(
+      'nuevo@example.com',
+    );
     const [user] = await executeOk<Record<string, unknown>[]>(
       server,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'search_read',
       [['id', '=', accounts.demo.id]],
@@ -100,20 +103,25 @@ describe('profile writes', () => {
 
 describe('leads with attachments', () => {
   test('every attachment of a lead is found by its record, in the order created, with its bytes', async () => {
-    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-      name: 'Ana',
-      contact_name: 'Ana',
-      type: 'lead',
-    });
+    const { id: lead, upload_token: token } = await executeOk<{ id: number; upload_token: string }>(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'app_contact_request',
+      { name: 'Ana', contact_name: 'Ana', type: 'lead' },
+    );
     const files = [Buffer.from('primero'), Buffer.from([0, 255, 1, 254])];
-    for (const file of files) {
-      await executeOk(server, accounts.admin2, 'ir.attachment', 'create', {
-        type: 'binary',
-        datas: file.toString('base64'),
-        res_model: 'crm.lead',
-        res_id: lead,
-        name: 'requisitos API',
-      });
+    for (const [index, file] of files.entries()) {
+      await executeOk(
+        server,
+        accounts.admin2,
+        'crm.lead',
+        'app_attach_file',
+        [lead],
+        token,
+        `archivo${index}.bin`,
+        file.toString('base64'),
+      );
     }
     const rows = server.admin
       .searchRead(
