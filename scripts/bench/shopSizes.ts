@@ -212,7 +212,9 @@ export async function measureShopSize(
 
 const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+/** Megabytes, or kilobytes below a tenth of one (a search's first page weighs a few). */
+const mb = (bytes: number): string =>
+  bytes < 0.1 * 1024 * 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
 const range = (values: readonly number[], show: (value: number) => string): string =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
