@@ -11,7 +11,8 @@ class TestAppNameSearch(AppShopCase):
     @classmethod
     def setUpClass(cls):
         super().setUpClass()
-        templates = cls.env['product.template']
+        # Published: the catalogue account reads the public catalogue only.
+        templates = cls.env['product.template'].with_context(default_is_published=True)
         cls.lamp = templates.create({'name': 'Lámpara de Pie', 'categ_id': cls.category.id})
         cls.loud_lamp = templates.create({'name': 'LAMPARA colgante', 'categ_id': cls.category.id})
         cls.chair = templates.create({'name': 'Silla Ñandú', 'categ_id': cls.category.id})
@@ -45,7 +46,9 @@ class TestAppNameSearch(AppShopCase):
 
     def test_every_translation_of_the_name(self):
         self.env['res.lang']._activate_lang('es_AR')
-        lamp = self.env['product.template'].create({'name': 'Floor lamp', 'categ_id': self.category.id})
+        lamp = self.env['product.template'].create({
+            'name': 'Floor lamp', 'categ_id': self.category.id, 'is_published': True,
+        })
         lamp.update_field_translations('name', {'es_AR': 'Lámpara de piso'})
         # The app's calls carry no language: its search finds the Spanish name all the same.
         self.assertIn(lamp.id, self.found('product.template', 'lampara de piso'))
