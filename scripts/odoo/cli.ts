@@ -44,11 +44,17 @@ async function withStack<T>(treeSpec: string, run: (stack: OdooStack) => Promise
   }
 }
 
+/** The module's tests, and beside them (at the same time) the ones that need the shop's inventory. */
 async function runModuleTests(stack: OdooStack): Promise<boolean> {
-  const report = await stack.installAndTest();
-  log(`Odoo module tests: ${report.summary} (${report.seconds.toFixed(0)} s)`);
-  if (!report.passed) log(report.failures);
-  return report.passed;
+  const reports = await Promise.all([
+    stack.installAndTest().then((report) => ({ name: 'Odoo module tests', report })),
+    stack.installAndTestWithInventory().then((report) => ({ name: 'with inventory', report })),
+  ]);
+  for (const { name, report } of reports) {
+    log(`${name}: ${report.summary} (${report.seconds.toFixed(0)} s)`);
+    if (!report.passed) log(report.failures);
+  }
+  return reports.every(({ report }) => report.passed);
 }
 
 /** Serves the database, seeds the demo shop and writes what the suites need to know of it. */

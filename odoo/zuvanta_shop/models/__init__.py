@@ -8,3 +8,4 @@ from . import res_users
 from . import res_partner
 from . import crm_lead
 from . import ir_attachment
+from . import app_prices

@@ -4,3 +4,5 @@ from . import test_registrar_account
 from . import test_customers
 from . import test_external_interface
 from . import test_app_request
+from . import test_order_lines
+from . import test_fulfilment
