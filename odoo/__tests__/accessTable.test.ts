@@ -36,12 +36,21 @@ type Outcome = { error: string } | { result: unknown };
 
 async function call(entry: AccessCase): Promise<Outcome> {
   try {
-    const result = await fixture.shop.rpc.execute(
-      account(entry.caller),
-      entry.model,
-      entry.method,
-      ...entry.args(fixture),
-    );
+    const result =
+      entry.kwargs === undefined
+        ? await fixture.shop.rpc.execute(
+            account(entry.caller),
+            entry.model,
+            entry.method,
+            ...entry.args(fixture),
+          )
+        : await fixture.shop.rpc.executeKw(
+            account(entry.caller),
+            entry.model,
+            entry.method,
+            entry.args(fixture),
+            entry.kwargs(fixture),
+          );
     return { result };
   } catch (error) {
     if (error instanceof OdooCallError) return { error: error.errorName.replace(/^odoo\.exceptions\./, '') };
@@ -61,6 +70,10 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
     const wanted = expected.includes(fixture);
     return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
   }
+  if ('has' in expected) {
+    const result = (outcome.result ?? {}) as Record<string, unknown>;
+    return { has: Object.fromEntries(Object.keys(expected.has).map((key) => [key, result[key]])) };
+  }
   return { result: outcome.result };
 }
 
@@ -68,7 +81,11 @@ function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
-  return { result: expected.result };
+  if ('has' in expected) return { has: expected.has };
+  const { result } = expected;
+  return {
+    result: typeof result === 'function' ? (result as (f: AccessFixture) => unknown)(fixture) : result,
+  };
 }
 
 describe('who may call what', () => {

@@ -1,9 +1,13 @@
 import { modelMethods, type ModelMethod } from './modelMethods';
 import { appRequest, fieldsGet } from './orderRequests';
+import { appCombinationPrice, appPriceFormat, appPrices } from './shopPrices';
 
 /** Every method "execute" may call, by name: the ORM's own and the shop module's. */
 export const callableMethods: Readonly<Record<string, ModelMethod>> = {
   ...modelMethods,
   fields_get: fieldsGet,
   app_request: appRequest,
+  app_price_format: appPriceFormat,
+  app_prices: appPrices,
+  app_combination_price: appCombinationPrice,
 };
