@@ -4,6 +4,7 @@ import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { UserDataModel } from '@/core/session/UserDataModel';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
+import { ShopFeaturesImpl } from '@/core/session/ShopFeaturesImpl';
 import { CartApiServiceImpl } from '@/features/cart/data/remote/CartApiServiceImpl';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/CartRepositoryImpl';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
@@ -47,7 +48,8 @@ export async function startShopForCustomer() {
   await shop.cache.cachedUserData(user);
   const cartCache = new CartCacheServiceImpl(new PreferencesStore());
   const cartApi = new CartApiServiceImpl(shop.client);
-  const cartRepository = new CartRepositoryImpl(cartApi, shop.cache, cartCache);
+  const features = new ShopFeaturesImpl(shop.client);
+  const cartRepository = new CartRepositoryImpl(cartApi, shop.cache, cartCache, features);
   const favoritesRepository = new FavoritesRepositoryImpl(
     new FavoritesApiServiceImpl(shop.client),
     shop.cache,
@@ -155,6 +157,7 @@ export async function startShopForCustomer() {
     partnerId,
     cartCache,
     cartApi,
+    features,
     cartRepository,
     favoritesRepository,
     callsOf,
