@@ -29,6 +29,12 @@ import { GetFavoritesUseCase } from '@/features/favorites/domain/usecases/GetFav
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { FavoritesApiServiceImpl } from '@/features/favorites/data/remote/FavoritesApiServiceImpl';
 import { FavoritesRepositoryImpl } from '@/features/favorites/data/repositories/FavoritesRepositoryImpl';
+import { ShopPricesApiServiceImpl } from '@/features/shop_prices/data/remote/ShopPricesApiServiceImpl';
+import { ShopPricesRepositoryImpl } from '@/features/shop_prices/data/repositories/ShopPricesRepositoryImpl';
+import { GetCombinationPriceUseCase } from '@/features/shop_prices/domain/usecases/GetCombinationPriceUseCase';
+import { GetPriceFormatUseCase } from '@/features/shop_prices/domain/usecases/GetPriceFormatUseCase';
+import { GetProductPricesUseCase } from '@/features/shop_prices/domain/usecases/GetProductPricesUseCase';
+import { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
 
 import { startDevShop } from './devShop';
 
@@ -124,6 +130,19 @@ export async function startShopForCustomer() {
     return detailsOf(name);
   }
 
+  const pricesRepository = new ShopPricesRepositoryImpl(
+    new ShopPricesApiServiceImpl(shop.client),
+    features,
+    shop.cache,
+  );
+  /** The prices of one screen part, over the real repository, as ShopPricesScope creates it. */
+  const pricesCubit = (): ShopPricesCubit =>
+    new ShopPricesCubit(
+      new GetPriceFormatUseCase(pricesRepository),
+      new GetProductPricesUseCase(pricesRepository),
+      new GetCombinationPriceUseCase(pricesRepository),
+    );
+
   /** Fresh state holders over the real repositories, as the registry builds them. */
   const cartCubit = (): CartCubit =>
     new CartCubit(
@@ -154,6 +173,8 @@ export async function startShopForCustomer() {
     cartCubit,
     favoritesCubit,
     productCubit,
+    pricesCubit,
+    pricesRepository,
     partnerId,
     cartCache,
     cartApi,

@@ -144,4 +144,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   fileTooLarge(fileName: string): string {
     return `The file ${fileName} is larger than 25 MB and cannot be sent. Choose a smaller one.`;
   }
+
+  // Prices
+  readonly untaxedAmount = 'Untaxed amount';
+  readonly taxes = 'Taxes';
+  readonly total = 'Total';
+  priceEach(amount: string): string {
+    return `${amount} each`;
+  }
+  orderTotal(order: string, amount: string): string {
+    return `Order ${order}: ${amount}`;
+  }
 }

@@ -147,4 +147,15 @@ export class AppLocalizationsEs extends AppLocalizations {
   fileTooLarge(fileName: string): string {
     return `El archivo ${fileName} pesa más de 25 MB y no se puede enviar. Elegí uno más chico.`;
   }
+
+  // Prices
+  readonly untaxedAmount = 'Subtotal sin impuestos';
+  readonly taxes = 'Impuestos';
+  readonly total = 'Total';
+  priceEach(amount: string): string {
+    return `${amount} c/u`;
+  }
+  orderTotal(order: string, amount: string): string {
+    return `Total del pedido ${order}: ${amount}`;
+  }
 }

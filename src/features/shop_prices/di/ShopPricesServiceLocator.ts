@@ -35,7 +35,10 @@ export class ShopPricesServiceLocator extends ServiceLocator {
           sl.get(AuthSecureCacheService),
         ),
     );
-    sl.registerLazySingletonSafely(GetPriceFormatUseCase, () => new GetPriceFormatUseCase(sl.get(ShopPricesRepository)));
+    sl.registerLazySingletonSafely(
+      GetPriceFormatUseCase,
+      () => new GetPriceFormatUseCase(sl.get(ShopPricesRepository)),
+    );
     sl.registerLazySingletonSafely(
       GetProductPricesUseCase,
       () => new GetProductPricesUseCase(sl.get(ShopPricesRepository)),

@@ -31,7 +31,7 @@ const orderOf = (orderId: number) =>
     'sale.order',
     [['id', '=', orderId]],
     ['amount_untaxed', 'amount_tax', 'amount_total'],
-  )[0];
+  )[0] as { amount_untaxed: number; amount_tax: number; amount_total: number };
 
 async function addShirt(code = 'REM-AZU-M', note = ''): Promise<number> {
   const details = await shop.detailsOf('Remera Básica');
@@ -48,9 +48,9 @@ describe('priced lines', () => {
     const order = orderOf(cart);
     expect(line?.orderAmounts).toEqual(
       new OrderAmounts({
-        untaxed: order?.amount_untaxed,
-        tax: order?.amount_tax,
-        total: order?.amount_total,
+        untaxed: order.amount_untaxed,
+        tax: order.amount_tax,
+        total: order.amount_total,
       }),
     );
     expect(orderLines(cart)).toEqual([
@@ -63,7 +63,7 @@ describe('priced lines', () => {
     const [before] = valueOf(await shop.cartRepository.getCart());
     const after = valueOf(await shop.cartRepository.updateItemQuantity(before?.id as number, 3));
     expect(after?.[0]).toMatchObject({ productUomQty: 3, subtotal: orderLines(cart)[0]?.price_total });
-    expect(after?.[0]?.orderAmounts?.total).toBe(orderOf(cart)?.amount_total);
+    expect(after?.[0]?.orderAmounts?.total).toBe(orderOf(cart).amount_total);
     expect(orderLines(cart)[0]?.product_uom_qty).toBe(3);
   });
 

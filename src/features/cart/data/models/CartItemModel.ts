@@ -13,7 +13,11 @@ function linePrices(row: JsonRow): Pick<CartItemEntityFields, 'unitPrice' | 'sub
       })
     : undefined;
   if (!row.has('app_price_unit') || !Array.isArray(row.raw('line_id'))) return { orderAmounts };
-  return { unitPrice: row.number('app_price_unit'), subtotal: row.number('app_price_subtotal'), orderAmounts };
+  return {
+    unitPrice: row.number('app_price_unit'),
+    subtotal: row.number('app_price_subtotal'),
+    orderAmounts,
+  };
 }
 
 /** One "sale.order.request" row as read from the server. */

@@ -7,7 +7,12 @@ export abstract class CartApiService {
   /** Opens an order for the partner; answers its id. */
   abstract createCart(partnerId: number | undefined): Promise<number>;
   /** `extras`: the chosen values of attributes that create no variant (an engraving, say). */
-  abstract addToCart(orderId: number, productId: number, details: string, extras?: readonly number[]): Promise<void>;
+  abstract addToCart(
+    orderId: number,
+    productId: number,
+    details: string,
+    extras?: readonly number[],
+  ): Promise<void>;
   abstract getCart(orderId: number): Promise<CartItemModel[]>;
   abstract deleteFromCart(lineId: number): Promise<void>;
   abstract updateCartItemQuantity(lineId: number, quantity: number): Promise<void>;

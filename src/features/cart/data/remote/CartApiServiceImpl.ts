@@ -19,7 +19,12 @@ export class CartApiServiceImpl extends CartApiService {
     return this.client.create('sale.order', { partner_id: partnerId ?? null }, asCustomer);
   }
 
-  async addToCart(orderId: number, productId: number, details: string, extras: readonly number[] = []): Promise<void> {
+  async addToCart(
+    orderId: number,
+    productId: number,
+    details: string,
+    extras: readonly number[] = [],
+  ): Promise<void> {
     // The extras only where there are some: older modules know no such field.
     const chosen = extras.length > 0 ? { product_no_variant_attribute_value_ids: [[6, 0, [...extras]]] } : {};
     try {

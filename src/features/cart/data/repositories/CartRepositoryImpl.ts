@@ -97,7 +97,9 @@ export class CartRepositoryImpl extends CartRepository {
       await this.apiService.updateCartItemQuantity(lineId, quantity);
       const cartId = this.cartCache.getCacheCartId();
       // The amounts of the line and of the order follow the quantity on the shop's side.
-      return cartId !== undefined && (await this.features.takesOrderLines()) ? this.readLines(cartId) : undefined;
+      return cartId !== undefined && (await this.features.takesOrderLines())
+        ? this.readLines(cartId)
+        : undefined;
     });
   }
 

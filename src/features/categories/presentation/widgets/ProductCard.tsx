@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AppShadows } from '@/core/ui/theme/AppShadows';
+import { ProductPriceText } from '@/features/shop_prices/presentation/widgets/ProductPriceText';
 
 import { ProductPicture } from './ProductPicture';
 
@@ -18,7 +19,7 @@ interface Props {
   onPress: (product: ProductEntity) => void;
 }
 
-/** One grid cell: the product's picture above its name (two lines at most), on a raised card. */
+/** One grid cell: the product's picture above its name (two lines at most) and price, on a raised card. */
 export const ProductCard = memo(function ProductCard({ product, width, height, onPress }: Props): ReactNode {
   const theme = useAppTheme();
   return (
@@ -43,6 +44,7 @@ export const ProductCard = memo(function ProductCard({ product, width, height, o
       >
         {product.displayName}
       </AppText>
+      <ProductPriceText productId={product.id} style={[styles.price, { color: theme.textColor }]} />
     </Pressable>
   );
 });
@@ -57,4 +59,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { flex: 1, alignSelf: 'stretch' },
   name: { fontSize: 14 },
+  price: { fontSize: 14, fontWeight: '700' },
 });

@@ -22,7 +22,12 @@ export class ShopPricesApiServiceImpl extends ShopPricesApiService {
   }
 
   async getProductPrices(templateIds: readonly number[]): Promise<Map<number, number>> {
-    const result = await this.client.execute('product.template', 'app_prices', [[...templateIds]], asCustomer);
+    const result = await this.client.execute(
+      'product.template',
+      'app_prices',
+      [[...templateIds]],
+      asCustomer,
+    );
     return new Map(JsonRow.rows(result).map(priceOf));
   }
 

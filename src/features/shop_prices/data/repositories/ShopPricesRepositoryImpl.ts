@@ -50,7 +50,10 @@ export class ShopPricesRepositoryImpl extends ShopPricesRepository {
     );
   }
 
-  getCombinationPrice(templateId: number, valueIds: readonly number[]): Promise<ApiResponse<number | undefined>> {
+  getCombinationPrice(
+    templateId: number,
+    valueIds: readonly number[],
+  ): Promise<ApiResponse<number | undefined>> {
     return guardedCall(async () =>
       (await this.features.takesOrderLines())
         ? this.apiService.getCombinationPrice(templateId, valueIds)

@@ -7,7 +7,9 @@ export abstract class ShopPricesRepository {
   /** How amounts are written for the customer; null where the shop's module hands over no prices. */
   abstract getPriceFormat(): Promise<ApiResponse<PriceFormat | null>>;
   /** Each product's price by its id ("product.template"); products without a price shown are left out. */
-  abstract getProductPrices(templateIds: readonly number[]): Promise<ApiResponse<ReadonlyMap<number, number>>>;
+  abstract getProductPrices(
+    templateIds: readonly number[],
+  ): Promise<ApiResponse<ReadonlyMap<number, number>>>;
   /** The price of a product with these values chosen; undefined when it shows no price. */
   abstract getCombinationPrice(
     templateId: number,

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useCubit } from '@/core/ui/bloc/useCubit';
+import { useProvidedCubit } from '@/core/ui/bloc/useProvidedCubit';
 import { useCubitState } from '@/core/ui/bloc/useCubitState';
 
 import { ShopPricesCubit } from '../manager/ShopPricesCubit';
@@ -14,9 +14,7 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
-/** A product's price as the shop's listings show it to this customer; nothing for one that shows none. */
-export function ProductPriceText({ productId, style }: Props): ReactNode {
-  const cubit = useCubit(ShopPricesCubit);
+function PriceOf({ cubit, productId, style }: Props & { cubit: ShopPricesCubit }): ReactNode {
   const price = useCubitState(
     cubit,
     (previous: ShopPricesState, next: ShopPricesState) =>
@@ -24,4 +22,13 @@ export function ProductPriceText({ productId, style }: Props): ReactNode {
   ).prices.get(productId);
   useEffect(() => cubit.wantPrices([productId]), [cubit, productId]);
   return <AmountText amount={price} style={style} testID="product-price" />;
+}
+
+/**
+ * A product's price as the shop's listings show it to this customer; nothing for one that shows
+ * none, nor outside a ShopPricesScope (whose one holder asks for the prices of a whole screen).
+ */
+export function ProductPriceText(props: Props): ReactNode {
+  const cubit = useProvidedCubit(ShopPricesCubit);
+  return cubit === undefined ? null : <PriceOf {...props} cubit={cubit} />;
 }

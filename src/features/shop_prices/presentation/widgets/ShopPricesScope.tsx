@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { sl } from '@/core/di/sl';
 import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
+import { useProvidedCubit } from '@/core/ui/bloc/useProvidedCubit';
 
 import { ShopPricesCubit } from '../manager/ShopPricesCubit';
 
@@ -11,7 +12,11 @@ function createPrices(): ShopPricesCubit {
   return cubit;
 }
 
-/** The prices of one screen part: a holder created with it (the format asked at once), closed with it. */
+/**
+ * The prices of one screen part: a holder created with it (the format asked at once) and closed with
+ * it; inside another scope, that one's.
+ */
 export function ShopPricesScope({ children }: { children: ReactNode }): ReactNode {
-  return <BlocProvider create={createPrices}>{children}</BlocProvider>;
+  const outer = useProvidedCubit(ShopPricesCubit);
+  return outer === undefined ? <BlocProvider create={createPrices}>{children}</BlocProvider> : children;
 }
