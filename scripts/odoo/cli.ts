@@ -11,7 +11,7 @@ import { parseArgs } from 'node:util';
 import { ensureWebBuild } from '../lib/ensureWebBuild';
 import { parsePort } from '../lib/parsePort';
 import { startPreviewServer } from '../lib/startPreviewServer';
-import { startOdooStack, type OdooStack } from './lib/odooStack';
+import { shopModule, startOdooStack, type OdooStack } from './lib/odooStack';
 import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
 import { seedPhotographedCategory } from './lib/seedPhotographedCategory';
@@ -29,6 +29,8 @@ Commands:
                       "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks)
   check               every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
+  i18n                the module's texts exported by Odoo into odoo/zuvanta_shop/i18n/zuvanta_shop.pot
+                      (then msgmerge --update odoo/zuvanta_shop/i18n/es.po and translate what is new)
 
 PostgreSQL, Odoo and their data live in a temporary folder, removed when the command ends.`;
 
@@ -150,6 +152,14 @@ async function main(): Promise<number> {
       return 0;
     case 'check':
       return (await withStack(treeSpec, check)) ? 0 : 1;
+    case 'i18n':
+      await withStack(treeSpec, async (stack) => {
+        await stack.install();
+        const file = join(projectRoot, 'odoo', shopModule, 'i18n', `${shopModule}.pot`);
+        await stack.exportTranslations(file);
+        log(`Texts of ${shopModule} exported to ${file}.`);
+      });
+      return 0;
     default:
       log(`Unknown command "${command}".\n\n${usage}`);
       return 2;

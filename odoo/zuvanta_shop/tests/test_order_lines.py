@@ -37,6 +37,12 @@ class TestOrderLines(PricedShop, AppShopCase):
         self.assertFalse(line.exists())
         self.assertFalse(order.sudo().order_line)
 
+    def test_the_note_goes_on_the_line_in_the_customers_language(self):
+        self.env['res.lang']._activate_lang('es_AR')
+        self.customer.partner_id.lang = 'es_AR'
+        request = self.add(self.open_cart(self.customer), self.variant, details='Para regalo')
+        self.assertIn('Nota del cliente: Para regalo', request.sudo().line_id.name)
+
     def test_the_catalogue_prices_are_the_lines_prices(self):
         self.assertEqual(
             self.env['product.template'].with_user(self.customer).app_prices([self.shirt.id, self.unpublished.id]),

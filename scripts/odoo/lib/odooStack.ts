@@ -25,6 +25,8 @@ export interface OdooStack {
   installAndTestWithInventory(): Promise<ModuleTestReport>;
   /** Creates the database with the stock modules and the shop's module, without its tests. */
   install(): Promise<void>;
+  /** Writes the shop module's texts, as Odoo exports them, to a .pot file (after `install`). */
+  exportTranslations(file: string): Promise<void>;
   /** Serves the database's JSON-RPC until `stop`. */
   serve(): Promise<RunningOdoo>;
   /** The temporary folder of this stack (removed by `stop`). */
@@ -85,6 +87,7 @@ export async function startOdooStack(options: OdooStackOptions): Promise<OdooSta
           inventoryTests,
         ),
       install: () => instance.install([shopModule]),
+      exportTranslations: (file) => instance.exportTranslations(shopModule, file),
       async serve() {
         const running = await instance.serve();
         cleanups.push(() => running.stop());
