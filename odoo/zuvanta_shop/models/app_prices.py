@@ -1,4 +1,8 @@
-from odoo import api, models
+from odoo import _, api, models
+from odoo.exceptions import UserError
+
+# A screen asks for a few dozen; a call asking for a whole catalogue at once is refused.
+MAX_PRICES_AT_ONCE = 1000
 
 
 class ProductTemplate(models.Model):
@@ -61,6 +65,10 @@ class ProductTemplate(models.Model):
     def _app_priced(self, template_ids):
         """Of these products, those the caller may see that show their price in the app."""
         ids = [template_id for template_id in template_ids or [] if type(template_id) is int]
+        if len(ids) > MAX_PRICES_AT_ONCE:
+            raise UserError(_(
+                'Ask for the prices of at most %(count)s products at a time.', count=MAX_PRICES_AT_ONCE,
+            ))
         return self.search([('id', 'in', ids), ('x_studio_show_price_1', '=', True)])
 
     @api.model

@@ -1,3 +1,4 @@
+import { OdooError } from '../errors/OdooError';
 import { COMPANY_CURRENCY_ID } from '../models/catalogueModels';
 import { pricelistPrice, roundMoney, websiteShowsTaxes, withTaxes } from '../models/shopPricing';
 import type { Environment } from '../orm/Environment';
@@ -7,8 +8,13 @@ import { value, type ModelMethod } from './modelMethods';
 const integers = (candidate: unknown): number[] =>
   Array.isArray(candidate) ? candidate.filter((id): id is number => Number.isInteger(id)) : [];
 
+/** A screen asks for a few dozen; a call asking for a whole catalogue at once is refused. */
+const MAX_PRICES_AT_ONCE = 1000;
+
 /** Of these products, those the caller may see that show their price in the app. */
 function priced(env: Environment, ids: readonly number[]): RecordView[] {
+  if (ids.length > MAX_PRICES_AT_ONCE)
+    throw OdooError.userError(`Ask for the prices of at most ${MAX_PRICES_AT_ONCE} products at a time.`);
   return env
     .search('product.template', [
       ['id', 'in', [...ids]],
