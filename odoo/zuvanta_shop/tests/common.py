@@ -107,9 +107,12 @@ class AppShop:
         })
 
     def assert_each_refused(self, cases, error):
+        """Each call fails with exactly `error` (Odoo's AccessError is a UserError too)."""
         for label, call in cases:
-            with self.subTest(label), self.assertRaises(error):
-                call()
+            with self.subTest(label):
+                with self.assertRaises(error) as refusal:
+                    call()
+                self.assertIs(type(refusal.exception), error)
 
 
 class PricedShop:
