@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { defaultOdooConnections } from './lib/OdooUpstream';
 import { parsePort } from './lib/parsePort';
 import { startPreviewServer } from './lib/startPreviewServer';
 
@@ -20,7 +21,17 @@ Options:
   --host <addr>  address to bind (default 127.0.0.1)
   --odoo <url>   Odoo server to forward JSON-RPC to (default http://127.0.0.1:8069)
   --dist <dir>   folder of the web export (default dist)
+  --odoo-connections <n>
+                 at most n calls at once to Odoo, the others wait here (default ${defaultOdooConnections};
+                 keep it at or below 8 per Odoo worker process: Odoo's listen backlog)
   -h, --help     show this text`;
+
+function connectionCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1 || count > 1024)
+    throw new Error(`--odoo-connections takes a number from 1 to 1024, not "${value}"`);
+  return count;
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -29,6 +40,7 @@ async function main(): Promise<void> {
       host: { type: 'string', default: '127.0.0.1' },
       odoo: { type: 'string', default: 'http://127.0.0.1:8069' },
       dist: { type: 'string', default: 'dist' },
+      'odoo-connections': { type: 'string', default: String(defaultOdooConnections) },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -43,6 +55,7 @@ async function main(): Promise<void> {
     odooUrl: values.odoo,
     port: parsePort(values.port, '--port'),
     host: values.host,
+    odooConnections: connectionCount(values['odoo-connections']),
   }).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'ENOENT') throw new Error(`No web export in ${distDir}: run npm run web:build first`);
     throw error;

@@ -1,14 +1,8 @@
-import {
-  request as httpRequest,
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type OutgoingHttpHeaders,
-  type ServerResponse,
-} from 'node:http';
-import { request as httpsRequest } from 'node:https';
+import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream';
 
 import { compressionThreshold, isCompressibleType, streamCompressor } from './compression';
+import type { OdooUpstream } from './OdooUpstream';
 import { preferredEncoding } from './preferredEncoding';
 
 /**
@@ -161,29 +155,24 @@ function relayAnswer(request: IncomingMessage, response: ServerResponse, answer:
  * its own: the app's client already gives up after 60 seconds.
  */
 export function forwardToOdoo(
-  odooBase: URL,
+  odoo: OdooUpstream,
   request: IncomingMessage,
   response: ServerResponse,
   limit: number = rpcBodyLimit,
 ): void {
   readCall(request, limit).then(
     (body) => {
-      const target = upstreamUrl(odooBase, request.url ?? '/');
-      const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-      const upstream = send(
-        target,
-        {
-          method: request.method,
-          headers: { ...pick(request.headers, forwardedRequestHeaders), 'content-length': body.length },
-        },
-        (answer) => relayAnswer(request, response, answer),
-      );
-      upstream.on('error', (error) => answerText(response, 502, `Bad gateway: ${error.message}`));
+      const cancel = odoo.call({
+        target: upstreamUrl(odoo.base, request.url ?? '/'),
+        headers: { ...pick(request.headers, forwardedRequestHeaders), 'content-length': body.length },
+        body,
+        onAnswer: (answer) => relayAnswer(request, response, answer),
+        onFailure: (error) => answerText(response, 502, `Bad gateway: ${error.message}`),
+      });
       // A browser that gives up must not leave the upstream call running.
       response.on('close', () => {
-        if (!response.writableFinished) upstream.destroy();
+        if (!response.writableFinished) cancel();
       });
-      upstream.end(body);
     },
     (error: unknown) => {
       if (error instanceof RefusedCall) answerText(response, error.status, error.message, error.headers);

@@ -7,6 +7,7 @@ import { listen } from '../../server/src/http/listen';
 import { CompressedFiles, compressionThreshold, isCompressibleFile } from './compression';
 import { contentTypeFor } from './contentTypeFor';
 import { forwardToOdoo } from './forwardToOdoo';
+import { OdooUpstream } from './OdooUpstream';
 import { preferredEncoding } from './preferredEncoding';
 import { resolveStaticFile } from './resolveStaticFile';
 import { securityHeaders } from './securityHeaders';
@@ -19,6 +20,8 @@ export interface PreviewServerOptions {
   /** 0 picks a free port. */
   port: number;
   host?: string;
+  /** At most this many calls at once to Odoo (default `defaultOdooConnections`); the rest wait. */
+  odooConnections?: number;
 }
 
 export interface PreviewServer {
@@ -107,7 +110,7 @@ async function serveStatic(
   }
 }
 
-function handler(root: string, odoo: URL) {
+function handler(root: string, odoo: OdooUpstream) {
   const files = new CompressedFiles();
   return (request: IncomingMessage, response: ServerResponse): void => {
     // Every answer, files, errors and forwarded calls alike, carries the same protections.
@@ -132,10 +135,13 @@ function handler(root: string, odoo: URL) {
 export async function startPreviewServer(options: PreviewServerOptions): Promise<PreviewServer> {
   const root = await realpath(options.distDir);
   await access(join(root, 'index.html'));
-  const odoo = new URL(options.odooUrl);
+  const odoo = new OdooUpstream(new URL(options.odooUrl), options.odooConnections);
   const host = options.host ?? '127.0.0.1';
   const server = createServer(handler(root, odoo));
-  const address = await listen(server, options.port, host);
+  const address = await listen(server, options.port, host).catch((error: unknown) => {
+    odoo.close();
+    throw error;
+  });
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
     url: `http://${shownHost}:${address.port}`,
@@ -144,6 +150,7 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
       new Promise((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
+        odoo.close();
       }),
   };
 }

@@ -19,18 +19,25 @@ import { seedPhotographedCategory } from './lib/seedPhotographedCategory';
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
+/** Shops run Odoo with worker processes; the suites meet it so too. */
+const defaultWorkers = 2;
+
 const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <command> [options]
 
 Commands:
   test                the shop module's own tests on a fresh database
-  serve [--port N] [--photographs N]
+  serve [--port N] [--photographs N] [--workers N]
                       a fresh database with the module and the demo shop, and the web app built for
                       it on 127.0.0.1:N (default 8080), until Ctrl-C; --photographs adds a category
                       "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks)
-  check               every real-Odoo suite: the module's tests, then the access table and the browser
+  check [--workers N] every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
   i18n                the module's texts exported by Odoo into odoo/zuvanta_shop/i18n/zuvanta_shop.pot
                       (then msgmerge --update odoo/zuvanta_shop/i18n/es.po and translate what is new)
+
+--workers N serves the shop in Odoo's multi-process mode with N HTTP workers, as shops run it
+(default ${defaultWorkers}); --workers 0 serves it in the threaded mode of one process. The module's own tests
+always run in the threaded mode, which their HTTP tests need.
 
 PostgreSQL, Odoo and their data live in a temporary folder, removed when the command ends.`;
 
@@ -60,8 +67,11 @@ async function runModuleTests(stack: OdooStack): Promise<boolean> {
 }
 
 /** Serves the database, seeds the demo shop and writes what the suites need to know of it. */
-async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shopFile: string }> {
-  const odoo = await stack.serve();
+async function serveShop(
+  stack: OdooStack,
+  workers: number,
+): Promise<{ shop: SeededOdooShop; shopFile: string }> {
+  const odoo = await stack.serve({ workers });
   const started = Date.now();
   const shop = await seedOdooShop(odoo.url, odoo.database);
   log(`Demo shop seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
@@ -70,9 +80,15 @@ async function serveShop(stack: OdooStack): Promise<{ shop: SeededOdooShop; shop
   return { shop, shopFile };
 }
 
-async function serve(stack: OdooStack, webPort: number, photographs: number): Promise<void> {
+interface ServeSettings {
+  webPort: number;
+  photographs: number;
+  workers: number;
+}
+
+async function serve(stack: OdooStack, { webPort, photographs, workers }: ServeSettings): Promise<void> {
   await stack.install();
-  const { shop, shopFile } = await serveShop(stack);
+  const { shop, shopFile } = await serveShop(stack, workers);
   if (photographs > 0) {
     const started = Date.now();
     await seedPhotographedCategory(shop.url, shop.database, shop.admin, photographs);
@@ -93,11 +109,11 @@ async function serve(stack: OdooStack, webPort: number, photographs: number): Pr
 }
 
 /** The module's tests, then the suites that run against the seeded shop. */
-async function check(stack: OdooStack): Promise<boolean> {
+async function check(stack: OdooStack, workers: number): Promise<boolean> {
   const started = Date.now();
   const seconds = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
   if (!(await runModuleTests(stack))) return false;
-  const { shopFile } = await serveShop(stack);
+  const { shopFile } = await serveShop(stack, workers);
   const jest = join(projectRoot, 'node_modules', 'jest', 'bin', 'jest.js');
   const code = await runShown(process.execPath, [jest, '-c', 'jest.odoo.config.js', '--runInBand'], {
     cwd: projectRoot,
@@ -107,6 +123,13 @@ async function check(stack: OdooStack): Promise<boolean> {
     `Real-Odoo suites ${code === 0 ? 'passed' : 'failed'} after ${seconds()}, from the database's creation on.`,
   );
   return code === 0;
+}
+
+function workerCount(value: string): number {
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 32)
+    throw new Error(`--workers takes a number of worker processes from 0 to 32, not "${value}"`);
+  return count;
 }
 
 function photographCount(value: string): number {
@@ -121,6 +144,7 @@ async function main(): Promise<number> {
     options: {
       port: { type: 'string', default: '8080' },
       photographs: { type: 'string', default: '0' },
+      workers: { type: 'string', default: String(defaultWorkers) },
       help: { type: 'boolean', short: 'h', default: false },
     },
     allowPositionals: true,
@@ -131,6 +155,7 @@ async function main(): Promise<number> {
     log(usage);
     return values.help ? 0 : 2;
   }
+  const workers = workerCount(values.workers);
   const treeSpec = process.env.ODOO_TREE ?? '';
   if (treeSpec === '') {
     if (command === 'check') {
@@ -147,11 +172,15 @@ async function main(): Promise<number> {
       return (await withStack(treeSpec, runModuleTests)) ? 0 : 1;
     case 'serve':
       await withStack(treeSpec, (stack) =>
-        serve(stack, parsePort(values.port, '--port'), photographCount(values.photographs)),
+        serve(stack, {
+          webPort: parsePort(values.port, '--port'),
+          photographs: photographCount(values.photographs),
+          workers,
+        }),
       );
       return 0;
     case 'check':
-      return (await withStack(treeSpec, check)) ? 0 : 1;
+      return (await withStack(treeSpec, (stack) => check(stack, workers))) ? 0 : 1;
     case 'i18n':
       await withStack(treeSpec, async (stack) => {
         await stack.install();

@@ -38,7 +38,17 @@ export interface ModuleTestReport {
 export interface RunningOdoo {
   url: string;
   database: string;
+  /** Worker processes serving HTTP; 0 is Odoo's threaded mode. */
+  workers: number;
   stop(): Promise<void>;
+}
+
+export interface ServeOptions {
+  /**
+   * Odoo's multi-process (prefork) mode with this many HTTP workers, as shops run it; 0 (the
+   * default) is the threaded mode of one process.
+   */
+  workers?: number;
 }
 
 /** One Odoo server tree configured for one database on a private PostgreSQL cluster. */
@@ -152,12 +162,21 @@ export class OdooInstance {
   }
 
   /** Serves JSON-RPC for the database on a free port of 127.0.0.1 until `stop`. */
-  async serve(): Promise<RunningOdoo> {
+  async serve(serveOptions: ServeOptions = {}): Promise<RunningOdoo> {
+    const workers = serveOptions.workers ?? 0;
     const port = await freePort();
     const logFile = join(this.options.dir, 'serve.log');
     const child = spawn(
       python,
-      this.args(['--http-port', String(port), `--db-filter=^${this.options.database}$`], logFile),
+      this.args(
+        [
+          '--http-port',
+          String(port),
+          `--db-filter=^${this.options.database}$`,
+          ...(await preforkArgs(workers)),
+        ],
+        logFile,
+      ),
       { stdio: 'ignore', detached: true },
     );
     const url = `http://127.0.0.1:${port}`;
@@ -168,9 +187,25 @@ export class OdooInstance {
       await stop();
       throw error;
     }
-    this.options.log(`Odoo serving ${this.options.database} on ${url}`);
-    return { url, database: this.options.database, stop };
+    const mode = workers > 0 ? `${workers} workers` : 'threaded';
+    this.options.log(`Odoo serving ${this.options.database} on ${url} (${mode})`);
+    return { url, database: this.options.database, workers, stop };
   }
+}
+
+/**
+ * The prefork mode's settings: its websocket process needs a port of its own (never Odoo's default,
+ * which another run may hold), and a request may run longer than Odoo's default two minutes while a
+ * seed sends its pictures.
+ */
+async function preforkArgs(workers: number): Promise<string[]> {
+  if (workers === 0) return [];
+  return [
+    `--workers=${workers}`,
+    `--gevent-port=${await freePort()}`,
+    '--limit-time-real=600',
+    '--limit-time-cpu=300',
+  ];
 }
 
 /** ERROR lines of an Odoo log with the traceback lines under each. */

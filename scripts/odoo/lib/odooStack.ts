@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureDebianPackages, odooDebianPackages } from './debianPackages';
-import { OdooInstance, type ModuleTestReport, type RunningOdoo } from './odooInstance';
+import { OdooInstance, type ModuleTestReport, type RunningOdoo, type ServeOptions } from './odooInstance';
 import { resolveOdooTree } from './odooTree';
 import { startPostgresCluster } from './postgresCluster';
 
@@ -28,7 +28,7 @@ export interface OdooStack {
   /** Writes the shop module's texts, as Odoo exports them, to a .pot file (after `install`). */
   exportTranslations(file: string): Promise<void>;
   /** Serves the database's JSON-RPC until `stop`. */
-  serve(): Promise<RunningOdoo>;
+  serve(options?: ServeOptions): Promise<RunningOdoo>;
   /** The temporary folder of this stack (removed by `stop`). */
   dir: string;
   /** Stops what was started and removes the temporary folder; safe to call more than once. */
@@ -88,8 +88,8 @@ export async function startOdooStack(options: OdooStackOptions): Promise<OdooSta
         ),
       install: () => instance.install([shopModule]),
       exportTranslations: (file) => instance.exportTranslations(shopModule, file),
-      async serve() {
-        const running = await instance.serve();
+      async serve(serveOptions?: ServeOptions) {
+        const running = await instance.serve(serveOptions);
         cleanups.push(() => running.stop());
         return running;
       },
