@@ -1,10 +1,21 @@
 import { sl } from '@/core/di/sl';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
-import type { PriceFormat } from '@/features/shop_prices/domain/entities/PriceFormat';
+import { PriceFormat } from '@/features/shop_prices/domain/entities/PriceFormat';
 import type { GetCombinationPriceUseCase } from '@/features/shop_prices/domain/usecases/GetCombinationPriceUseCase';
 import type { GetPriceFormatUseCase } from '@/features/shop_prices/domain/usecases/GetPriceFormatUseCase';
 import type { GetProductPricesUseCase } from '@/features/shop_prices/domain/usecases/GetProductPricesUseCase';
 import { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
+
+/** How both demo shops write the demo customers' amounts (Spanish, Argentina): "$ 1.234,50", taxes in. */
+export const argentinaFormat = new PriceFormat({
+  currencyId: 2,
+  symbol: '$',
+  position: 'before',
+  decimalPlaces: 2,
+  decimalPoint: ',',
+  thousandsSep: '.',
+  taxIncluded: true,
+});
 
 interface Prices {
   /** null: a shop that hands over no prices (the screens show what they showed before). */

@@ -7,11 +7,10 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
-import { PriceFormat } from '@/features/shop_prices/domain/entities/PriceFormat';
 import type { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
 
 import { pendingCalls } from '@test-support/pendingCalls';
-import { shopPricesCubit } from '@test-support/shopPrices';
+import { argentinaFormat, shopPricesCubit } from '@test-support/shopPrices';
 import { renderScreen } from '@test-support/renderScreen';
 import { startAppAt } from '@test-support/startApp';
 import { MyOrdersItemModel } from '../data/models/MyOrdersItemModel';
@@ -138,15 +137,6 @@ describe('history screen', () => {
 });
 
 describe('amounts', () => {
-  const argentina = new PriceFormat({
-    currencyId: 1,
-    symbol: '$',
-    position: 'before',
-    decimalPlaces: 2,
-    decimalPoint: ',',
-    thousandsSep: '.',
-    taxIncluded: true,
-  });
   /** A line of a shop that prices its lines: its amount, and its order's number and total. */
   const priced = (id: number, date: string, order: [number, string], amount: number, total: number) =>
     line(id, date, 1, `línea ${id}`, {
@@ -159,7 +149,7 @@ describe('amounts', () => {
     } as Record<string, unknown>);
 
   test('each line shows its amount, and each order its total after its last line, as the shop writes them', async () => {
-    const prices = shopPricesCubit({ format: argentina });
+    const prices = shopPricesCubit({ format: argentinaFormat });
     await prices.getPriceFormat();
     const reads = showHistory('es', prices);
     await reads.answer(

@@ -1,17 +1,10 @@
 import { PriceFormat } from '../domain/entities/PriceFormat';
 import { formatAmount } from '../domain/formatAmount';
 
+import { argentinaFormat } from '@test-support/shopPrices';
+
 const format = (fields: Partial<PriceFormat>): PriceFormat =>
-  new PriceFormat({
-    currencyId: 1,
-    symbol: '$',
-    position: 'before',
-    decimalPlaces: 2,
-    decimalPoint: ',',
-    thousandsSep: '.',
-    taxIncluded: true,
-    ...fields,
-  });
+  new PriceFormat({ ...argentinaFormat, ...fields });
 
 describe('amounts as Odoo writes them', () => {
   test.each([

@@ -1,30 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { PriceFormat } from '@/features/shop_prices/domain/entities/PriceFormat';
 import type { GetCombinationPriceUseCase } from '@/features/shop_prices/domain/usecases/GetCombinationPriceUseCase';
 import type { GetPriceFormatUseCase } from '@/features/shop_prices/domain/usecases/GetPriceFormatUseCase';
 import type { GetProductPricesUseCase } from '@/features/shop_prices/domain/usecases/GetProductPricesUseCase';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 
 import { renderScreen } from '@test-support/renderScreen';
+import { argentinaFormat } from '@test-support/shopPrices';
 
 import { ShopPricesCubit } from '../presentation/manager/ShopPricesCubit';
 import { ProductPriceText } from '../presentation/widgets/ProductPriceText';
 
-const argentina = new PriceFormat({
-  currencyId: 1,
-  symbol: '$',
-  position: 'before',
-  decimalPlaces: 2,
-  decimalPoint: ',',
-  thousandsSep: '.',
-  taxIncluded: true,
-});
-
 function pricesOf(prices: Record<number, number>) {
   const asked: number[][] = [];
   const cubit = new ShopPricesCubit(
-    { call: async () => new ApiSuccess(argentina) } as unknown as GetPriceFormatUseCase,
+    { call: async () => new ApiSuccess(argentinaFormat) } as unknown as GetPriceFormatUseCase,
     {
       call: async (ids: readonly number[]) => {
         asked.push([...ids]);

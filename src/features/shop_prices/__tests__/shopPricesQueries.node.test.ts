@@ -2,6 +2,7 @@ import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { failureOf, valueOf } from '@test-support/apiResults';
 import { startShopForCustomer, type ShopForCustomer } from '@test-support/shopCustomer';
+import { argentinaFormat } from '@test-support/shopPrices';
 import { withoutOrderLines } from '@test-support/withoutOrderLines';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,14 +20,7 @@ const formatCalls = () => shop.callsOf('product.template', 'app_price_format');
 
 describe('how amounts are written', () => {
   test("the customer's: the shop's currency, its language's separators, taxes shown; asked once", async () => {
-    expect(valueOf(await shop.pricesRepository.getPriceFormat())).toMatchObject({
-      symbol: '$',
-      position: 'before',
-      decimalPlaces: 2,
-      decimalPoint: ',',
-      thousandsSep: '.',
-      taxIncluded: true,
-    });
+    expect(valueOf(await shop.pricesRepository.getPriceFormat())).toEqual(argentinaFormat);
     valueOf(await shop.pricesRepository.getPriceFormat());
     expect(formatCalls()).toHaveLength(1);
   });
