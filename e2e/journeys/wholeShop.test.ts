@@ -244,7 +244,8 @@ describe('a shopper on the shop', () => {
     await visible(page.getByRole('button', { name: seededCategory, exact: true }));
     await openCategory(page, seededCategory);
     const cell = shown(page.getByRole('button', { name: 'Remera Básica', exact: true }));
-    expect(await textOf(cell.getByTestId('product-price'))).toBe(pesos(14156.99));
+    // The price is under the cell's button, on its card.
+    expect(await textOf(cell.locator('xpath=..').getByTestId('product-price'))).toBe(pesos(14156.99));
     await cell.click();
     await waitForPath(page, '/productDetails');
     await visible(radio(page, 'Rojo', true));

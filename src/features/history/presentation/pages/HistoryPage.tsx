@@ -42,11 +42,18 @@ function NoOrders(): ReactNode {
 
 const separator = (): ReactNode => <ListDivider spacing={10} />;
 
-/** The ids of the rows after which an order's total goes: each order's last row in the list. */
+/**
+ * The ids of the rows after which an order's total goes: each order's last row in the list, for the
+ * orders whose every line the shop priced (an older order's total would leave lines out).
+ */
 function lastLineOfEachOrder(lines: readonly MyOrdersItemModel[]): ReadonlySet<number> {
   const last = new Map<unknown, number>();
-  for (const line of lines) last.set(line.orderId, line.id);
-  return new Set(last.values());
+  const unpriced = new Set<unknown>();
+  for (const line of lines) {
+    last.set(line.orderId, line.id);
+    if (line.amount === undefined) unpriced.add(line.orderId);
+  }
+  return new Set([...last].filter(([order]) => !unpriced.has(order)).map(([, id]) => id));
 }
 
 /**
