@@ -138,10 +138,17 @@ describe('history screen', () => {
 
 describe('amounts', () => {
   /** A line of a shop that prices its lines: its amount, and its order's number and total. */
-  const priced = (id: number, date: string, order: [number, string], amount: number, total: number) =>
+  const priced = (
+    id: number,
+    date: string,
+    order: [number, string],
+    amount: number,
+    total: number,
+    orderLine: [number, string] | false = [100 + id, 'línea'],
+  ) =>
     line(id, date, 1, `línea ${id}`, {
       order_id: order,
-      line_id: [100 + id, 'línea'],
+      line_id: orderLine,
       app_price_subtotal: amount,
       order_amount_untaxed: total / 1.21,
       order_amount_tax: total - total / 1.21,
@@ -157,6 +164,8 @@ describe('amounts', () => {
         priced(1, '2024-05-01 10:00:00', [1, 'S00001'], 14156.99, 28858.48),
         priced(2, '2024-05-01 10:05:00', [1, 'S00001'], 14701.49, 28858.48),
         priced(3, '2024-06-01 10:00:00', [2, 'S00002'], 6897, 6897),
+        // Sent before the shop's module made order lines: no amount, so no total that would leave it out.
+        priced(4, '2024-04-01 10:00:00', [3, 'S00003'], 0, 950, false),
       ]),
     );
     expect(
