@@ -566,6 +566,14 @@ export const accessTable: readonly AccessCase[] = [
     (f) => [[f.demoConfirmedLine]],
     'UserError',
   ),
+  c(
+    'whether the shop hands over prices (asked once a session)',
+    'customer',
+    'sale.order.request',
+    'fields_get',
+    () => [['app_price_subtotal'], ['type']],
+    { result: { app_price_subtotal: { type: 'monetary' } } },
+  ),
   // Prices as the shop's website shows them to this customer: its pricelist (the T-shirt at 10 % off),
   // the product's tax (21 %), shown tax-included.
   c(

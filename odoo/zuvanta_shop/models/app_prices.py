@@ -1,5 +1,6 @@
 from odoo import _, api, models
 from odoo.exceptions import UserError
+from odoo.release import version_info
 
 # A screen asks for a few dozen; a call asking for a whole catalogue at once is refused.
 MAX_PRICES_AT_ONCE = 1000
@@ -38,7 +39,10 @@ class ProductTemplate(models.Model):
         if not templates:
             return []
         website = self._app_pricing_website()
-        prices = templates.sudo()._get_sales_prices(website)
+        if version_info[0] >= 18:
+            prices = templates.sudo()._get_sales_prices(website)
+        else:
+            prices = templates.sudo()._get_sales_prices(website.pricelist_id, website.fiscal_position_id)
         currency = website.currency_id
         return [
             {'id': template.id, 'price': currency.round(prices[template.id]['price_reduce'])}
