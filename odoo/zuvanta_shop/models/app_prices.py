@@ -6,6 +6,11 @@ from odoo.release import version_info
 MAX_PRICES_AT_ONCE = 1000
 
 
+def _integers(values):
+    """The ids of a list the caller sent; anything else names none."""
+    return [value for value in values if type(value) is int] if isinstance(values, (list, tuple)) else []
+
+
 class ProductTemplate(models.Model):
     """The prices the app shows, as the shop's website computes them for the calling customer.
 
@@ -57,9 +62,8 @@ class ProductTemplate(models.Model):
         if not template:
             return False
         website = self._app_pricing_website()
-        values = self.env['product.template.attribute.value'].sudo().browse(
-            [value for value in value_ids if type(value) is int],
-        ).exists().filtered(lambda value: value.product_tmpl_id == template)
+        values = self.env['product.template.attribute.value'].sudo().browse(_integers(value_ids)).exists()
+        values = values.filtered(lambda value: value.product_tmpl_id == template)
         info = template.sudo().with_context(website_id=website.id)._get_combination_info(
             combination=values or False, add_qty=1.0,
         )
@@ -68,7 +72,7 @@ class ProductTemplate(models.Model):
     @api.model
     def _app_priced(self, template_ids):
         """Of these products, those the caller may see that show their price in the app."""
-        ids = [template_id for template_id in template_ids or [] if type(template_id) is int]
+        ids = _integers(template_ids)
         if len(ids) > MAX_PRICES_AT_ONCE:
             raise UserError(_(
                 'Ask for the prices of at most %(count)s products at a time.', count=MAX_PRICES_AT_ONCE,
