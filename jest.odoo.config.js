@@ -10,7 +10,14 @@ module.exports = {
   testTimeout,
   maxWorkers,
   projects: [
-    { ...node, displayName: 'odoo', testMatch: ['<rootDir>/odoo/__tests__/accessTable.test.ts'] },
+    {
+      ...node,
+      displayName: 'odoo',
+      testMatch: [
+        '<rootDir>/odoo/__tests__/accessTable.test.ts',
+        '<rootDir>/odoo/__tests__/appLimits.test.ts',
+      ],
+    },
     {
       ...e2e,
       rootDir: '.',

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { OdooRpcClient, type OdooAccount } from '../scripts/odoo/lib/OdooRpcClient';
 import { appSettingsFor, type SeededOdooShop } from '../scripts/odoo/lib/seedOdooShop';
 import devAccounts from '../server/dev-accounts.json';
-import type { DevServer } from '../server/src/index';
+import { startServer, type DevServer } from '../server/src/index';
 import { DEMO_CUSTOMER_ID, SALES_USER, SECOND_CUSTOMER } from '../server/src/seed/seedDemoShop';
 
 type Row = Record<string, unknown>;
@@ -143,4 +143,14 @@ export function odooShopFromEnv(): ShopUnderTest {
   const file = odooShopFile();
   if (file === undefined) throw new Error('ZUVANTA_ODOO_SHOP is not set');
   return odooShop(JSON.parse(readFileSync(file, 'utf8')) as SeededOdooShop);
+}
+
+/**
+ * The shop a suite that runs on both servers calls: the real Odoo named by ZUVANTA_ODOO_SHOP, or else a
+ * fresh in-memory development server; `stop` ends the latter.
+ */
+export async function startShopUnderTest(): Promise<{ shop: ShopUnderTest; stop: () => Promise<void> }> {
+  if (odooShopFile() !== undefined) return { shop: odooShopFromEnv(), stop: async () => undefined };
+  const server = await startServer({ port: 0, memory: true, quiet: true });
+  return { shop: devServerShop(server), stop: () => server.stop() };
 }

@@ -295,8 +295,8 @@ describe('contact', () => {
       )
       .sort((a, b) => (a.id as number) - (b.id as number));
     expect(attachments.map((row) => [row.name, Buffer.from(row.datas as string, 'base64')])).toEqual([
-      ['requisitos API', pdf.buffer],
-      ['requisitos API', photo.buffer],
+      ['pliego.pdf', pdf.buffer],
+      ['plano.png', photo.buffer],
     ]);
   });
 
@@ -324,7 +324,7 @@ describe('contact', () => {
     await visible(page.getByRole('tab', { name: 'Perfil', selected: true }));
     // Not a new layout: nothing of it is read again, and the draft is still on the contact tab.
     expect(session.devServer.calls.map((call) => `${call.model}.${call.modelMethod}`)).toEqual([
-      'crm.lead.create',
+      'crm.lead.app_contact_request',
     ]);
     await shown(page.getByRole('tab', { name: 'Contactanos', exact: true })).click();
     expect(await field('Tu consulta *').inputValue()).toBe('Borrador sin enviar');

@@ -141,7 +141,7 @@ describe('a fast double tap is one request', () => {
       await callsOfDoubleTap(page, watch, button(page, 'Enviar'), () =>
         expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible'),
       )
-    )['crm.lead.create'];
+    )['crm.lead.app_contact_request'];
 
     expect(measured).toEqual({
       login: 1,

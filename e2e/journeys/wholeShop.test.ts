@@ -15,6 +15,7 @@ import {
   register,
 } from '../support/accountSteps';
 import { openCategory, seededCategory } from '../support/browseSteps';
+import { button, fillRegistration } from '../support/reliabilitySteps';
 import {
   eventually,
   expectHome,
@@ -433,9 +434,26 @@ describe('a shopper on the shop', () => {
         ['res_model', '=', 'crm.lead'],
         ['res_id', '=', leads[0]?.id],
       ],
-      ['datas'],
+      ['name', 'datas'],
     );
     expect(files.map((file) => Buffer.from(file.datas as string, 'base64'))).toEqual([pdf.buffer]);
+    expect(files.map((file) => file.name)).toEqual(['pliego.pdf']);
+  });
+
+  it("refuses a user name a customer has, in other capitals, in the app's own words", async () => {
+    const page = await session.newPage();
+    await openRoute(page, '/login');
+    await shown(page.getByRole('link', { name: 'Registrarse', exact: true })).click();
+    await waitForPath(page, '/register');
+    await fillRegistration(page, {
+      email: `otra${Date.now()}@example.com`,
+      login: ` ${shop().demo.login.toUpperCase()} `,
+      name: 'Otra Clienta',
+      password: 'secret-123',
+    });
+    await button(page, 'Registrarse').click();
+    await expectToast(page, 'Ese nombre de usuario ya está en uso: elegí otro.');
+    expect(pathOf(page)).toBe('/register');
   });
 
   it('registers a new customer, a portal user who then logs in, and logs out', async () => {

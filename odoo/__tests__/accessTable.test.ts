@@ -3,38 +3,30 @@
  * Odoo 18 of `npm run test:odoo` (ZUVANTA_ODOO_SHOP names it): both must answer every call alike.
  */
 import { OdooCallError, type OdooAccount } from '../../scripts/odoo/lib/OdooRpcClient';
-import { startServer, type DevServer } from '../../server/src/index';
-import {
-  devServerShop,
-  odooShopFile,
-  odooShopFromEnv,
-  type ShopUnderTest,
-} from '../../test-support/shopUnderTest';
+import { startShopUnderTest } from '../../test-support/shopUnderTest';
 import { buildAccessFixture, type AccessFixture } from '../access/accessFixture';
 import { accessTable, type AccessCase, type Caller, type Expected } from '../access/accessTable';
 
-let server: DevServer | undefined;
+let stop: () => Promise<void> = async () => undefined;
 let fixture: AccessFixture;
 
 beforeAll(async () => {
-  let shop: ShopUnderTest;
-  if (odooShopFile() === undefined) {
-    server = await startServer({ port: 0, memory: true, quiet: true });
-    shop = devServerShop(server);
-  } else shop = odooShopFromEnv();
-  fixture = await buildAccessFixture(shop);
+  const started = await startShopUnderTest();
+  stop = started.stop;
+  fixture = await buildAccessFixture(started.shop);
 }, 60_000);
 
-afterAll(() => server?.stop());
+afterAll(() => stop());
 
 function account(caller: Caller): OdooAccount {
   const { shop } = fixture;
   return caller === 'customer' ? shop.demo : shop[caller];
 }
 
-type Outcome = { error: string } | { result: unknown };
+type Outcome = { error: string; code?: unknown } | { result: unknown };
 
 async function call(entry: AccessCase): Promise<Outcome> {
+  await entry.before?.(fixture);
   try {
     const result =
       entry.kwargs === undefined
@@ -53,8 +45,11 @@ async function call(entry: AccessCase): Promise<Outcome> {
           );
     return { result };
   } catch (error) {
-    if (error instanceof OdooCallError) return { error: error.errorName.replace(/^odoo\.exceptions\./, '') };
+    if (error instanceof OdooCallError)
+      return { error: error.errorName.replace(/^odoo\.exceptions\./, ''), code: error.context.app_refusal };
     throw error;
+  } finally {
+    await entry.after?.(fixture);
   }
 }
 
@@ -63,7 +58,10 @@ const rowIds = (result: unknown): number[] =>
 
 /** The outcome as the table states it, so a failure shows both sides in the table's terms. */
 function asExpected(outcome: Outcome, expected: Expected): unknown {
-  if ('error' in outcome) return outcome.error;
+  if ('error' in outcome)
+    return typeof expected === 'object' && 'refused' in expected
+      ? { refused: outcome.error, code: outcome.code }
+      : outcome.error;
   if (typeof expected === 'string') return 'answered';
   if ('ids' in expected) return { ids: rowIds(outcome.result) };
   if ('includes' in expected) {
@@ -82,6 +80,7 @@ function stated(expected: Expected): unknown {
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
   if ('has' in expected) return { has: expected.has };
+  if ('refused' in expected) return expected;
   const { result } = expected;
   return {
     result: typeof result === 'function' ? (result as (f: AccessFixture) => unknown)(fixture) : result,

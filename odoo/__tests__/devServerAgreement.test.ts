@@ -43,8 +43,15 @@ const SHARED_GROUPS: Record<string, number> = {
 };
 /** Sales staff: the server's one sales group holds the module's rights on the module's own models. */
 const SALES_GROUP = 'sales_team.group_sale_salesman';
-/** Back-office groups the development server does not model (its sales user sees every document). */
-const BACK_OFFICE_ONLY = ['sales_team.group_sale_manager', 'sales_team.group_sale_salesman_all_leads'];
+/**
+ * Back-office groups the development server does not model (its sales user sees every document; the
+ * settings administrators read the module's throttle, which the server keeps for itself).
+ */
+const BACK_OFFICE_ONLY = [
+  'sales_team.group_sale_manager',
+  'sales_team.group_sale_salesman_all_leads',
+  'base.group_system',
+];
 
 const LETTERS = ['r', 'w', 'c', 'u'];
 const normalPerms = (perms: string): string => LETTERS.filter((letter) => perms.includes(letter)).join('');

@@ -152,7 +152,11 @@ describe('access rights', () => {
     const granted = new Set(accessLines(module).map((line) => modelOfRef(line.modelRef)));
     const concrete = newModels(module).filter((model) => !model.bases.includes('models.AbstractModel'));
     expect(concrete.map(modelName).filter((name) => !granted.has(name))).toEqual([]);
-    expect(concrete.map(modelName).sort()).toEqual(['sale.order.request', 'seller.publicity']);
+    expect(concrete.map(modelName).sort()).toEqual([
+      'sale.order.request',
+      'seller.publicity',
+      'zuvanta.app.throttle',
+    ]);
   });
 
   test('every group is the module’s own or comes from a dependency', () => {

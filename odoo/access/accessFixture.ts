@@ -38,6 +38,10 @@ export interface AccessFixture {
   mug: number;
   mugVariant: number;
   engraving: number;
+  /** A contact request the profile and contact writer sent, with the token of its files. */
+  contactRequest: { id: number; token: string };
+  /** A lead the shop entered itself. */
+  walkInLead: number;
 }
 
 type Row = Record<string, unknown>;
@@ -48,6 +52,28 @@ const idOf = (rows: Row[], what: string): number => {
   return id;
 };
 const many2one = (value: unknown): number => (value as [number, string])[0];
+
+/** Sets one of Odoo's system parameters (the module's limits), as the shop's administrator. */
+export async function setParameter(shop: ShopUnderTest, key: string, value: string): Promise<void> {
+  const [param] = await shop.admin.searchRead('ir.config_parameter', [['key', '=', key]], ['id']);
+  if (param === undefined) await shop.admin.create('ir.config_parameter', { key, value });
+  else await shop.admin.write('ir.config_parameter', [param.id as number], { value });
+}
+
+async function sendContactRequest(shop: ShopUnderTest): Promise<{ id: number; token: string }> {
+  const answer = await shop.rpc.execute<{ id: number; upload_token: string }>(
+    shop.profileContact,
+    'crm.lead',
+    'app_contact_request',
+    {
+      name: 'Tabla de accesos',
+      contact_name: 'Tabla de accesos',
+      email_from: 'tabla@example.com',
+      type: 'lead',
+    },
+  );
+  return { id: answer.id, token: answer.upload_token };
+}
 
 export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFixture> {
   const { admin } = shop;
@@ -140,5 +166,7 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       ],
       'engraving',
     ),
+    contactRequest: await sendContactRequest(shop),
+    walkInLead: await admin.create('crm.lead', { name: 'Consulta en el mostrador', type: 'lead' }),
   };
 }

@@ -1,7 +1,7 @@
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
 
-import type { AccessFixture } from './accessFixture';
+import { setParameter, type AccessFixture } from './accessFixture';
 
 /** Who calls: the app's three service accounts and a portal customer (the demo customer). */
 export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer';
@@ -23,7 +23,9 @@ export type Expected =
   /** This very value (or the value made from the fixture). */
   | { result: unknown }
   /** An object with at least these keys and values. */
-  | { has: Record<string, unknown> };
+  | { has: Record<string, unknown> }
+  /** A refusal the app tells in its own words: this error, naming this code for the app. */
+  | { refused: 'UserError' | 'AccessError'; code: string };
 
 export interface AccessCase {
   what: string;
@@ -35,6 +37,9 @@ export interface AccessCase {
   expected: Expected;
   /** Keyword arguments, as other integrators send them ("object" "execute_kw"): a context, say. */
   kwargs?: (f: AccessFixture) => Record<string, unknown>;
+  /** Runs before the call (a limit reached on purpose), and `after` once it is answered. */
+  before?: (f: AccessFixture) => Promise<void>;
+  after?: (f: AccessFixture) => Promise<void>;
 }
 
 // The field lists the app sends.
@@ -48,6 +53,58 @@ const stamp = Date.now().toString(36);
 type Pick = (f: AccessFixture) => number[];
 const ids = (pick: Pick): Expected => ({ ids: pick });
 const includes = (pick: Pick): Expected => ({ includes: pick });
+
+const refused = (code: string, error: 'UserError' | 'AccessError' = 'UserError'): Expected => ({
+  refused: error,
+  code,
+});
+
+/** A sign-up as the app sends it, with these values instead. */
+const signUp =
+  (values: Record<string, unknown>) =>
+  (f: AccessFixture): unknown[] => [
+    {
+      login: `tabla.r.${stamp}`,
+      name: 'Tabla de accesos',
+      email: `tabla.r.${stamp}@example.com`,
+      password: 'tabla-clave-1',
+      groups_id: [f.shop.portalGroupId],
+      ...values,
+    },
+  ];
+
+/** An "ir.attachment" create as apps built before the upload token send a file. */
+const attachment = (model: string, id: number) => ({
+  type: 'binary',
+  datas: PIXEL,
+  res_model: model,
+  res_id: id,
+  res_name: 'requisitos API.pdf',
+  name: 'requisitos API',
+});
+
+const CONTACT_VALUES = {
+  name: 'Tabla de accesos',
+  contact_name: 'Tabla de accesos',
+  email_from: 'tabla@example.com',
+  type: 'lead',
+};
+
+/**
+ * Reaches a limit on purpose: one more of the kind goes through, then the limit is set to 1 for an
+ * hour, so the row's call is the one too many; `after` puts the defaults back.
+ */
+const atLimit = (kind: 'signup' | 'contact', oneMore: (f: AccessFixture) => Promise<unknown>) => ({
+  before: async (f: AccessFixture) => {
+    await oneMore(f);
+    await setParameter(f.shop, `zuvanta_shop.${kind}_limit`, '1');
+    await setParameter(f.shop, `zuvanta_shop.${kind}_period`, '3600');
+  },
+  after: async (f: AccessFixture) => {
+    await setParameter(f.shop, `zuvanta_shop.${kind}_limit`, '10');
+    await setParameter(f.shop, `zuvanta_shop.${kind}_period`, '60');
+  },
+});
 
 const c = (
   what: string,
@@ -260,20 +317,102 @@ export const accessTable: readonly AccessCase[] = [
   ),
   c('no lead reads', 'profileContact', 'crm.lead', 'search_read', () => [[], ['name']], 'AccessError'),
   c(
+    'a contact request that answers the token of its files',
+    'profileContact',
+    'crm.lead',
+    'app_contact_request',
+    () => [CONTACT_VALUES],
+    'answered',
+  ),
+  c(
+    'a file of its own request, with its token, under its own name',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], f.contactRequest.token, 'pliego.pdf', PIXEL],
+    'answered',
+  ),
+  c(
+    "no file by the lead's id alone (what an app without the token sends)",
+    'profileContact',
+    'ir.attachment',
+    'create',
+    (f) => [attachment('crm.lead', f.contactRequest.id)],
+    'AccessError',
+  ),
+  c(
+    "no file on a lead the shop entered, with another request's token",
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.walkInLead], f.contactRequest.token, 'x.pdf', PIXEL],
+    refused('upload_closed', 'AccessError'),
+  ),
+  c(
+    'no file with a made-up token',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], 'x'.repeat(43), 'x.pdf', PIXEL],
+    refused('upload_closed', 'AccessError'),
+  ),
+  c(
+    'no file over 25 MiB',
+    'profileContact',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [
+      [f.contactRequest.id],
+      f.contactRequest.token,
+      'planos.zip',
+      Buffer.alloc(25 * 1024 * 1024 + 1, 1).toString('base64'),
+    ],
+    refused('file_too_large'),
+  ),
+  {
+    ...c(
+      "no file past a request's number of files",
+      'profileContact',
+      'crm.lead',
+      'app_attach_file',
+      (f) => [[f.contactRequest.id], f.contactRequest.token, 'otro.pdf', PIXEL],
+      refused('too_many_files'),
+    ),
+    // The request has a file at least (its own, above, or this one); then one is its number.
+    before: async (f: AccessFixture) => {
+      const { id, token } = f.contactRequest;
+      await f.shop.rpc.execute(
+        f.shop.profileContact,
+        'crm.lead',
+        'app_attach_file',
+        [id],
+        token,
+        'a.pdf',
+        PIXEL,
+      );
+      await setParameter(f.shop, 'zuvanta_shop.contact_max_files', '1');
+    },
+    after: (f: AccessFixture) => setParameter(f.shop, 'zuvanta_shop.contact_max_files', '10'),
+  },
+  {
+    ...c(
+      'no contact request past the limit',
+      'profileContact',
+      'crm.lead',
+      'app_contact_request',
+      () => [CONTACT_VALUES],
+      refused('contact_limit'),
+    ),
+    ...atLimit('contact', (f) =>
+      f.shop.rpc.execute(f.shop.profileContact, 'crm.lead', 'create', CONTACT_VALUES),
+    ),
+  },
+  c(
     'no file on a partner',
     'profileContact',
     'ir.attachment',
     'create',
-    (f) => [
-      {
-        type: 'binary',
-        datas: PIXEL,
-        res_model: 'res.partner',
-        res_id: f.demo.partnerId,
-        res_name: 'x',
-        name: 'x',
-      },
-    ],
+    (f) => [attachment('res.partner', f.demo.partnerId)],
     'AccessError',
   ),
   c(
@@ -318,6 +457,80 @@ export const accessTable: readonly AccessCase[] = [
     ],
     'AccessError',
   ),
+  c(
+    "no login that differs from a customer's only in case",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: 'DEMO' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no login that is a customer's with spaces around it",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: ' demo ' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no login that is a customer's e-mail",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: 'Demo@Zuvanta.example' }),
+    refused('login_taken'),
+  ),
+  c(
+    "no e-mail of another customer's",
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ email: ' LUCIA@zuvanta.example' }),
+    refused('email_taken'),
+  ),
+  c(
+    'no blank login',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ login: '   ' }),
+    refused('login_required'),
+  ),
+  c(
+    'no password of one character',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ password: '1' }),
+    refused('password_too_short'),
+  ),
+  c(
+    'no empty password',
+    'registrar',
+    'res.users',
+    'create',
+    signUp({ password: '' }),
+    refused('password_too_short'),
+  ),
+  {
+    ...c(
+      'no sign-up past the limit',
+      'registrar',
+      'res.users',
+      'create',
+      signUp({}),
+      refused('signup_limit'),
+    ),
+    ...atLimit('signup', (f) =>
+      f.shop.rpc.execute(
+        f.shop.registrar,
+        'res.users',
+        'create',
+        signUp({ login: `tabla.l.${stamp}`, email: `tabla.l.${stamp}@example.com` })(f)[0],
+      ),
+    ),
+  },
   c('no user reads', 'registrar', 'res.users', 'search_read', () => [[], ['login']], 'AccessError'),
   c('no partner reads', 'registrar', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
 
@@ -740,6 +953,14 @@ export const accessTable: readonly AccessCase[] = [
     'app_request',
     (f) => [[f.demoConfirmed]],
     'UserError',
+  ),
+  c(
+    'no file on a contact request by the catalogue reader, even with its token',
+    'catalogue',
+    'crm.lead',
+    'app_attach_file',
+    (f) => [[f.contactRequest.id], f.contactRequest.token, 'x.pdf', PIXEL],
+    'AccessError',
   ),
   c(
     'no order request by the catalogue reader',

@@ -16,6 +16,7 @@ inside every copy of the app, each limited to the calls it makes. See README.md.
         'security/ir.model.access.csv',
         'security/zuvanta_shop_rules.xml',
         'data/app_service_users.xml',
+        'data/app_limits.xml',
         'views/seller_publicity_views.xml',
         'views/sale_order_request_views.xml',
         'views/sale_order_views.xml',

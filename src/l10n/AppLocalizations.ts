@@ -231,6 +231,22 @@ export abstract class AppLocalizations {
   /** A picked file too large to be sent (the shop's server takes at most 25 MB per file). */
   abstract fileTooLarge(fileName: string): string;
 
+  // The shop's refusals, in the app's own words.
+  /** A sign-up whose user name another account already has (its login or e-mail, whatever the case). */
+  abstract readonly userNameTaken: string;
+  /** A sign-up whose e-mail another account already has. */
+  abstract readonly emailTaken: string;
+  /** The shop takes no more sign-ups for a while. */
+  abstract readonly tooManySignUps: string;
+  /** The shop takes no more contact requests for a while. */
+  abstract readonly tooManyContactRequests: string;
+  /** A contact request with more files than the shop takes. */
+  abstract tooManyFiles(count: number): string;
+  /** The shop no longer takes files for a message sent earlier (an hour went by, or it was deleted). */
+  abstract readonly filesNotAttached: string;
+  /** The shop is too busy to take the call now. */
+  abstract readonly shopBusy: string;
+
   // Prices and amounts, as the shop writes them.
   /** "Untaxed amount": the cart's amount before taxes. */
   abstract readonly untaxedAmount: string;

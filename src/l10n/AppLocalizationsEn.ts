@@ -145,6 +145,19 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `The file ${fileName} is larger than 25 MB and cannot be sent. Choose a smaller one.`;
   }
 
+  // The shop's refusals
+  readonly userNameTaken = 'That user name is already taken: choose another one.';
+  readonly emailTaken = 'There is already an account with that email: log in or use another email.';
+  readonly tooManySignUps = 'Too many sign-ups right now: try again later.';
+  readonly tooManyContactRequests = 'We are receiving too many messages right now: try again later.';
+  tooManyFiles(count: number): string {
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'A message can carry one file only: remove the others and send it again.'
+      : `A message can carry up to ${count} files: remove some and send it again.`;
+  }
+  readonly filesNotAttached = 'The files could not be attached to your message: send it again.';
+  readonly shopBusy = 'The shop is very busy right now: try again in a moment.';
+
   // Prices
   readonly untaxedAmount = 'Untaxed amount';
   readonly taxes = 'Taxes';

@@ -148,6 +148,20 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `El archivo ${fileName} pesa más de 25 MB y no se puede enviar. Elegí uno más chico.`;
   }
 
+  // The shop's refusals
+  readonly userNameTaken = 'Ese nombre de usuario ya está en uso: elegí otro.';
+  readonly emailTaken = 'Ya hay una cuenta con ese correo: iniciá sesión o usá otro correo.';
+  readonly tooManySignUps = 'Hay demasiados registros en este momento: probá de nuevo más tarde.';
+  readonly tooManyContactRequests =
+    'Recibimos demasiados mensajes en este momento: probá de nuevo más tarde.';
+  tooManyFiles(count: number): string {
+    return selectPlural(this.localeName, count) === 'one'
+      ? 'Un mensaje puede llevar un solo archivo: quitá los demás y envialo de nuevo.'
+      : `Un mensaje puede llevar hasta ${count} archivos: quitá algunos y envialo de nuevo.`;
+  }
+  readonly filesNotAttached = 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.';
+  readonly shopBusy = 'La tienda está muy ocupada en este momento: probá de nuevo en un rato.';
+
   // Prices
   readonly untaxedAmount = 'Subtotal sin impuestos';
   readonly taxes = 'Impuestos';

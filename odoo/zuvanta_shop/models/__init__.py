@@ -1,4 +1,6 @@
 from . import app_accounts
+from . import app_refusal
+from . import app_throttle
 from . import catalogue_read
 from . import seller_publicity
 from . import sale_order_request
@@ -7,5 +9,4 @@ from . import product
 from . import res_users
 from . import res_partner
 from . import crm_lead
-from . import ir_attachment
 from . import app_prices

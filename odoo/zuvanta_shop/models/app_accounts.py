@@ -35,9 +35,6 @@ APP_FIELDS = {
                 'name', 'contact_name', 'email_from', 'phone', 'partner_name', 'description', 'type',
             ],
         },
-        'ir.attachment': {
-            'create': ['type', 'datas', 'res_model', 'res_id', 'res_name', 'name'],
-        },
     },
     'zuvanta_shop.group_app_registrar': {
         'res.users': {'create': ['login', 'name', 'email', 'password', 'groups_id']},

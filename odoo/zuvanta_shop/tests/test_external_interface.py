@@ -18,22 +18,56 @@ class TestExternalInterface(AppShopHttpCase):
         self.set_passwords(self.profile_contact, self.registrar, self.customer)
 
     def assert_answered(self, answer):
-        if isinstance(answer, dict):
+        if isinstance(answer, dict) and 'debug' in answer:
             self.fail(f"{answer['name']}: {answer['message']}")
         return answer
 
     def test_a_contact_request_with_a_file(self):
-        lead_id = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'create', {
+        answer = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'app_contact_request', {
             'name': 'Ana App', 'contact_name': 'Ana App', 'email_from': 'ana@example.com',
             'phone': '+54 11 4000-0000', 'partner_name': 'ACME', 'description': 'Do you ship abroad?',
             'type': 'lead',
         }))
-        self.assert_answered(self.rpc(self.profile_contact, 'ir.attachment', 'create', {
-            'type': 'binary', 'datas': base64.b64encode(b'%PDF-1.4').decode(), 'res_model': 'crm.lead',
-            'res_id': lead_id, 'res_name': 'pliego.pdf', 'name': 'requisitos API',
-        }))
+        self.assertEqual(sorted(answer), ['id', 'upload_token'])
+        lead_id = answer['id']
+        attachment_id = self.assert_answered(self.rpc(
+            self.profile_contact, 'crm.lead', 'app_attach_file', [lead_id], answer['upload_token'],
+            'pliego.pdf', base64.b64encode(b'%PDF-1.4').decode(),
+        ))
         files = self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)])
         self.assertEqual((self.env['crm.lead'].browse(lead_id).partner_name, len(files)), ('ACME', 1))
+        self.assertEqual((files.id, files.name), (attachment_id, 'pliego.pdf'))
+
+    def test_the_app_recognises_its_refusals_in_the_answer(self):
+        """The refusal's code reaches the app in "data.context", beside Odoo's own name and message."""
+        lead_id = self.env['crm.lead'].create({'name': 'Walk-in enquiry'}).id
+        cases = [
+            ('a taken login', 'odoo.exceptions.UserError', 'login_taken', self.registrar, 'res.users', 'create', {
+                'login': ' APP.ANA ', 'name': 'X', 'email': 'x@example.com', 'password': 'secret-1234',
+                'groups_id': [self.portal_group.id],
+            }),
+            ('a short password', 'odoo.exceptions.UserError', 'password_too_short', self.registrar, 'res.users',
+             'create', {'login': 'app.short', 'name': 'X', 'password': '1', 'groups_id': [self.portal_group.id]}),
+            ('a file without its token', 'odoo.exceptions.AccessError', 'upload_closed', self.profile_contact,
+             'crm.lead', 'app_attach_file', [lead_id], 'guess', 'x.pdf', 'JVBERg=='),
+        ]
+        for label, name, code, user, model, method, *args in cases:
+            with self.subTest(label):
+                error = self.rpc(user, model, method, *args)
+                self.assertEqual((error['name'], error['context'].get('app_refusal')), (name, code))
+                self.assertTrue(error['message'])
+
+    def test_files_by_the_lead_id_alone_are_refused(self):
+        """What an app without the token sends: any install could attach files to anyone's request."""
+        lead_id = self.assert_answered(self.rpc(self.profile_contact, 'crm.lead', 'create', {
+            'name': 'Ana App', 'contact_name': 'Ana App', 'email_from': 'ana@example.com', 'type': 'lead',
+        }))
+        error = self.rpc(self.profile_contact, 'ir.attachment', 'create', {
+            'type': 'binary', 'datas': base64.b64encode(b'%PDF-1.4').decode(), 'res_model': 'crm.lead',
+            'res_id': lead_id, 'res_name': 'requisitos API.pdf', 'name': 'requisitos API',
+        })
+        self.assertEqual(error['name'], 'odoo.exceptions.AccessError')
+        self.assertFalse(self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)]))
 
     def test_a_profile_save(self):
         self.assertIs(self.rpc(self.profile_contact, 'res.partner', 'write', self.customer.partner_id.id, {

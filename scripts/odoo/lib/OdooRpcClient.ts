@@ -3,11 +3,15 @@ export interface OdooAccount {
   password: string;
 }
 
-/** An Odoo error answer, with its exception's name ("odoo.exceptions.AccessError") and message. */
+/**
+ * An Odoo error answer, with its exception's name ("odoo.exceptions.AccessError"), its message and
+ * its context (where the shop's module names the refusals the app knows).
+ */
 export class OdooCallError extends Error {
   constructor(
     readonly errorName: string,
     message: string,
+    readonly context: Record<string, unknown> = {},
   ) {
     super(`${errorName}: ${message}`);
   }
@@ -15,7 +19,7 @@ export class OdooCallError extends Error {
 
 interface Envelope {
   result?: unknown;
-  error?: { message?: string; data?: { name?: string; message?: string } };
+  error?: { message?: string; data?: { name?: string; message?: string; context?: Record<string, unknown> } };
 }
 
 /** Odoo's external JSON-RPC interface ("/jsonrpc"), as any integrator calls it. */
@@ -37,6 +41,7 @@ export class OdooRpcClient {
       throw new OdooCallError(
         answer.error.data?.name ?? 'unknown',
         answer.error.data?.message ?? answer.error.message ?? '',
+        answer.error.data?.context ?? {},
       );
     return answer.result;
   }

@@ -6,12 +6,28 @@ export class OdooError extends Error {
   readonly pythonName: string;
   /** null: the error envelope's data carries no "message" at all. */
   readonly odooMessage: string | null;
+  /** The exception's context, the envelope's "data"."context" (the shop module's refusal codes). */
+  readonly context: Readonly<Record<string, unknown>>;
 
-  constructor(pythonName: string, message: string | null) {
+  constructor(pythonName: string, message: string | null, context: Readonly<Record<string, unknown>> = {}) {
     super(message ?? pythonName);
     this.name = 'OdooError';
     this.pythonName = pythonName;
     this.odooMessage = message;
+    this.context = context;
+  }
+
+  /**
+   * A refusal of the shop's module that the app tells in its own words: its code and the values its
+   * text needs travel in the context, beside Odoo's message.
+   */
+  static refusal(
+    kind: 'UserError' | 'AccessError',
+    code: string,
+    message: string,
+    params: Readonly<Record<string, unknown>> = {},
+  ): OdooError {
+    return new OdooError(`odoo.exceptions.${kind}`, message, { app_refusal: code, ...params });
   }
 
   static accessDenied(): OdooError {

@@ -13,7 +13,7 @@ export function errorEnvelope(id: unknown, error: OdooError): string {
   };
   if (error.odooMessage !== null) data.message = error.odooMessage;
   data.arguments = error.odooMessage === null ? [] : [error.odooMessage];
-  data.context = {};
+  data.context = error.context;
   return JSON.stringify({
     jsonrpc: '2.0',
     id: id ?? null,

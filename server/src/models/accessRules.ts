@@ -54,7 +54,7 @@ export const moduleAccess: readonly ModelAccess[] = [
   ...grant(PORTAL_GROUP_ID, 'rcu', ['product.wishlist']),
   ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'product.wishlist', 'res.users']),
   ...grant(CRM_WRITER_GROUP_ID, 'w', ['res.partner']),
-  ...grant(CRM_WRITER_GROUP_ID, 'c', ['crm.lead', 'ir.attachment']),
+  ...grant(CRM_WRITER_GROUP_ID, 'c', ['crm.lead']),
   ...grant(USER_REGISTRAR_GROUP_ID, 'c', ['res.users']),
 ];
 
@@ -166,14 +166,6 @@ export const fieldLimits: readonly FieldLimit[] = [
     'partner_name',
     'description',
     'type',
-  ]),
-  limit(CRM_WRITER_GROUP_ID, 'ir.attachment', 'create', [
-    'type',
-    'datas',
-    'res_model',
-    'res_id',
-    'res_name',
-    'name',
   ]),
   limit(USER_REGISTRAR_GROUP_ID, 'res.users', 'create', ['login', 'name', 'email', 'password', 'groups_id']),
   limit(PORTAL_GROUP_ID, 'sale.order', 'create', ['partner_id']),

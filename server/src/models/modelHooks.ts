@@ -3,7 +3,8 @@ import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import { decodeBase64, guessMimetype } from '../orm/binaryContent';
 import type { Environment, ModelHooks, Values } from '../orm/Environment';
-import { CRM_WRITER_GROUP_ID } from './accessRules';
+import { CRM_WRITER_GROUP_ID, USER_REGISTRAR_GROUP_ID } from './accessRules';
+import { takePlace } from './appThrottle';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
 import {
   ALL_LINE_FIELDS,
@@ -14,6 +15,7 @@ import {
   deleteRequestLines,
   syncRequestLine,
 } from './orderLines';
+import { checkSignup } from './signupRules';
 
 /** The group ids a many2many value leaves on a new user: a bare id list or set/link/unlink commands. */
 function resultingGroups(value: unknown): number[] | null {
@@ -35,6 +37,7 @@ function resultingGroups(value: unknown): number[] | null {
 
 const usersHooks: ModelHooks = {
   prepare(env: Environment, values: Values, isCreate: boolean): void {
+    if (isCreate && env.user?.groups.has(USER_REGISTRAR_GROUP_ID) === true) checkSignup(env, values);
     // The registration account's users are portal customers, whatever groups the call names.
     if (isCreate && !env.isSuperuser) values.groups_id = [PORTAL_GROUP_ID];
     if (isCreate && !('groups_id' in values)) values.groups_id = [INTERNAL_GROUP_ID];
@@ -63,13 +66,6 @@ const attachmentHooks: ModelHooks = {
     }
     const model = values.res_model;
     const id = values.res_id;
-    if (env.user?.groups.has(CRM_WRITER_GROUP_ID) === true) {
-      // The contact account attaches files only to the leads it created itself.
-      const lead = model === 'crm.lead' && typeof id === 'number' ? env.core.store.row(model, id) : undefined;
-      if (lead === undefined || lead.create_uid !== env.uid)
-        throw OdooError.accessError('The app may attach files only to the contact requests it has sent.');
-      return;
-    }
     if (model === undefined || model === false || model === null) return;
     if (typeof model !== 'string' || !env.core.registry.has(model))
       throw OdooError.python('KeyError', pythonRepr(model));
@@ -87,6 +83,15 @@ const templateHooks: ModelHooks = {
     if (options.autoVariant === false) return;
     if (env.core.reader.referencing('product.product', 'product_tmpl_id', id).length > 0) return;
     env.sudo().create('product.product', { product_tmpl_id: id });
+  },
+};
+
+const leadHooks: ModelHooks = {
+  prepare(env: Environment, values: Values, isCreate: boolean): void {
+    // The contact account's leads wait for the sales team, and each takes a place of the limit.
+    if (!isCreate || env.user?.groups.has(CRM_WRITER_GROUP_ID) !== true) return;
+    values.user_id = false;
+    takePlace(env, 'contact');
   },
 };
 
@@ -128,6 +133,7 @@ const orderHooks: ModelHooks = {
 export const modelHooks: Readonly<Record<string, ModelHooks>> = {
   'res.users': usersHooks,
   'ir.attachment': attachmentHooks,
+  'crm.lead': leadHooks,
   'product.template': templateHooks,
   'sale.order': orderHooks,
   'sale.order.request': orderRequestHooks,

@@ -185,6 +185,8 @@ export const salesModels: ModelDefinition[] = [
       probability: f.float('Probability'),
       expected_revenue: f.monetary('Expected Revenue'),
       active: f.boolean('Active', { default: true }),
+      app_upload_key: f.char('App upload key', { groups: [] }),
+      app_file_count: f.integer('Files from the app'),
     },
   },
   {

@@ -1,4 +1,5 @@
 import { modelMethods, type ModelMethod } from './modelMethods';
+import { appAttachFile, appContactRequest } from './contactRequests';
 import { appRequest, fieldsGet } from './orderRequests';
 import { appCombinationPrice, appPriceFormat, appPrices } from './shopPrices';
 
@@ -10,4 +11,6 @@ export const callableMethods: Readonly<Record<string, ModelMethod>> = {
   app_price_format: appPriceFormat,
   app_prices: appPrices,
   app_combination_price: appCombinationPrice,
+  app_contact_request: appContactRequest,
+  app_attach_file: appAttachFile,
 };

@@ -10,6 +10,7 @@ import { NetworkFailure } from './NetworkFailure';
 import { NetworkFailureType } from './NetworkFailureType';
 import { RecordNotFoundException } from './RecordNotFoundException';
 import { RecordNotFoundFailure } from './RecordNotFoundFailure';
+import { shopRefusalMessage } from './shopRefusalMessage';
 import { UnknownFailure } from './UnknownFailure';
 
 /** Turns anything a service threw into a failure the user can be shown. Never throws. */
@@ -18,7 +19,8 @@ export class ErrorHandler {
     if (isAxiosError(error)) return this.handleDioError(error);
     if (error instanceof RecordNotFoundException) return new RecordNotFoundFailure(error.message);
     if (error instanceof CustomException) {
-      return new UnknownFailure(error.errorMessage ?? 'Unknown error occurred');
+      const ownWords = error.refusal === undefined ? undefined : shopRefusalMessage(error.refusal);
+      return new UnknownFailure(ownWords ?? error.errorMessage ?? 'Unknown error occurred');
     }
     if (error instanceof TypeError) {
       return JsonParseFailure.forModel(error instanceof JsonTypeError ? error.modelName : undefined);

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent } from 'axios';
 
 import { CustomException } from '@/core/errors/CustomException';
+import { ShopRefusal } from '@/core/errors/ShopRefusal';
 import { JsonTypeError } from '@/core/errors/JsonTypeError';
 
 import type { AccessMode } from './AccessMode';
@@ -69,11 +70,18 @@ export class OdooHttpClient {
     OdooHttpClient.readDone(answer);
   }
 
-  /** "result" of an answer, or a CustomException with "error"."data"."message" (maybe absent). */
+  /**
+   * "result" of an answer, or a CustomException with "error"."data"."message" (maybe absent) and the
+   * shop's refusal the data names, if any.
+   */
   static readResult(answer: RpcAnswer): unknown {
     if (answer.error !== undefined && answer.error !== null) {
-      const message = answer.error.data?.message;
-      throw new CustomException(typeof message === 'string' ? message : undefined);
+      const data = answer.error.data;
+      const message = data?.message;
+      throw new CustomException(
+        typeof message === 'string' ? message : undefined,
+        ShopRefusal.fromErrorData(data),
+      );
     }
     return answer.result;
   }

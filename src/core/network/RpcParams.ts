@@ -5,8 +5,11 @@ export interface RpcParams {
   args: unknown[];
 }
 
-/** What the server answers; only "result" and "error"."data"."message" are ever read. */
+/**
+ * What the server answers; only "result" and "error"."data" are ever read: its "message", and its
+ * "name" and "context" for the refusals the app tells in its own words.
+ */
 export interface RpcAnswer {
   result?: unknown;
-  error?: { data?: { message?: unknown } | null } | null;
+  error?: { data?: { message?: unknown; name?: unknown; context?: unknown } | null } | null;
 }

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 103 entries in both languages', () => {
+  it('has the same 109 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(103);
+    expect(englishNames).toHaveLength(109);
     expect(
       entries(spanish)
         .map(([name]) => name)

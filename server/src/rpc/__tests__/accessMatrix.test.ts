@@ -11,6 +11,7 @@ let variant: number;
 let demoLine: number;
 let luciaOrderLine: number;
 let ownLead: number;
+let ownToken: string;
 let walkInLead: number;
 
 beforeAll(async () => {
@@ -41,10 +42,13 @@ beforeAll(async () => {
     product_uom_qty: 1,
   });
   luciaOrderLine = server.admin.create('sale.order.line', { order_id: luciaOrder, name: 'Mat de Yoga' });
-  ownLead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-    name: 'Consulta',
-    type: 'lead',
-  });
+  ({ id: ownLead, upload_token: ownToken } = await executeOk<{ id: number; upload_token: string }>(
+    server,
+    accounts.admin2,
+    'crm.lead',
+    'app_contact_request',
+    { name: 'Consulta', type: 'lead' },
+  ));
   walkInLead = server.admin.create('crm.lead', { name: 'Consulta en el local' });
 });
 
@@ -110,11 +114,11 @@ const allowed: Case[] = [
   ],
   ['account 2 creates a lead', 'admin2', 'crm.lead', 'create', () => [{ name: 'Consulta', type: 'lead' }]],
   [
-    'account 2 attaches a file to a lead it created',
+    'account 2 attaches a file to its contact request, with the token the request answered',
     'admin2',
-    'ir.attachment',
-    'create',
-    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: ownLead, name: 'nota' }],
+    'crm.lead',
+    'app_attach_file',
+    () => [[ownLead], ownToken, 'nota.pdf', pdf],
   ],
   [
     'the registration account creates a user',
@@ -204,6 +208,13 @@ const refused: Case[] = [
     'crm.lead',
     'create',
     () => [{ name: 'x', type: 'lead', user_id: 22 }],
+  ],
+  [
+    'account 2 attaches a file to a lead it created, by its id alone',
+    'admin2',
+    'ir.attachment',
+    'create',
+    () => [{ type: 'binary', datas: pdf, res_model: 'crm.lead', res_id: ownLead, name: 'nota' }],
   ],
   [
     'account 2 attaches a file to a lead it did not create',

@@ -110,20 +110,25 @@ describe('profile writes', () => {
 
 describe('leads with attachments', () => {
   test('every attachment of a lead is found by its record, in the order created, with its bytes', async () => {
-    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-      name: 'Ana',
-      contact_name: 'Ana',
-      type: 'lead',
-    });
+    const { id: lead, upload_token: token } = await executeOk<{ id: number; upload_token: string }>(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'app_contact_request',
+      { name: 'Ana', contact_name: 'Ana', type: 'lead' },
+    );
     const files = [Buffer.from('primero'), Buffer.from([0, 255, 1, 254])];
-    for (const file of files) {
-      await executeOk(server, accounts.admin2, 'ir.attachment', 'create', {
-        type: 'binary',
-        datas: file.toString('base64'),
-        res_model: 'crm.lead',
-        res_id: lead,
-        name: 'requisitos API',
-      });
+    for (const [index, file] of files.entries()) {
+      await executeOk(
+        server,
+        accounts.admin2,
+        'crm.lead',
+        'app_attach_file',
+        [lead],
+        token,
+        `archivo${index}.bin`,
+        file.toString('base64'),
+      );
     }
     const rows = server.admin
       .searchRead(

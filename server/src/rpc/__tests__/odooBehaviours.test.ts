@@ -193,12 +193,16 @@ describe('registration', () => {
     );
   });
 
-  test('an existing login is refused', async () => {
+  test('an existing login is refused: by the app rules for the registration account, by the unique login for the back office', async () => {
     const answer = await register('demo', {});
     expect(answer.error?.data).toMatchObject({
-      name: 'odoo.exceptions.ValidationError',
-      message: 'The operation cannot be completed: You can not have two users with the same login!',
+      name: 'odoo.exceptions.UserError',
+      message: 'The user name demo is taken.',
+      context: { app_refusal: 'login_taken' },
     });
+    expect(() => server.admin.create('res.users', { login: 'demo', name: 'Otra' })).toThrow(
+      'The operation cannot be completed: You can not have two users with the same login!',
+    );
   });
 });
 
@@ -216,32 +220,45 @@ describe('contact requests', () => {
     });
   });
 
-  test('an attachment takes its res_name from the linked lead and ignores the one sent', async () => {
-    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-      name: 'Ana Gómez',
-      contact_name: 'Ana Gómez',
-      email_from: 'ana@x.test',
-      phone: '1',
-      partner_name: 'ACME',
-      description: 'Hola',
-      type: 'lead',
-    });
+  /** A contact request as the app sends it: the lead, and the token that attaches its files. */
+  const contactRequest = (name: string) =>
+    executeOk<{ id: number; upload_token: string }>(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'app_contact_request',
+      {
+        name,
+        contact_name: name,
+        email_from: 'ana@x.test',
+        phone: '1',
+        partner_name: 'ACME',
+        description: 'Hola',
+        type: 'lead',
+      },
+    );
+
+  test('an attachment keeps its own name and takes its res_name from the linked lead', async () => {
+    const lead = await contactRequest('Ana Gómez');
     const pdf = Buffer.from('%PDF-1.4 tiny').toString('base64');
-    const attachment = await executeOk<number>(server, accounts.admin2, 'ir.attachment', 'create', {
-      type: 'binary',
-      datas: pdf,
-      res_model: 'crm.lead',
-      res_id: lead,
-      res_name: 'requisitos API.pdf',
-      name: 'requisitos API',
-    });
+    const attachment = await executeOk<number>(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'app_attach_file',
+      [lead.id],
+      lead.upload_token,
+      'C:\\Documentos\\pliego.pdf',
+      pdf,
+    );
     const [row] = server.admin.searchRead(
       'ir.attachment',
       [['id', '=', attachment]],
-      ['res_name', 'mimetype', 'file_size', 'datas'],
+      ['name', 'res_name', 'mimetype', 'file_size', 'datas'],
     );
     expect(row).toEqual({
       id: attachment,
+      name: 'pliego.pdf',
       res_name: 'Ana Gómez',
       mimetype: 'application/pdf',
       file_size: 13,
@@ -250,16 +267,17 @@ describe('contact requests', () => {
   });
 
   test("content that is not base64 fails as Python's decoder does", async () => {
-    const lead = await executeOk<number>(server, accounts.admin2, 'crm.lead', 'create', {
-      name: 'Archivo roto',
-    });
-    const answer = await execute(server, accounts.admin2, 'ir.attachment', 'create', {
-      type: 'binary',
-      datas: 'abcde',
-      res_model: 'crm.lead',
-      res_id: lead,
-      name: 'x',
-    });
+    const lead = await contactRequest('Archivo roto');
+    const answer = await execute(
+      server,
+      accounts.admin2,
+      'crm.lead',
+      'app_attach_file',
+      [lead.id],
+      lead.upload_token,
+      'x',
+      'abcde',
+    );
     expect(answer.error?.data.name).toBe('binascii.Error');
   });
 });

@@ -57,6 +57,12 @@ const send = (cubit: ContactUsCubit) =>
   );
 
 const modelCalls = () => shop.server.calls.map((call) => [call.model, call.modelMethod]);
+/** The calls of a message with two files: the lead, then each file. */
+const leadWithTwoFiles = [
+  ['crm.lead', 'app_contact_request'],
+  ['crm.lead', 'app_attach_file'],
+  ['crm.lead', 'app_attach_file'],
+];
 
 describe('sending a contact request', () => {
   test('without files: one lead with the seven values, as service account 2', async () => {
@@ -69,7 +75,7 @@ describe('sending a contact request', () => {
       22,
       expect.any(String),
       'crm.lead',
-      'create',
+      'app_contact_request',
       {
         name: 'Ana Gómez',
         contact_name: 'Ana Gómez',
@@ -82,7 +88,7 @@ describe('sending a contact request', () => {
     ]);
   });
 
-  test('with two files: the lead, then one attachment per file in order with their exact bytes', async () => {
+  test('with two files: the lead, then one attachment per file in order, each with its bytes and its own name', async () => {
     const pdf = Buffer.from('%PDF-1.4\n binary \u0000\u00ff tail');
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2]);
     const cubit = contactCubit([
@@ -94,11 +100,7 @@ describe('sending a contact request', () => {
     await send(cubit);
 
     expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
-    expect(modelCalls()).toEqual([
-      ['crm.lead', 'create'],
-      ['ir.attachment', 'create'],
-      ['ir.attachment', 'create'],
-    ]);
+    expect(modelCalls()).toEqual(leadWithTwoFiles);
     const [lead] = shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
     const attachments = shop.server.admin
       .searchRead(
@@ -111,23 +113,25 @@ describe('sending a contact request', () => {
       )
       .sort((a, b) => (a.id as number) - (b.id as number));
     expect(attachments.map((row) => [row.name, Buffer.from(row.datas as string, 'base64')])).toEqual([
-      ['requisitos API', pdf],
-      ['requisitos API', picture],
+      ['pliego.pdf', pdf],
+      ['foto.png', picture],
     ]);
-    expect(shop.server.calls[1]?.args.at(-1)).toMatchObject({
-      type: 'binary',
-      res_model: 'crm.lead',
-      res_id: lead?.id,
-      res_name: 'requisitos API.pdf',
-      name: 'requisitos API',
-    });
+    // The lead's id, the token its creation answered, the file's name and its content.
+    expect(shop.server.calls[1]?.args.slice(3)).toEqual([
+      'crm.lead',
+      'app_attach_file',
+      [lead?.id],
+      expect.stringMatching(/^[\w-]{40,}$/),
+      'pliego.pdf',
+      pdf.toString('base64'),
+    ]);
     expect(cubit.state.selectedFiles).toHaveLength(2);
   });
 
   test('a failing second attachment ends in an error; the lead and the first attachment stay', async () => {
     let attachments = 0;
     shop.server.addFault({
-      match: (call) => call.model === 'ir.attachment' && ++attachments === 2,
+      match: (call) => call.modelMethod === 'app_attach_file' && ++attachments === 2,
       error: { name: 'odoo.exceptions.UserError', message: 'Archivo rechazado' },
     });
     const cubit = contactCubit([
@@ -150,7 +154,7 @@ describe('sending a contact request', () => {
   test('sending the same message again after a failure goes on where it stopped: one lead, each file once', async () => {
     let attachments = 0;
     shop.server.addFault({
-      match: (call) => call.model === 'ir.attachment' && ++attachments === 2,
+      match: (call) => call.modelMethod === 'app_attach_file' && ++attachments === 2,
       httpStatus: 500,
     });
     const cubit = contactCubit([
@@ -163,7 +167,7 @@ describe('sending a contact request', () => {
     await send(cubit);
 
     expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
-    expect(modelCalls()).toEqual([['ir.attachment', 'create']]);
+    expect(modelCalls()).toEqual([['crm.lead', 'app_attach_file']]);
     const leads = shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
     expect(leads).toHaveLength(1);
     const files = shop.server.admin.searchRead(
@@ -187,7 +191,11 @@ describe('sending a contact request', () => {
   });
 
   test('a message changed after a failure is sent as a new lead', async () => {
-    shop.server.addFault({ match: (call) => call.model === 'ir.attachment', httpStatus: 500, times: 1 });
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'app_attach_file',
+      httpStatus: 500,
+      times: 1,
+    });
     const cubit = contactCubit([[await fileOnDisk('a.txt', Buffer.from('a'))]]);
     await cubit.selectFiles();
     await send(cubit);
@@ -199,6 +207,62 @@ describe('sending a contact request', () => {
         .map((lead) => lead.partner_name)
         .sort(),
     ).toEqual(['ACME SA', 'Otra SA']);
+  });
+
+  test('once the shop takes no more files for its lead, the next send starts over with a new lead', async () => {
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'app_attach_file',
+      httpStatus: 500,
+      times: 1,
+    });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    const leads = () =>
+      shop.server.admin.searchRead('crm.lead', [['contact_name', '=', 'Ana Gómez']], ['id']);
+    const [first] = leads();
+    // An hour later the lead's token attaches nothing.
+    shop.server.admin.write('crm.lead', [first?.id as number], { create_date: '2000-01-01 00:00:00' });
+    await send(cubit);
+    expect(cubit.state).toMatchObject({
+      contactUsStatus: RequestStatus.error,
+      contactUsFailure: { message: 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.' },
+    });
+
+    shop.server.clearCalls();
+    await send(cubit);
+    expect(cubit.state.contactUsStatus).toBe(RequestStatus.success);
+    expect(modelCalls()).toEqual(leadWithTwoFiles);
+    const second = leads().find((lead) => lead.id !== first?.id);
+    const files = shop.server.admin.searchRead(
+      'ir.attachment',
+      [
+        ['res_model', '=', 'crm.lead'],
+        ['res_id', '=', second?.id],
+      ],
+      ['name'],
+    );
+    expect(files.map((file) => file.name).sort()).toEqual(['a.txt', 'b.txt']);
+  });
+
+  test("past the shop's limits the app says so in its own words", async () => {
+    shop.server.admin.create('ir.config_parameter', { key: 'zuvanta_shop.contact_limit', value: '1' });
+    shop.server.admin.create('ir.config_parameter', { key: 'zuvanta_shop.contact_max_files', value: '1' });
+    const cubit = contactCubit([
+      [await fileOnDisk('a.txt', Buffer.from('a')), await fileOnDisk('b.txt', Buffer.from('b'))],
+    ]);
+    await cubit.selectFiles();
+    await send(cubit);
+    expect(cubit.state.contactUsFailure?.message).toBe(
+      'Un mensaje puede llevar un solo archivo: quitá los demás y envialo de nuevo.',
+    );
+    cubit.removeAllSelectedFiles();
+    await send(cubit);
+    expect(cubit.state.contactUsFailure?.message).toBe(
+      'Recibimos demasiados mensajes en este momento: probá de nuevo más tarde.',
+    );
   });
 
   test('a file that can no longer be read ends the send naming it, before any request', async () => {

@@ -194,7 +194,7 @@ describe('contact form', () => {
     await act(async () => press('Elegir archivo(s) No se seleccionaron archivos'));
     await send();
     expect(screen.getByText('Por favor, esperá...')).toBeTruthy();
-    expect(sent()?.attachments).toEqual(['base64:a.pdf']);
+    expect(sent()?.attachments).toEqual([{ name: 'a.pdf', content: 'base64:a.pdf' }]);
     await sends.answer(new ApiSuccess(undefined));
     expect(screen.getByText('Recibimos tu mensaje y te responderemos lo antes posible')).toBeTruthy();
     expect([value('Tu empresa *'), value('Tu consulta *')]).toEqual(['', '']);

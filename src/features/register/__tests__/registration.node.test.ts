@@ -1,9 +1,11 @@
-import { ApiError } from '@/core/network/ApiError';
+import type { ApiError } from '@/core/network/ApiError';
+import type { ApiResponse } from '@/core/network/ApiResponse';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { Env } from '@/env/Env';
 import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { captureServerPerFile } from '@test-support/captureServer';
+import { startDevShop } from '@test-support/devShop';
 import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 
 import { RegisterRequestModel } from '../data/models/RegisterRequestModel';
@@ -58,5 +60,48 @@ describe('registration', () => {
       new RegisterRequestModel('demo', 'x', 'x@example.com', 'secret123'),
     );
     expect((result as ApiError).failure.message).toBe(message);
+  });
+});
+
+describe("the shop's rules, told in the app's words", () => {
+  let shop: Awaited<ReturnType<typeof startDevShop>>;
+  beforeAll(async () => {
+    shop = await startDevShop();
+  });
+  afterAll(() => shop.server.stop());
+
+  const register = (login: string, email: string, password = 'secret123') =>
+    new RegisterRepositoryImpl(new RegisterApiServiceImpl(shop.client)).register(
+      new RegisterRequestModel(login, 'Nueva', email, password),
+    );
+  const message = (result: ApiResponse<void>) => (result as ApiError).failure.message;
+
+  test('a taken login or e-mail, whatever the case and spaces, and a short password', async () => {
+    expect(message(await register(' DEMO ', 'nueva@example.com'))).toBe(
+      'Ese nombre de usuario ya está en uso: elegí otro.',
+    );
+    expect(message(await register('nueva', 'Demo@Zuvanta.example'))).toBe(
+      'Ya hay una cuenta con ese correo: iniciá sesión o usá otro correo.',
+    );
+    expect(message(await register('nueva', 'nueva@example.com', 'corta'))).toBe(
+      'La contraseña debe tener al menos 8 caracteres',
+    );
+    expect(await register('  Nueva  ', ' nueva@example.com ')).toBeInstanceOf(ApiSuccess);
+    const [user] = shop.server.admin.searchRead('res.users', [['login', '=', 'Nueva']], ['login', 'email']);
+    expect(user).toMatchObject({ login: 'Nueva', email: 'nueva@example.com' });
+  });
+
+  test("past the shop's limit the app says to try again later", async () => {
+    shop.server.admin.create('ir.config_parameter', { key: 'zuvanta_shop.signup_limit', value: '1' });
+    const counted = shop.server.admin.searchRead('zuvanta.app.throttle', [], ['id']);
+    shop.server.admin.write(
+      'zuvanta.app.throttle',
+      counted.map((row) => row.id as number),
+      { hits: '[]' },
+    );
+    expect(await register('primera', 'primera@example.com')).toBeInstanceOf(ApiSuccess);
+    expect(message(await register('segunda', 'segunda@example.com'))).toBe(
+      'Hay demasiados registros en este momento: probá de nuevo más tarde.',
+    );
   });
 });

@@ -1,6 +1,8 @@
 import type { JsonObject } from '@/core/helpers/json/JsonRow';
 import { recordOf } from '@/core/helpers/recordOf';
 
+import type { ContactUsAttachmentModel } from './ContactUsAttachmentModel';
+
 export interface ContactUsRequestModelFields {
   /** The lead's title: the customer's name. */
   readonly name: string;
@@ -11,8 +13,8 @@ export interface ContactUsRequestModelFields {
   readonly partnerName: string;
   /** The question. */
   readonly description: string;
-  /** Each attached file as Base64 text, in the order chosen. */
-  readonly attachments: readonly string[];
+  /** The attached files, in the order chosen. */
+  readonly attachments: readonly ContactUsAttachmentModel[];
 }
 
 /** One message to the shop: a CRM lead, then its attachments. */

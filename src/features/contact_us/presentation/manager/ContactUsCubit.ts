@@ -6,6 +6,7 @@ import type { DocumentsPicker } from '@/core/helpers/files/pickDocuments';
 import type { PickedFile, PickedFileReader } from '@/core/helpers/files/PickedFile';
 import { ApiError } from '@/core/network/ApiError';
 import type { ApiResponse } from '@/core/network/ApiResponse';
+import { ContactUsAttachmentModel } from '@/features/contact_us/data/models/ContactUsAttachmentModel';
 import {
   ContactUsRequestModel,
   type ContactUsRequestModelFields,
@@ -102,7 +103,7 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
   }
 
   private async send(lead: Omit<ContactUsRequestModelFields, 'attachments'>): Promise<ApiResponse<void>> {
-    let attachments: string[];
+    let attachments: ContactUsAttachmentModel[];
     try {
       attachments = await this._getBase64Files();
     } catch (error) {
@@ -118,8 +119,9 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
     return this.contactUsUseCase.call(new ContactUsRequestModel({ ...lead, attachments }));
   }
 
-  private async _getBase64Files(): Promise<string[]> {
-    const contents: string[] = [];
+  /** The selected files with their contents as Base64 text, each under its own name. */
+  private async _getBase64Files(): Promise<ContactUsAttachmentModel[]> {
+    const contents: ContactUsAttachmentModel[] = [];
     for (const file of this.state.selectedFiles ?? []) {
       if (isTooLarge(file)) throw new TooLargeFileError(file);
       let content: string;
@@ -130,7 +132,7 @@ export class ContactUsCubit extends Cubit<ContactUsState> {
       }
       // Pickers that do not tell the size: the read content tells it.
       if (decodedBytesOf(content) > largestAttachmentBytes) throw new TooLargeFileError(file);
-      contents.push(content);
+      contents.push(new ContactUsAttachmentModel({ name: file.name, content }));
     }
     return contents;
   }
