@@ -11,6 +11,16 @@ const devAccounts = require('../server/dev-accounts.json') as {
 
 export type DevServer = Awaited<ReturnType<typeof startServer>>;
 
+/** How many failed logins the shop allows before a login waits ("base.login_cooldown_after"). */
+export function cooldownAfter(server: DevServer): number {
+  const [row] = server.admin.searchRead(
+    'ir.config_parameter',
+    [['key', '=', 'base.login_cooldown_after']],
+    ['value'],
+  );
+  return Number(row?.value ?? 5);
+}
+
 /**
  * A fresh in-memory development server (seeded as `seed` says) and the app's real client, holding
  * the credentials a login leaves behind: service account 1 and the demo customer.

@@ -7,13 +7,17 @@ import { loadShopRoutes } from '@/app/routing/loadShopRoutes';
 import { loadAppFonts } from '@/core/ui/theme/loadAppFonts';
 import { sl } from '@/core/di/sl';
 import { SecureKeyValueStore } from '@/core/helpers/storage/SecureKeyValueStore';
+import { DioService } from '@/core/network/DioService';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { navigationRef } from '@/core/routing/navigationRef';
 import type { RoutePath } from '@/core/routing/RoutePaths';
 import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 
 import { InMemorySecureStore } from './InMemorySecureStore';
+
+const devAccounts = require('../server/dev-accounts.json') as { database: string };
 
 export interface StartOptions {
   /** Preferences already stored, by key ("themeCacheKey", "localeCacheKey", ...). */
@@ -24,6 +28,11 @@ export interface StartOptions {
   loggedIn?: boolean;
   /** The app's client to the shop (a test's server); by default the build's server URL. */
   client?: OdooHttpClient;
+  /**
+   * The shop the app's own client talks to, with the credentials the app itself stores (a login in
+   * the test logs in for real), e.g. a test's development server.
+   */
+  serverUrl?: string;
 }
 
 /** A fresh process up to the root app: stored preferences and the start-up registrations, as `main` does. */
@@ -40,8 +49,20 @@ export async function startServices(options: StartOptions = {}): Promise<InMemor
   }
   // The platform's secure store cannot run here; the first registration wins.
   sl.registerLazySingleton(SecureKeyValueStore, () => secureStore as unknown as SecureKeyValueStore);
-  const { client } = options;
+  const { client, serverUrl } = options;
   if (client) sl.registerLazySingleton(OdooHttpClient, () => client);
+  if (serverUrl !== undefined)
+    sl.registerLazySingleton(
+      OdooHttpClient,
+      () =>
+        new OdooHttpClient(
+          DioService._initDio(sl.get(AuthRepository), {
+            baseUrl: serverUrl,
+            database: devAccounts.database,
+            timeoutMs: 5_000,
+          }),
+        ),
+    );
   await new AppServiceLocator().intiServices();
   // What the web build fetches while the first screen shows: the fonts and the later screens' code.
   await Promise.all([loadAppFonts(), loadShopRoutes()]);
@@ -61,6 +82,29 @@ export async function startAppAt(path: RoutePath, options: StartOptions = {}): P
   await renderApp();
   await act(async () => AppNavigation.go(path));
   return store;
+}
+
+/** A fresh start with this shop's customer logged in, as a login leaves the device, and the app drawn. */
+export async function renderAppAsCustomer(shop: {
+  client: OdooHttpClient;
+  customerId: number;
+  user: { toJson(): unknown };
+}): Promise<InMemorySecureStore> {
+  const store = await startServices({ loggedIn: true, client: shop.client });
+  store.values.set(SecureStoreKeys.userId, String(shop.customerId));
+  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop.user.toJson()));
+  await renderApp();
+  return store;
+}
+
+const homeTabLabels = ['Inicio', 'Carrito de compras', 'Favoritos', 'Contactanos', 'Perfil'];
+
+/** The home tabs the bar shows selected, by label (the carousels' dots are tabs too, and are left out). */
+export function selectedHomeTabs(): string[] {
+  return screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel as string)
+    .filter((label) => homeTabLabels.includes(label));
 }
 
 /** The name (= path) of the route on screen. */

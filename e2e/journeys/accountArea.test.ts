@@ -29,6 +29,9 @@ import { variantOf } from '../support/shopSteps';
 const session = setUpE2eStack();
 
 const demoPartner = () => partnerIdOf(session.devServer, demoCustomer.login);
+const demoUserId = (): number =>
+  session.devServer.admin.searchRead('res.users', [['login', '=', demoCustomer.login]], ['id'])[0]
+    ?.id as number;
 
 function partner(fields: string[]): Record<string, unknown> {
   const [row] = session.devServer.admin.searchRead('res.partner', [['id', '=', demoPartner()]], fields);
@@ -98,10 +101,14 @@ describe('profile', () => {
     await shown(page.getByRole('button', { name: 'Guardar', exact: true })).click();
     await expectToast(page, 'Actualizado con éxito');
 
-    const write = session.devServer.calls.find((call) => call.model === 'res.partner');
+    // The customer writes its own user, as itself; its partner shows the change.
+    const write = session.devServer.calls.find(
+      (call) => call.model === 'res.users' && call.modelMethod === 'write',
+    );
     expect(write?.httpMethod).toBe('POST');
+    expect(write?.args.slice(1, 3)).toEqual([String(demoUserId()), demoCustomer.password]);
     expect(write?.args.slice(5)).toEqual([
-      demoPartner(),
+      [demoUserId()],
       { name: 'Cliente Demo', phone: '+54 9 11 6000-1234', image_1920: picture.buffer.toString('base64') },
     ]);
     expect(partner(['phone', 'email', 'mobile', 'image_1920'])).toMatchObject({
@@ -157,7 +164,7 @@ describe('password change from the login screen', () => {
     const change = async (oldPassword: string, newPassword: string) => {
       await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(oldPassword);
       await shown(page.getByPlaceholder('New Password', { exact: true })).fill(newPassword);
-      await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Cambiar contraseña', exact: true })).click();
     };
     await change('no-es-la-clave', 'clave-nueva-2');
     await expectToast(page, 'Usuario o contraseña incorrectos');
@@ -241,7 +248,14 @@ describe('contact', () => {
     await visible(fieldMessage(page, 'Tu empresa'));
     expect(session.devServer.calls).toEqual([]);
 
+    // A message goes as soon as its field is filled; the others stay until theirs are.
     await field('Número de celular').fill(phone as string);
+    await fieldMessage(page, 'Número de celular').waitFor({ state: 'detached' });
+    await visible(fieldMessage(page, 'Tu empresa'));
+    // On a phone-wide window the file count wraps rather than being cut.
+    const count = shown(page.getByTestId('files-count'));
+    expect(await count.innerText()).toBe('No se seleccionaron archivos');
+    expect(await count.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     await field('Tu empresa *').fill('Talleres Sur');
     await field('Tu consulta *').fill('¿Pueden cotizar estas piezas?');
     const chooser = page.getByRole('button', { name: 'Elegir archivo(s) No se seleccionaron archivos' });

@@ -244,7 +244,7 @@ describe('with the connection lost', () => {
       page,
       watch,
       'password change',
-      () => button(page, 'Olvidé mi contraseña').click(),
+      () => button(page, 'Cambiar contraseña').click(),
       shown(page.getByRole('button', { name: 'Iniciar sesión' })),
     );
     await waitForPath(page, '/login');

@@ -126,7 +126,7 @@ describe('a fast double tap is one request', () => {
       await callsOfDoubleTap(page, watch, button(page, 'Guardar'), () =>
         expectToast(page, 'Actualizado con éxito'),
       )
-    )['res.partner.write'];
+    )['res.users.write'];
     await button(page, 'Volver').click();
 
     await tab(page, 'Contactanos').click();
@@ -173,7 +173,7 @@ describe('a fast double tap is one request', () => {
     );
 
     await fillPasswordChange(page, 'doble.alta', 'alta-doble-1', 'alta-doble-2');
-    const passwordChange = await callsOfDoubleTap(page, watch, button(page, 'Olvidé mi contraseña'), () =>
+    const passwordChange = await callsOfDoubleTap(page, watch, button(page, 'Cambiar contraseña'), () =>
       waitForPath(page, '/login'),
     );
     expect({ registration, passwordChange }).toEqual({

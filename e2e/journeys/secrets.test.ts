@@ -128,7 +128,7 @@ describe('secrets', () => {
     await button(page, 'Cerrar sesión').click();
     await waitForPath(page, '/login');
     await fillPasswordChange(page, customer.login, passwords.registered, passwords.changed);
-    await button(page, 'Olvidé mi contraseña').click();
+    await button(page, 'Cambiar contraseña').click();
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { login: customer.login, password: passwords.changed } });
     await expectHome(page);

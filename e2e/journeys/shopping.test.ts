@@ -5,6 +5,7 @@ import {
   expectToast,
   login,
   openRoute,
+  pathOf,
   shown,
   visible,
   waitForPath,
@@ -57,6 +58,8 @@ async function openCartTabBackFromDetails(page: Page): Promise<string[]> {
   addLineAtServer('REM-AZU-M', 'segunda línea');
   await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
   await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
+  // A line added elsewhere shows once the cart is read again (the web's refresh control).
+  await shown(page.getByRole('button', { name: 'Actualizar', exact: true })).click();
   await shown(page.getByText('segunda línea', { exact: true })).click();
   await waitForPath(page, '/productDetails');
   await shown(page.getByRole('button', { name: 'Volver' })).click();
@@ -110,6 +113,32 @@ describe('the product details screen', () => {
     expect(newestOrderLines(server()).lines).toEqual([
       { id: expect.any(Number), product_id: [blueM.id, blueM.title], details: note, product_uom_qty: 1 },
     ]);
+  });
+
+  it('opened for a variant from the wish list, shows that variant’s picture, and the pictures screen starts with it', async () => {
+    const blueMug = variantOf(server(), 'TAZ-AZU');
+    expect(wishFor(server(), 'TAZ-AZU')).toBe(blueMug.title);
+    const page = await session.newPage();
+    await login(page);
+    await openFromFavourites(page, blueMug.title);
+    await visible(radio(page, 'Azul', true));
+    await eventually(
+      'the picture of the blue mug',
+      async () => (await pictureIn(page, 'product-picture')) === blueMug.picture,
+    );
+    expect(blueMug.picture).not.toBe(templatePicture(server(), 'Taza Cerámica'));
+    // The browser's back closes the cart dialog and stays on the product.
+    await addToCart(page);
+    await page.goBack();
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).waitFor({ state: 'hidden' });
+    expect(pathOf(page)).toBe('/productDetails');
+    await visible(page.getByRole('button', { name: 'Eliminar del carrito' }));
+    await shown(page.getByTestId('product-picture')).click();
+    await page.waitForURL((url) => url.pathname === '/productImageDetails');
+    await eventually(
+      'the blue mug first on the pictures screen',
+      async () => (await pictureIn(page, 'gallery-picture')) === blueMug.picture,
+    );
   });
 
   it('a note goes with the product it was typed for only: the next product opens without it', async () => {

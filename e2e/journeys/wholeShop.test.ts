@@ -19,6 +19,7 @@ import { button, fillRegistration } from '../support/reliabilitySteps';
 import {
   eventually,
   expectHome,
+  holdCalls,
   expectToast,
   login,
   openRoute,
@@ -30,7 +31,7 @@ import {
   waitForPath,
 } from '../support/journeySteps';
 import { setUpShopSession } from '../support/setUpE2eStack';
-import { addToCart, openTab } from '../support/shopSteps';
+import { addToCart, openTab, pictureIn } from '../support/shopSteps';
 
 const session = setUpShopSession();
 const shop = (): ShopUnderTest => session.shop;
@@ -48,6 +49,16 @@ async function variant(code: string): Promise<{ id: number; title: string }> {
   );
   if (row === undefined) throw new Error(`no variant ${code}`);
   return { id: row.id as number, title: row.display_name as string };
+}
+
+/** The picture the details screen reads for a variant (a 390-pixel-wide window reads the 512 size). */
+async function variantPicture(code: string): Promise<string> {
+  const [row] = await shop().admin.searchRead(
+    'product.product',
+    [['default_code', '=', code]],
+    ['image_variant_512'],
+  );
+  return row?.image_variant_512 as string;
 }
 
 /** The lines of the customer's orders that are not confirmed yet, oldest first. */
@@ -139,6 +150,11 @@ describe('a shopper on the shop', () => {
     const customer = await newCustomer(`compras${Date.now()}`, 'compras-clave-1');
     const page = await session.newPage();
     await login(page, customer);
+    // A draft on the contact tab, which the home layout keeps while other screens are in front.
+    await openTab(page, 'Contactanos');
+    const draft = shown(page.getByLabel('Tu empresa *', { exact: true }));
+    await draft.fill('Borrador de empresa');
+    await openTab(page, 'Inicio');
     await openShirtFromGrid(page);
     await radio(page, 'Azul').click();
     await radio(page, 'M').click();
@@ -169,12 +185,30 @@ describe('a shopper on the shop', () => {
     await openTab(page, 'Inicio');
     await openShirtFromGrid(page);
     await addToCart(page);
-    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    // Escape closes the dialog and stays on the product.
+    const placeOrder = shown(page.getByRole('button', { name: 'Hacer el pedido' }));
+    await page.keyboard.press('Escape');
+    await placeOrder.waitFor({ state: 'hidden' });
+    expect(pathOf(page)).toBe('/productDetails');
+    await shown(page.getByRole('button', { name: 'Eliminar del carrito' })).click();
+    await visible(page.getByRole('button', { name: 'Agregar al carrito' }));
+    await addToCart(page);
+    await placeOrder.click();
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
+    // The grid and the product went: back leads to the tab shown before, not to the dialog.
+    await page.goBack();
+    await visible(page.getByRole('tab', { name: 'Inicio', selected: true }));
+    expect(pathOf(page)).toBe('/homeLayout');
+    expect(await placeOrder.count()).toBe(0);
+    await openTab(page, 'Carrito de compras');
     const ordered = await draftLines(customer);
     expect(ordered).toHaveLength(1);
     await shown(page.getByRole('button', { name: 'Checkout' })).click();
     await expectToast(page, 'Pedido realizado con éxito');
     await visible(page.getByText('Tu carrito está vacío'));
+    // The layout the dialog led back to is the one that held the draft.
+    await openTab(page, 'Contactanos');
+    expect(await draft.inputValue()).toBe('Borrador de empresa');
     const [kept] = await shop().admin.searchRead(
       'sale.order.request',
       [['id', '=', ordered[0]?.id]],
@@ -189,10 +223,28 @@ describe('a shopper on the shop', () => {
     const page = await session.newPage();
     await login(page, customer);
     await openShirtFromGrid(page);
+    await radio(page, 'Azul').click();
+    await radio(page, 'M').click();
+    await visible(radio(page, 'Azul', true));
     await shown(page.getByPlaceholder('Ingresá tu descripción acá')).fill(note);
     await addToCart(page);
     await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
     await visible(page.getByText(note, { exact: true }));
+    // The line opens its variant with that variant's own picture, not the product's.
+    await shown(page.getByText(note, { exact: true })).click();
+    await waitForPath(page, '/productDetails');
+    await visible(radio(page, 'M', true));
+    const blueM = await variantPicture('REM-AZU-M');
+    await eventually(
+      'the picture of Blue/M',
+      async () => (await pictureIn(page, 'product-picture')) === blueM,
+    );
+    // Opened from the cart tab, "vuelver a categorías" opens the categories, not the tab last shown.
+    await radio(page, 'Verde').click();
+    await addToCart(page);
+    await shown(page.getByRole('link', { name: 'vuelver a categorías' })).click();
+    await visible(page.getByRole('tab', { name: 'Inicio', selected: true }));
+    expect(pathOf(page)).toBe('/homeLayout');
     await openProfileTab(page);
     await shown(page.getByRole('button', { name: 'Cerrar sesión', exact: true })).click();
     await waitForPath(page, '/login');
@@ -356,6 +408,38 @@ describe('a shopper on the shop', () => {
       phone: '+54 9 11 6000-1234',
       email: `${customer.login}@example.com`,
     });
+
+    // The contact screen reads the profile again; on a slow network the customer types first.
+    await shown(page.getByRole('button', { name: 'Volver' })).click();
+    const profileReads = await holdCalls(page, 'res.users', ['read', 'search_read']);
+    await shown(page.getByRole('button', { name: 'Contactanos', exact: true })).click();
+    await waitForPath(page, '/contactUs');
+    await eventually('the profile read held', async () => profileReads.count() > 0);
+    const field = (label: string) => shown(page.getByLabel(label, { exact: true }));
+    await field('Tu nombre *').fill('Ana Escrita');
+    await profileReads.release();
+    await eventually(
+      'the e-mail filled from the profile',
+      async () => (await field('Tu correo *').inputValue()) === `${customer.login}@example.com`,
+    );
+    expect(await field('Tu nombre *').inputValue()).toBe('Ana Escrita');
+    const company = `Perfil ${customer.login}`;
+    await field('Tu empresa *').fill(company);
+    await field('Tu consulta *').fill('¿Tienen talles grandes?');
+    await shown(page.getByRole('button', { name: 'Enviar', exact: true })).click();
+    await expectToast(page, 'Recibimos tu mensaje y te responderemos lo antes posible');
+    const leads = await shop().admin.searchRead(
+      'crm.lead',
+      [['partner_name', '=', company]],
+      ['contact_name', 'email_from', 'phone'],
+    );
+    expect(leads).toEqual([
+      expect.objectContaining({
+        contact_name: 'Ana Escrita',
+        email_from: `${customer.login}@example.com`,
+        phone: '+54 9 11 6000-1234',
+      }),
+    ]);
   });
 
   it('changes the password from the login screen; the new one logs in, the old one no longer', async () => {
@@ -367,7 +451,7 @@ describe('a shopper on the shop', () => {
     await waitForPath(page, '/forgetPassword');
     await shown(page.getByPlaceholder('Old Password', { exact: true })).fill(customer.password);
     await shown(page.getByPlaceholder('New Password', { exact: true })).fill('clave-nueva-2');
-    await shown(page.getByRole('button', { name: 'Olvidé mi contraseña', exact: true })).click();
+    await shown(page.getByRole('button', { name: 'Cambiar contraseña', exact: true })).click();
     await waitForPath(page, '/login');
     await submitLogin(page, { credentials: { login: customer.login, password: 'clave-nueva-2' } });
     await expectHome(page);

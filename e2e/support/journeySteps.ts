@@ -115,3 +115,45 @@ export async function login(page: Page, credentials: Credentials = demoCustomer)
   await submitLogin(page, { credentials });
   await expectHome(page);
 }
+
+/** The model and method of a JSON-RPC "object" call the page sends, or undefined for any other request. */
+function objectCallOf(body: string | null): { model: string; method: string } | undefined {
+  try {
+    const args = (JSON.parse(body ?? '') as { params?: { args?: unknown[] } }).params?.args;
+    if (!Array.isArray(args) || typeof args[3] !== 'string' || typeof args[4] !== 'string') return undefined;
+    return { model: args[3], method: args[4] };
+  } catch {
+    return undefined;
+  }
+}
+
+export interface HeldCalls {
+  /** How many calls are waiting. */
+  readonly count: () => number;
+  /** Lets every waiting call (and every later one) go on to the shop. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the page's calls of `model` (whose method is one of `methods`) before they reach the shop,
+ * until `release`: a slow network for those calls only.
+ */
+export async function holdCalls(page: Page, model: string, methods: readonly string[]): Promise<HeldCalls> {
+  const waiting: (() => Promise<void>)[] = [];
+  let released = false;
+  await page.route('**/jsonrpc**', async (route) => {
+    const call = objectCallOf(route.request().postData());
+    if (released || call === undefined || call.model !== model || !methods.includes(call.method)) {
+      await route.fallback();
+      return;
+    }
+    waiting.push(() => route.fallback());
+  });
+  return {
+    count: () => waiting.length,
+    release: async () => {
+      released = true;
+      await Promise.all(waiting.splice(0).map((go) => go()));
+    },
+  };
+}

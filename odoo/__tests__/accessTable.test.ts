@@ -18,35 +18,33 @@ beforeAll(async () => {
 
 afterAll(() => stop());
 
-function account(caller: Caller): OdooAccount {
+function account(caller: Exclude<Caller, 'anyone'>): OdooAccount {
   const { shop } = fixture;
-  return caller === 'customer' ? shop.demo : shop[caller];
+  if (caller === 'customer') return shop.demo;
+  if (caller === 'throttled') return fixture.throttled;
+  return shop[caller];
 }
 
 type Outcome = { error: string; code?: unknown } | { result: unknown };
 
+function send(entry: AccessCase): Promise<unknown> {
+  const { rpc } = fixture.shop;
+  const args = entry.args(fixture);
+  if (entry.caller === 'anyone') return rpc.call(entry.model, entry.method, [rpc.database, ...args]);
+  const caller = account(entry.caller);
+  return entry.viaExecuteKw === true || entry.kwargs !== undefined
+    ? rpc.executeKw(caller, entry.model, entry.method, args, entry.kwargs?.(fixture))
+    : rpc.execute(caller, entry.model, entry.method, ...args);
+}
+
 async function call(entry: AccessCase): Promise<Outcome> {
   await entry.before?.(fixture);
   try {
-    const result =
-      entry.kwargs === undefined
-        ? await fixture.shop.rpc.execute(
-            account(entry.caller),
-            entry.model,
-            entry.method,
-            ...entry.args(fixture),
-          )
-        : await fixture.shop.rpc.executeKw(
-            account(entry.caller),
-            entry.model,
-            entry.method,
-            entry.args(fixture),
-            entry.kwargs(fixture),
-          );
-    return { result };
+    return { result: await send(entry) };
   } catch (error) {
+    // "odoo.exceptions.AccessError", "odoo.addons.zuvanta_shop.exceptions.LoginCooldown": the class name.
     if (error instanceof OdooCallError)
-      return { error: error.errorName.replace(/^odoo\.exceptions\./, ''), code: error.context.app_refusal };
+      return { error: error.errorName.split('.').pop() ?? '', code: error.context.app_refusal };
     throw error;
   } finally {
     await entry.after?.(fixture);
@@ -68,6 +66,14 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
     const wanted = expected.includes(fixture);
     return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
   }
+  if ('lacks' in expected) {
+    const rows = Array.isArray(outcome.result) ? (outcome.result as Record<string, unknown>[]) : [];
+    return {
+      rows: rows.length > 0,
+      lacks: expected.lacks.filter((name) => rows.every((row) => !(name in row))),
+    };
+  }
+  if ('equals' in expected) return { equals: outcome.result };
   if ('has' in expected) {
     const result = (outcome.result ?? {}) as Record<string, unknown>;
     return { has: Object.fromEntries(Object.keys(expected.has).map((key) => [key, result[key]])) };
@@ -75,16 +81,26 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
   return { result: outcome.result };
 }
 
+/** How many of the outcomes were each answer: "false", the error's class, or "answered". */
+function tallied(outcomes: Outcome[]): Record<string, number> {
+  const tally: Record<string, number> = {};
+  for (const outcome of outcomes) {
+    const key = 'error' in outcome ? outcome.error : outcome.result === false ? 'false' : 'answered';
+    tally[key] = (tally[key] ?? 0) + 1;
+  }
+  return tally;
+}
+
 function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
-  if ('has' in expected) return { has: expected.has };
+  if ('lacks' in expected) return { rows: true, lacks: expected.lacks };
+  if ('equals' in expected) return { equals: expected.equals(fixture) };
+  if ('tally' in expected) return expected.tally(fixture);
   if ('refused' in expected) return expected;
-  const { result } = expected;
-  return {
-    result: typeof result === 'function' ? (result as (f: AccessFixture) => unknown)(fixture) : result,
-  };
+  if ('has' in expected) return { has: expected.has };
+  return { result: expected.result };
 }
 
 describe('who may call what', () => {
@@ -94,6 +110,13 @@ describe('who may call what', () => {
       (entry) => [`${entry.caller}: ${entry.what} (${entry.model} ${entry.method})`, entry] as const,
     ),
   )('%s', async (_name, entry) => {
-    expect(asExpected(await call(entry), entry.expected)).toEqual(stated(entry.expected));
+    const { expected } = entry;
+    if (typeof expected === 'object' && 'atOnce' in expected) {
+      const calls = Array.from({ length: expected.atOnce(fixture) }, () => call(entry));
+      expect(tallied(await Promise.all(calls))).toEqual(stated(expected));
+      return;
+    }
+    for (let attempt = 0; attempt < (entry.times?.(fixture) ?? 1); attempt += 1)
+      expect(asExpected(await call(entry), expected)).toEqual(stated(expected));
   });
 });

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import {
   CATALOGUE_READER_GROUP_ID,
   CRM_WRITER_GROUP_ID,
+  PERSON_MODELS,
   SALES_USER_GROUP_ID,
+  SELF_WRITEABLE_FIELDS,
   USER_REGISTRAR_GROUP_ID,
   fieldLimits,
   moduleAccess,
@@ -45,7 +47,8 @@ const SHARED_GROUPS: Record<string, number> = {
 const SALES_GROUP = 'sales_team.group_sale_salesman';
 /**
  * Back-office groups the development server does not model (its sales user sees every document; the
- * settings administrators read the module's throttle, which the server keeps for itself).
+ * settings administrators read the module's throttle, which the server keeps for itself, and see and
+ * clear the failed-login counters).
  */
 const BACK_OFFICE_ONLY = [
   'sales_team.group_sale_manager',
@@ -198,6 +201,19 @@ describe('field limits', () => {
     ]);
     const order = (rows: unknown[][]) => rows.map((row) => JSON.stringify(row)).sort();
     expect(order(fromServer)).toEqual(order(fromModule));
+  });
+});
+
+describe('what users may do to and see of people', () => {
+  test('customers save the same profile fields of their own user on both sides, and nothing that says who they are', () => {
+    const own = module.appAccounts.APP_SELF_WRITEABLE as string[];
+    const never = module.appAccounts.NEVER_SELF_WRITEABLE as string[];
+    expect(own.filter((name) => !SELF_WRITEABLE_FIELDS.includes(name))).toEqual([]);
+    expect(SELF_WRITEABLE_FIELDS.filter((name) => never.includes(name))).toEqual([]);
+  });
+
+  test('the catalogue reader sees no relation to the same people on both sides', () => {
+    expect([...PERSON_MODELS].sort()).toEqual([...(module.appAccounts.PERSON_MODELS as string[])].sort());
   });
 });
 

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
 import { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
+import { UpdateUserDataRequestModel } from '@/features/profile/data/models/UpdateUserDataRequestModel';
 
 import {
   MODULE_DIR,
@@ -156,6 +157,7 @@ describe('access rights', () => {
       'sale.order.request',
       'seller.publicity',
       'zuvanta.app.throttle',
+      'zuvanta.login.failure',
     ]);
   });
 
@@ -271,10 +273,25 @@ describe('the Odoo tests make the app’s own calls', () => {
     expect(module.testLists[name]).toEqual([...appList]);
   });
 
-  test('the catalogue account may read exactly the profile fields the app reads', () => {
-    expect(module.appAccounts.APP_FIELDS['zuvanta_shop.group_app_catalogue']?.['res.users']?.read).toEqual([
-      ...userDataFields,
-    ]);
+  test('a customer may save on its own user exactly the profile fields the app sends', () => {
+    const save = new UpdateUserDataRequestModel(1, 'Ana', '1', '2', 'ana@example.com', 'iVBORw0KGgo=');
+    expect([...(module.appAccounts.APP_SELF_WRITEABLE as string[])].sort()).toEqual(
+      Object.keys(save.toJson()).sort(),
+    );
+  });
+
+  test('no service account reads or writes users, contacts or wish lists', () => {
+    const personal = [
+      'base.model_res_users',
+      'base.model_res_partner',
+      'website_sale_wishlist.model_product_wishlist',
+    ];
+    const granted = accessLines(module)
+      .filter(
+        (line) => line.group.startsWith(`${MODULE_NAME}.group_app_`) && personal.includes(line.modelRef),
+      )
+      .map((line) => `${line.group} ${line.modelRef} ${line.perms}`);
+    expect(granted).toEqual(['zuvanta_shop.group_app_registrar base.model_res_users c']);
   });
 });
 
@@ -296,7 +313,9 @@ describe("the module's translations", () => {
   function pythonTexts(): string[] {
     return module.python
       .map((file) => readFileSync(join(MODULE_DIR, file.path), 'utf8'))
-      .flatMap((source) => [...source.matchAll(/\b_\(\s*((?:'(?:[^'\\]|\\.)*'\s*)+|(?:"(?:[^"\\]|\\.)*"\s*)+)/g)])
+      .flatMap((source) => [
+        ...source.matchAll(/\b_\(\s*((?:'(?:[^'\\]|\\.)*'\s*)+|(?:"(?:[^"\\]|\\.)*"\s*)+)/g),
+      ])
       .map((match) =>
         [...(match[1] ?? '').matchAll(/'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"/g)]
           .map((part) => (part[1] ?? part[2] ?? '').replace(/\\'/g, "'").replace(/"/g, '\\"'))

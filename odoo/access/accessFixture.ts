@@ -8,10 +8,20 @@ export interface AccessFixture {
   sales: ShopCustomer;
   /** The partner of a service account (not a customer). */
   servicePartner: number;
+  /** The catalogue reader's login (its password ships inside the app). */
+  catalogueLogin: string;
+  /** A customer of its own whose login the table puts on cooldown. */
+  throttled: ShopCustomer;
+  /** The failed logins the shop allows before a login waits ("base.login_cooldown_after"). */
+  cooldownAfter: number;
   category: number;
   publicCategory: number;
   shirt: number;
   unpublished: number;
+  /** Published, but not for sale. */
+  notForSale: number;
+  /** A category the app does not show. */
+  officeCategory: number;
   variant: number;
   otherVariant: number;
   banner: number;
@@ -79,7 +89,11 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
   const { admin } = shop;
   const find = async (model: string, domain: unknown[], what: string) =>
     idOf(await admin.searchRead(model, domain, ['id']), what);
-  const [service] = await admin.searchRead('res.users', [['id', '=', shop.catalogue.id]], ['partner_id']);
+  const [service] = await admin.searchRead(
+    'res.users',
+    [['id', '=', shop.catalogue.id]],
+    ['partner_id', 'login'],
+  );
   const variant = await find('product.product', [['default_code', '=', 'REM-ROJ-S']], 'T-shirt variant');
   const otherVariant = await find('product.product', [['default_code', '=', 'REM-AZU-M']], 'other variant');
   const wishOf = (customer: ShopCustomer) =>
@@ -108,6 +122,7 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       'product.wishlist',
       held.map((row) => row.id as number),
     );
+  const throttled = await throttledCustomer(shop);
   const [demoDraft, demoLine] = await draftWithLine(shop.demo);
   const [luciaDraft, luciaLine] = await draftWithLine(shop.lucia);
   const [demoOpenCart, demoSpareLine] = await draftWithLine(shop.demo);
@@ -127,10 +142,19 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     lucia: shop.lucia,
     sales: shop.sales,
     servicePartner: many2one(service?.partner_id),
+    catalogueLogin: String(service?.login),
+    throttled,
+    cooldownAfter: await cooldownAfter(shop),
     category: await find('product.category', [['name', '=', 'Indumentaria']], 'category'),
     publicCategory: await find('product.public.category', [['name', '=', 'Novedades']], 'website category'),
     shirt: await find('product.template', [['name', '=', 'Remera Básica']], 'T-shirt'),
     unpublished: await find('product.template', [['name', '=', 'Botas de Lluvia']], 'unpublished product'),
+    notForSale: await admin.create('product.template', {
+      name: 'Tabla de accesos: uso interno',
+      is_published: true,
+      sale_ok: false,
+    }),
+    officeCategory: await admin.create('product.category', { name: 'Tabla de accesos: oficina' }),
     variant,
     otherVariant,
     banner: await find('seller.publicity', [['name', '=', 'Ferretería El Tornillo']], 'banner'),
@@ -169,4 +193,26 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     contactRequest: await sendContactRequest(shop),
     walkInLead: await admin.create('crm.lead', { name: 'Consulta en el mostrador', type: 'lead' }),
   };
+}
+
+async function cooldownAfter(shop: ShopUnderTest): Promise<number> {
+  const [row] = await shop.admin.searchRead(
+    'ir.config_parameter',
+    [['key', '=', 'base.login_cooldown_after']],
+    ['value'],
+  );
+  return Number(row?.value ?? 5);
+}
+
+async function throttledCustomer(shop: ShopUnderTest): Promise<ShopCustomer> {
+  const login = `tabla.espera.${Date.now().toString(36)}`;
+  const password = `clave-${Math.random().toString(36).slice(2)}`;
+  const id = await shop.admin.create('res.users', {
+    login,
+    name: 'Tabla de accesos: espera',
+    password,
+    groups_id: [shop.portalGroupId],
+  });
+  const [user] = await shop.admin.searchRead('res.users', [['id', '=', id]], ['partner_id']);
+  return { id, login, password, partnerId: many2one(user?.partner_id) };
 }

@@ -3,8 +3,11 @@ import { catalogueFields } from '@/features/categories/data/remote/catalogueFiel
 
 import { setParameter, type AccessFixture } from './accessFixture';
 
-/** Who calls: the app's three service accounts and a portal customer (the demo customer). */
-export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer';
+/**
+ * Who calls: the app's three service accounts, a portal customer (the demo customer), a customer the
+ * table puts on cooldown, and anyone (the "common" "login", which carries a login and password).
+ */
+export type Caller = 'catalogue' | 'profileContact' | 'registrar' | 'customer' | 'throttled' | 'anyone';
 
 /** What the shop must answer. */
 export type Expected =
@@ -16,14 +19,22 @@ export type Expected =
   | 'UserError'
   /** Odoo's ValidationError: a value the shop's constraints refuse (a quantity of -5). */
   | 'ValidationError'
+  /** The module's LoginCooldown: too many failed logins for this login, too recently. */
+  | 'LoginCooldown'
   /** Exactly these records, in any order. */
   | { ids: (f: AccessFixture) => number[] }
   /** At least these records. */
   | { includes: (f: AccessFixture) => number[] }
-  /** This very value (or the value made from the fixture). */
+  /** This very value. */
   | { result: unknown }
   /** An object with at least these keys and values. */
   | { has: Record<string, unknown> }
+  /** This value, which depends on the shop. */
+  | { equals: (f: AccessFixture) => unknown }
+  /** Rows, none of which holds these fields. */
+  | { lacks: readonly string[] }
+  /** Sent this many times at once: how many calls got each answer ("false", or the error's class). */
+  | { atOnce: (f: AccessFixture) => number; tally: (f: AccessFixture) => Record<string, number> }
   /** A refusal the app tells in its own words: this error, naming this code for the app. */
   | { refused: 'UserError' | 'AccessError'; code: string };
 
@@ -37,6 +48,10 @@ export interface AccessCase {
   expected: Expected;
   /** Keyword arguments, as other integrators send them ("object" "execute_kw"): a context, say. */
   kwargs?: (f: AccessFixture) => Record<string, unknown>;
+  /** "object" "execute_kw" instead of "execute" (the arguments as one list, no keywords). */
+  viaExecuteKw?: boolean;
+  /** Made this many times in a row, each answered as expected. */
+  times?: (f: AccessFixture) => number;
   /** Runs before the call (a limit reached on purpose), and `after` once it is answered. */
   before?: (f: AccessFixture) => Promise<void>;
   after?: (f: AccessFixture) => Promise<void>;
@@ -113,7 +128,16 @@ const c = (
   method: string,
   args: AccessCase['args'],
   expected: Expected,
-): AccessCase => ({ what, caller, model, method, args, expected });
+  options: { viaExecuteKw?: boolean; times?: AccessCase['times']; kwargs?: AccessCase['kwargs'] } = {},
+): AccessCase => ({ what, caller, model, method, args, expected, ...options });
+
+/** "common" "login" with a login and password: the model is "common" in the table's terms. */
+const login = (
+  what: string,
+  args: AccessCase['args'],
+  expected: Expected,
+  options: { times?: AccessCase['times'] } = {},
+): AccessCase => c(what, 'anyone', 'common', 'login', args, expected, options);
 
 /**
  * What each caller may and may not do, as the app calls it: run against the development server and
@@ -121,7 +145,7 @@ const c = (
  * Stock Odoo's own rights the app meets are in it too (a customer reads categories and variants).
  */
 export const accessTable: readonly AccessCase[] = [
-  // The catalogue reader: the catalogue, customers' profiles and wish lists, read only.
+  // The catalogue reader: the public catalogue, read only, and nothing of a person.
   c(
     'the home categories',
     'catalogue',
@@ -142,12 +166,36 @@ export const accessTable: readonly AccessCase[] = [
     ids: (f) => [f.shirt],
   }),
   c(
-    'an unpublished product',
+    'no unpublished product',
     'catalogue',
     'product.template',
     'search_read',
     (f) => [[['id', '=', f.unpublished]], ['name']],
-    ids((f) => [f.unpublished]),
+    ids(() => []),
+  ),
+  c(
+    'no product that is not for sale, nor its variants',
+    'catalogue',
+    'product.product',
+    'search_read',
+    (f) => [[['product_tmpl_id', '=', f.notForSale]], ['name']],
+    ids(() => []),
+  ),
+  c(
+    'no unpublished product by id',
+    'catalogue',
+    'product.template',
+    'read',
+    (f) => [[f.unpublished], ['name']],
+    'AccessError',
+  ),
+  c(
+    'no category the app does not show',
+    'catalogue',
+    'product.category',
+    'search_read',
+    (f) => [[['id', '=', f.officeCategory]], ['name']],
+    ids(() => []),
   ),
   c(
     "a list's pictures by id",
@@ -193,28 +241,149 @@ export const accessTable: readonly AccessCase[] = [
     includes((f) => [f.banner]),
   ),
   c(
-    "a customer's wish list",
+    "no customer's wish list",
     'catalogue',
     'product.wishlist',
     'search_read',
     (f) => [[['partner_id', '=', f.demo.partnerId]], []],
-    includes((f) => [f.demoWish]),
+    'AccessError',
   ),
+  c('no wish lists counted', 'catalogue', 'product.wishlist', 'search_count', () => [[]], 'AccessError'),
   c(
-    "a customer's profile",
+    "no customer's profile",
     'catalogue',
     'res.users',
     'search_read',
     (f) => [[['id', '=', f.demo.id]], USER_FIELDS],
-    ids((f) => [f.demo.id]),
+    'AccessError',
   ),
   c(
-    'no employee or service account profile',
+    'no list of users',
     'catalogue',
     'res.users',
     'search_read',
-    (f) => [[['id', 'in', [f.sales.id, f.shop.catalogue.id, f.shop.registrar.id]]], USER_FIELDS],
-    ids(() => []),
+    () => [[], ['login', 'email']],
+    'AccessError',
+  ),
+  c(
+    'no users through web_search_read',
+    'catalogue',
+    'res.users',
+    'web_search_read',
+    () => [[], { login: {}, email: {}, phone: {} }],
+    'AccessError',
+  ),
+  c(
+    'no user through web_read',
+    'catalogue',
+    'res.users',
+    'web_read',
+    (f) => [[f.demo.id], { login: {}, email: {} }],
+    'AccessError',
+  ),
+  c(
+    'no users grouped',
+    'catalogue',
+    'res.users',
+    'read_group',
+    () => [[], ['login'], ['login']],
+    'AccessError',
+  ),
+  c(
+    'no user found by e-mail',
+    'catalogue',
+    'res.users',
+    'search',
+    () => [[['email', 'ilike', '@']]],
+    'AccessError',
+  ),
+  c(
+    'no users ordered by street',
+    'catalogue',
+    'res.users',
+    'search',
+    () => [[], 0, null, 'street'],
+    'AccessError',
+  ),
+  c(
+    "no product's creator",
+    'catalogue',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.shirt]], ['create_uid']],
+    'AccessError',
+  ),
+  c(
+    "no creator's name in a whole product",
+    'catalogue',
+    'product.template',
+    'search_read',
+    (f) => [[['id', '=', f.shirt]], []],
+    { lacks: ['create_uid', 'write_uid'] },
+  ),
+  c(
+    "no product found by its creator's login",
+    'catalogue',
+    'product.template',
+    'search',
+    () => [[['create_uid.login', 'ilike', 'a']]],
+    'AccessError',
+  ),
+  c(
+    "no variant found by its product's editor",
+    'catalogue',
+    'product.product',
+    'search_count',
+    () => [[['product_tmpl_id.write_uid.email', 'ilike', '@']]],
+    'AccessError',
+  ),
+  c(
+    'no products ordered by their creator',
+    'catalogue',
+    'product.template',
+    'search',
+    () => [[], 0, 5, 'create_uid desc'],
+    'AccessError',
+  ),
+  c(
+    'no products grouped by their creator',
+    'catalogue',
+    'product.template',
+    'read_group',
+    () => [[], ['list_price:sum'], ['create_uid']],
+    'AccessError',
+  ),
+  c(
+    'no banner editors through web_search_read',
+    'catalogue',
+    'seller.publicity',
+    'web_search_read',
+    () => [[], { name: {}, write_uid: { fields: { display_name: {} } } }],
+    'AccessError',
+  ),
+  c(
+    'no password change of its own',
+    'catalogue',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.catalogue.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'catalogue',
+    'res.users',
+    'write',
+    (f) => [[f.shop.catalogue.id], { name: 'X' }],
+    'AccessError',
+  ),
+  c(
+    'no change of its own preferences',
+    'catalogue',
+    'res.users',
+    'write',
+    (f) => [[f.shop.catalogue.id], { lang: 'en_US', tz: 'UTC' }],
+    'AccessError',
   ),
   c(
     'no user field the app does not read',
@@ -255,14 +424,30 @@ export const accessTable: readonly AccessCase[] = [
   ),
   c('no wish-list delete', 'catalogue', 'product.wishlist', 'unlink', (f) => [[f.demoWish]], 'AccessError'),
 
-  // The profile and contact writer: customers' partners (five fields), new leads and their files.
+  // The contact writer: new leads and their files; customers save their own profiles.
   c(
-    "a customer's profile save",
+    "no customer's profile save (its e-mail would receive the password reset)",
     'profileContact',
     'res.partner',
     'write',
-    (f) => [f.demo.partnerId, { phone: '+54 11 4000-0000' }],
-    { result: true },
+    (f) => [f.demo.partnerId, { email: 'tomado@example.com' }],
+    'AccessError',
+  ),
+  c(
+    'no password change of its own',
+    'profileContact',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.profileContact.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'profileContact',
+    'res.users',
+    'write',
+    (f) => [[f.shop.profileContact.id], { email: 'x@example.com' }],
+    'AccessError',
   ),
   c(
     'no partner field the app does not send',
@@ -532,9 +717,81 @@ export const accessTable: readonly AccessCase[] = [
     ),
   },
   c('no user reads', 'registrar', 'res.users', 'search_read', () => [[], ['login']], 'AccessError'),
+  c(
+    'no password change of its own',
+    'registrar',
+    'res.users',
+    'change_password',
+    (f) => [f.shop.registrar.password, 'otra-clave-1'],
+    'AccessError',
+  ),
+  c(
+    'no change of its own user',
+    'registrar',
+    'res.users',
+    'write',
+    (f) => [[f.shop.registrar.id], { login: 'tomado' }],
+    'AccessError',
+  ),
   c('no partner reads', 'registrar', 'res.partner', 'search_read', () => [[], ['name']], 'AccessError'),
 
-  // A portal customer: published products, its own carts, lines and wish list.
+  // A portal customer: its own profile, published products, its own carts, lines and wish list.
+  c(
+    'its own profile',
+    'customer',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.demo.id]], USER_FIELDS],
+    ids((f) => [f.demo.id]),
+  ),
+  c(
+    "not another customer's profile",
+    'customer',
+    'res.users',
+    'search_read',
+    (f) => [[['id', 'in', [f.lucia.id, f.sales.id]]], ['login']],
+    ids(() => []),
+  ),
+  c(
+    'its own profile save',
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { name: 'Cliente Demo', phone: '+54 11 4000-0000', mobile: '+54 9 11 4000-0000' }],
+    { result: true },
+  ),
+  c(
+    "no save of another customer's profile",
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.lucia.id], { email: 'tomado@example.com' }],
+    'AccessError',
+  ),
+  c(
+    'no change of its own login',
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { login: 'tomado' }],
+    'AccessError',
+  ),
+  c(
+    "no other customer's contact as its own",
+    'customer',
+    'res.users',
+    'write',
+    (f) => [[f.demo.id], { partner_id: f.lucia.partnerId }],
+    'AccessError',
+  ),
+  c(
+    'its own wish list',
+    'customer',
+    'product.wishlist',
+    'search_read',
+    (f) => [[['partner_id', '=', f.demo.partnerId]], []],
+    includes((f) => [f.demoWish]),
+  ),
   c(
     "a category's products",
     'customer',
@@ -720,17 +977,15 @@ export const accessTable: readonly AccessCase[] = [
     (f) => [{ order_id: f.demoOpenCart, product_id: f.variant, details: '', line_id: f.luciaOrderLine }],
     'AccessError',
   ),
-  {
-    ...c(
-      "a line whose context names another customer's order line as default",
-      'customer',
-      'sale.order.request',
-      'create',
-      (f) => [{ order_id: f.demoOpenCart, product_id: f.variant, details: '', product_uom_qty: 1 }],
-      'answered',
-    ),
-    kwargs: (f) => ({ context: { default_line_id: f.luciaOrderLine } }),
-  },
+  c(
+    "a line whose context names another customer's order line as default",
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoOpenCart, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'answered',
+    { kwargs: (f) => ({ context: { default_line_id: f.luciaOrderLine } }) },
+  ),
   c(
     "which is linked to its own order line, not to the other customer's",
     'customer',
@@ -795,7 +1050,7 @@ export const accessTable: readonly AccessCase[] = [
     'product.template',
     'app_prices',
     (f) => [[f.shirt, f.unpublished, f.hiddenPrice]],
-    { result: (f: AccessFixture) => [{ id: f.shirt, price: 14156.99 }] },
+    { equals: (f) => [{ id: f.shirt, price: 14156.99 }] },
   ),
   c(
     'the price of a choice with an engraving',
@@ -803,7 +1058,7 @@ export const accessTable: readonly AccessCase[] = [
     'product.template',
     'app_combination_price',
     (f) => [f.mug, [f.engraving]],
-    { result: (f: AccessFixture) => ({ id: f.mug, price: 6897 }) },
+    { equals: (f) => ({ id: f.mug, price: 6897 }) },
   ),
   c(
     'how amounts are written for this customer',
@@ -1022,4 +1277,64 @@ export const accessTable: readonly AccessCase[] = [
   c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoSpareLine]], {
     result: true,
   }),
+
+  // Failed logins, per login, over JSON-RPC: after those the shop allows, even the right password waits.
+  login(
+    'as many wrong passwords for a login as the shop allows, each refused',
+    (f) => [f.throttled.login, 'no-es-la-clave'],
+    { result: false },
+    { times: (f) => f.cooldownAfter },
+  ),
+  login(
+    'its right password then waits too',
+    (f) => [f.throttled.login, f.throttled.password],
+    'LoginCooldown',
+  ),
+  login(
+    'and so does the same login in capitals',
+    (f) => [f.throttled.login.toUpperCase(), f.throttled.password],
+    'LoginCooldown',
+  ),
+  c(
+    'an object call with its right password waits as well',
+    'throttled',
+    'res.users',
+    'search_read',
+    (f) => [[['id', '=', f.throttled.id]], ['name']],
+    'LoginCooldown',
+  ),
+  c(
+    'through execute_kw too',
+    'throttled',
+    'res.users',
+    'read',
+    (f) => [[f.throttled.id], ['name']],
+    'LoginCooldown',
+    { viaExecuteKw: true },
+  ),
+  login("another customer's login meanwhile", (f) => [f.demo.login, f.demo.password], {
+    equals: (f) => f.demo.id,
+  }),
+  login(
+    "wrong passwords for a service account's login, never a cooldown (its password is public)",
+    (f) => [f.catalogueLogin, 'no-es-la-clave'],
+    { result: false },
+    { times: (f) => f.cooldownAfter + 1 },
+  ),
+  login(
+    'wrong passwords sent at once for a login: no more pass than the shop allows, the others wait',
+    () => [`tabla.a.la.vez.${stamp}`, 'no-es-la-clave'],
+    {
+      atOnce: (f) => f.cooldownAfter + 6,
+      tally: (f) => ({ false: f.cooldownAfter, LoginCooldown: 6 }),
+    },
+  ),
+  c(
+    'the service account still answers',
+    'catalogue',
+    'product.category',
+    'search_count',
+    () => [[]],
+    'answered',
+  ),
 ];

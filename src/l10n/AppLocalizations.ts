@@ -13,6 +13,8 @@ export abstract class AppLocalizations {
   abstract readonly username: string;
   /** "Forget Password" */
   abstract readonly forgetPassword: string;
+  /** "Change password": the password screen's title and button (the customer knows the old one). */
+  abstract readonly changePassword: string;
   /** "I agree to the" */
   abstract readonly iAgreeToThe: string;
   /** "Terms & Conditions" */
@@ -23,6 +25,8 @@ export abstract class AppLocalizations {
   abstract readonly register: string;
   /** "Incorrect username or password" */
   abstract readonly incorrectUsernameOrPassword: string;
+  /** The shop refuses a login that failed too often, too recently, even with the right password. */
+  abstract readonly tooManyFailedAttempts: string;
   /** "Password is required" */
   abstract readonly passwordIsRequired: string;
   /** "Your name" */
@@ -176,8 +180,6 @@ export abstract class AppLocalizations {
   abstract readonly discardNewPicture: string;
   /** The toast of a password changed on the password screen, before the login screen opens. */
   abstract readonly passwordChanged: string;
-  /** A save of a profile that names no contact record. */
-  abstract readonly profileHasNoPartner: string;
   /** "Remove <file name>": a selected file's remove button. */
   abstract removeFile(fileName: string): string;
   /** A selected file that can no longer be read when the message is sent. */

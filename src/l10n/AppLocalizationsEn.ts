@@ -9,11 +9,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly welcomeToZuvanta = 'Welcome to Zuvanta';
   readonly username = 'Username';
   readonly forgetPassword = 'Forget Password';
+  readonly changePassword = 'Change password';
   readonly iAgreeToThe = 'I agree to the';
   readonly termsAndConditions = 'Terms & Conditions';
   readonly dontHaveAnAccount = "Don't have an account";
   readonly register = 'Register';
   readonly incorrectUsernameOrPassword = 'Incorrect username or password';
+  readonly tooManyFailedAttempts = 'Too many failed attempts: wait a minute and try again';
   readonly passwordIsRequired = 'Password is required';
   readonly yourName = 'Your name';
   readonly yourEmail = 'Your email';
@@ -96,7 +98,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly changePicture = 'Change picture';
   readonly discardNewPicture = 'Discard the new picture';
   readonly passwordChanged = 'Password changed successfully';
-  readonly profileHasNoPartner = 'Your profile has no contact record, so the changes could not be saved';
 
   removeFile(fileName: string): string {
     return `Remove ${fileName}`;

@@ -9,11 +9,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly welcomeToZuvanta = 'Bienvenido a Zuvanta';
   readonly username = 'Nombre de usuario';
   readonly forgetPassword = 'Olvidé mi contraseña';
+  readonly changePassword = 'Cambiar contraseña';
   readonly iAgreeToThe = 'Acepto los';
   readonly termsAndConditions = 'Términos y condiciones';
   readonly dontHaveAnAccount = '¿No tenés una cuenta?';
   readonly register = 'Registrarse';
   readonly incorrectUsernameOrPassword = 'Usuario o contraseña incorrectos';
+  readonly tooManyFailedAttempts = 'Demasiados intentos fallidos: esperá un minuto y probá de nuevo';
   readonly passwordIsRequired = 'Se requiere contraseña';
   readonly yourName = 'Tu nombre';
   readonly yourEmail = 'Tu correo';
@@ -98,8 +100,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly changePicture = 'Cambiar foto';
   readonly discardNewPicture = 'Descartar la foto nueva';
   readonly passwordChanged = 'Contraseña cambiada con éxito';
-  readonly profileHasNoPartner =
-    'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios';
 
   removeFile(fileName: string): string {
     return `Quitar ${fileName}`;

@@ -7,6 +7,6 @@ from . import sale_order_request
 from . import sale_order
 from . import product
 from . import res_users
-from . import res_partner
+from . import login_throttle
 from . import crm_lead
 from . import app_prices

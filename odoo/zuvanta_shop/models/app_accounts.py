@@ -16,20 +16,26 @@ GROUP_PROFILE_CONTACT = 'zuvanta_shop.group_app_profile_contact'
 GROUP_REGISTRAR = 'zuvanta_shop.group_app_registrar'
 GROUP_PORTAL = 'base.group_portal'
 GROUP_USER_ADMIN = 'base.group_erp_manager'
+# The groups of the three accounts whose passwords ship inside the app.
+SERVICE_GROUPS = [GROUP_CATALOGUE, GROUP_PROFILE_CONTACT, GROUP_REGISTRAR]
+
+# The profile fields the app's customers save on their own user: stock Odoo lets a user change its
+# name, e-mail and picture; the phones are added.
+APP_SELF_WRITEABLE = ['name', 'email', 'phone', 'mobile', 'image_1920']
+# Fields a user never changes on itself, whatever another module adds to the self-writeable ones:
+# who it is (login, partner), what it may do (groups, companies, the share flag), its devices.
+NEVER_SELF_WRITEABLE = [
+    'login', 'password', 'partner_id', 'groups_id', 'share', 'company_ids', 'active', 'device_ids',
+    'write_date', 'tz_offset',
+]
+# Relations the catalogue account never reads, searches, orders or groups by, even as a name:
+# people (a record's creator, a seller's contacts, followers).
+PERSON_MODELS = ['res.partner', 'res.users']
 
 # The fields each caller may name, by group, model and operation; any other field is refused.
 # A read limit also is what an empty field list returns.
 APP_FIELDS = {
-    'zuvanta_shop.group_app_catalogue': {
-        'res.users': {
-            'read': [
-                'id', 'login', 'name', 'display_name', 'email', 'avatar_1920',
-                'create_date', 'phone', 'partner_id', 'mobile',
-            ],
-        },
-    },
     'zuvanta_shop.group_app_profile_contact': {
-        'res.partner': {'write': ['name', 'phone', 'mobile', 'email', 'image_1920']},
         'crm.lead': {
             'create': [
                 'name', 'contact_name', 'email_from', 'phone', 'partner_name', 'description', 'type',
@@ -56,6 +62,11 @@ def is_app_account(env, group):
     """A call, not elevated with sudo, by a non-employee member of ``group``."""
     user = env.user
     return not env.su and user.share and user.has_group(group)
+
+
+def is_service_account(user):
+    """One of the app's three service users (their passwords are public)."""
+    return user.share and any(user.has_group(group) for group in SERVICE_GROUPS)
 
 
 def allowed_fields(group, model, operation):

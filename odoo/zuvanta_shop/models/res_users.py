@@ -1,6 +1,10 @@
 from odoo import Command, _, api, models
+from odoo.exceptions import AccessError
 
-from .app_accounts import GROUP_REGISTRAR, GROUP_USER_ADMIN, check_fields, check_model_access
+from .app_accounts import (
+    APP_SELF_WRITEABLE, GROUP_REGISTRAR, GROUP_USER_ADMIN, NEVER_SELF_WRITEABLE, check_fields,
+    check_model_access, is_service_account,
+)
 from .app_refusal import app_refusal
 
 # The app's own rule for a new password (its registration form says so before sending).
@@ -8,8 +12,37 @@ MIN_PASSWORD_LENGTH = 8
 
 
 class ResUsers(models.Model):
-    _name = 'res.users'
-    _inherit = ['res.users', 'zuvanta.app.catalogue.read']
+    _inherit = 'res.users'
+
+    @property
+    def SELF_WRITEABLE_FIELDS(self):
+        """What a user may change of its own record: the app's customers save their profile so.
+
+        Stock Odoo gives a user its name, e-mail and picture; the app adds the phones. Odoo's calendar
+        module returns every self-readable field as self-writeable as well (the login, the partner, the
+        share flag...), which would let a customer take another customer's partner: those go.
+        """
+        writeable = [name for name in super().SELF_WRITEABLE_FIELDS if name not in NEVER_SELF_WRITEABLE]
+        return writeable + [name for name in APP_SELF_WRITEABLE if name not in writeable]
+
+    def write(self, vals):
+        self._app_refuse_service_account_change()
+        return super().write(vals)
+
+    @api.model
+    def change_password(self, old_passwd, new_passwd):
+        self._app_refuse_service_account_change()
+        return super().change_password(old_passwd, new_passwd)
+
+    def _app_refuse_service_account_change(self):
+        """The service accounts' passwords ship inside every copy of the app: a new password, login or
+        preference set by anyone holding them would break every install. Only an administrator changes
+        them."""
+        user = self.env.user
+        if not self.env.su and is_service_account(user) and (not self or user in self):
+            raise AccessError(_(
+                "The app's service accounts cannot change their own user, password or preferences."
+            ))
 
     @api.model_create_multi
     def create(self, vals_list):

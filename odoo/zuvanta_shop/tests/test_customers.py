@@ -1,12 +1,52 @@
 from odoo.exceptions import AccessError, MissingError
 from odoo.tests import tagged
 
-from .common import CATEGORY_PRODUCT_FIELDS, REQUEST_KEYS, AppShopCase
+from .common import CATEGORY_PRODUCT_FIELDS, PIXEL, REQUEST_KEYS, USER_FIELDS, AppShopCase
 
 
 @tagged('post_install', '-at_install')
 class TestCustomers(AppShopCase):
-    """Portal customers: their own carts, order lines and wish lists, and no one else's."""
+    """Portal customers: their own profile, carts, order lines and wish lists, and no one else's."""
+
+    def test_a_customer_reads_its_own_profile_and_wish_list(self):
+        users = self.env['res.users'].with_user(self.customer)
+        [row] = users.search_read([('id', '=', self.customer.id)], USER_FIELDS)
+        self.assertEqual(set(row), set(USER_FIELDS))
+        self.assertEqual((row['login'], row['email']), ('app.ana', 'ana@example.com'))
+        self.assertEqual(row['partner_id'][0], self.customer.partner_id.id)
+        self.assertEqual(users.search_read([('id', '=', self.other_customer.id)], USER_FIELDS), [])
+        wishes = self.env['product.wishlist'].with_user(self.customer)
+        rows = wishes.search_read([('partner_id', '=', self.customer.partner_id.id)], [])
+        self.assertEqual([row['id'] for row in rows], self.wish.ids)
+        self.assertEqual(rows[0]['product_id'][0], self.variant.id)
+
+    def test_a_customer_saves_its_own_profile(self):
+        self.customer.with_user(self.customer).write({
+            'name': 'Ana María App', 'email': 'ana.maria@example.com', 'phone': '+54 11 1111-1111',
+            'mobile': '+54 9 11 2222-2222', 'image_1920': PIXEL,
+        })
+        partner = self.customer.partner_id
+        partner.invalidate_recordset()
+        self.assertEqual(
+            (partner.name, partner.email, partner.phone, partner.mobile),
+            ('Ana María App', 'ana.maria@example.com', '+54 11 1111-1111', '+54 9 11 2222-2222'),
+        )
+        self.assertTrue(partner.image_1920)
+
+    def test_a_customer_changes_nothing_else_of_itself_or_of_others(self):
+        me = self.customer.with_user(self.customer)
+        self.assert_each_refused([
+            ('its login', lambda: me.write({'login': 'app.bruno2'})),
+            ("another customer's partner", lambda: me.write({'partner_id': self.other_customer.partner_id.id})),
+            ('the share flag', lambda: me.write({'share': False})),
+            ('its groups', lambda: me.write({'groups_id': [(4, self.env.ref('base.group_user').id)]})),
+            ('its companies', lambda: me.write({'company_ids': [(6, 0, self.env.company.ids)]})),
+            ('a field with the profile', lambda: me.write({'name': 'Ana', 'street': 'Calle 1'})),
+            ("another customer's profile", lambda: self.other_customer.with_user(self.customer).write({'name': 'X'})),
+            ('its partner directly', lambda: self.customer.partner_id.with_user(self.customer).write({'name': 'X'})),
+        ], AccessError)
+        self.customer.invalidate_recordset()
+        self.assertEqual((self.customer.login, self.customer.partner_id.name), ('app.ana', 'Ana App'))
 
     def test_a_customer_runs_its_own_cart(self):
         order = self.open_cart(self.customer)

@@ -2,7 +2,7 @@ import base64
 
 from odoo.tests import tagged
 
-from .common import PIXEL, AppShopHttpCase
+from .common import PIXEL, USER_FIELDS, AppShopHttpCase
 
 
 @tagged('post_install', '-at_install')
@@ -69,11 +69,30 @@ class TestExternalInterface(AppShopHttpCase):
         self.assertEqual(error['name'], 'odoo.exceptions.AccessError')
         self.assertFalse(self.env['ir.attachment'].search([('res_model', '=', 'crm.lead'), ('res_id', '=', lead_id)]))
 
-    def test_a_profile_save(self):
-        self.assertIs(self.rpc(self.profile_contact, 'res.partner', 'write', self.customer.partner_id.id, {
-            'name': 'Ana María App', 'phone': '+54 11 1111-1111', 'image_1920': PIXEL,
+    def test_a_profile_read_and_save_by_the_customer(self):
+        [row] = self.assert_answered(self.rpc(self.customer, 'res.users', 'search_read', [['id', '=', self.customer.id]],
+                                              USER_FIELDS))
+        self.assertEqual(row['login'], 'app.ana')
+        self.assertIs(self.rpc(self.customer, 'res.users', 'write', [self.customer.id], {
+            'name': 'Ana María App', 'phone': '+54 11 1111-1111', 'mobile': '+54 9 11 2222-2222',
+            'email': 'ana.maria@example.com', 'image_1920': PIXEL,
         }), True)
         self.assertEqual(self.customer.partner_id.name, 'Ana María App')
+        self.assertEqual(self.customer.partner_id.mobile, '+54 9 11 2222-2222')
+        refused = self.rpc(self.customer, 'res.users', 'write', [self.customer.id],
+                           {'partner_id': self.other_customer.partner_id.id})
+        self.assertEqual(refused['name'], 'odoo.exceptions.AccessError')
+        self.assertEqual(self.customer.partner_id.name, 'Ana María App')
+
+    def test_a_password_change_by_the_customer_and_none_by_a_service_account(self):
+        self.assertIs(self.rpc(self.customer, 'res.users', 'change_password', 'app.ana-secret', 'app.ana-new'), True)
+        for account in (self.profile_contact, self.registrar):
+            with self.subTest(account=account.login):
+                refused = self.rpc(account, 'res.users', 'change_password', f'{account.login}-secret', 'taken-over')
+                self.assertEqual(refused['name'], 'odoo.exceptions.AccessError')
+                # The old password still opens the account (a wrong one would be refused as AccessDenied).
+                credential = {'type': 'password', 'login': account.login, 'password': f'{account.login}-secret'}
+                self.env['res.users'].with_user(account)._check_credentials(credential, {'interactive': False})
 
     def test_a_registration(self):
         user_id = self.assert_answered(self.rpc(self.registrar, 'res.users', 'create', {

@@ -6,7 +6,7 @@ from freezegun import freeze_time
 from odoo.exceptions import AccessError, UserError
 from odoo.tests import tagged
 
-from .common import PIXEL, AppShopCase
+from .common import AppShopCase
 
 CONTACT_REQUEST = {
     'name': 'Ana App',
@@ -22,7 +22,7 @@ PDF = b'%PDF-1.4 contact request'
 
 @tagged('post_install', '-at_install')
 class TestProfileContactAccount(AppShopCase):
-    """The second service account: customers' profile saves and contact requests, nothing else."""
+    """The second service account: contact requests, nothing else (customers save their own profiles)."""
 
     def as_account(self, records):
         return records.with_user(self.profile_contact)
@@ -34,22 +34,6 @@ class TestProfileContactAccount(AppShopCase):
             answer['upload_token'], name, base64.b64encode(PDF).decode(),
         )
         return leads.sudo().browse(answer['id']), self.env['ir.attachment'].browse(attachment_id)
-
-    def test_the_profile_save_writes_the_customer_partner(self):
-        self.as_account(self.customer.partner_id).write({
-            'name': 'Ana María App',
-            'phone': '+54 11 1111-1111',
-            'mobile': '+54 9 11 2222-2222',
-            'email': 'ana.maria@example.com',
-            'image_1920': PIXEL,
-        })
-        partner = self.customer.partner_id
-        partner.invalidate_recordset()
-        self.assertEqual(
-            (partner.name, partner.phone, partner.mobile, partner.email),
-            ('Ana María App', '+54 11 1111-1111', '+54 9 11 2222-2222', 'ana.maria@example.com'),
-        )
-        self.assertTrue(partner.image_1920)
 
     def test_a_contact_request_is_a_lead_with_its_files(self):
         lead, attachment = self.send_contact_request()
@@ -80,6 +64,7 @@ class TestProfileContactAccount(AppShopCase):
             return files.create({'type': 'binary', 'datas': base64.b64encode(PDF).decode(), 'name': 'x', **target})
 
         self.assert_each_refused([
+            ("a customer's profile", lambda: partner.write({'email': 'taken.over@example.com'})),
             ('a partner field the app does not send', lambda: partner.write({'vat': 'X1'})),
             ("an employee's partner", lambda: self.as_account(self.employee.partner_id).write({'phone': '1'})),
             ("the company's partner", lambda: self.as_account(self.env.company.partner_id).write({'phone': '1'})),

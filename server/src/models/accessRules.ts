@@ -39,6 +39,8 @@ export const stockAccess: readonly ModelAccess[] = [
   ),
   ...grant(PORTAL_GROUP_ID, 'r', ['sale.order']),
   ...grant(PORTAL_GROUP_ID, 'rwcu', ['product.wishlist']),
+  // Base Odoo: every portal user reads users and contacts, its own by the rules below.
+  ...grant(PORTAL_GROUP_ID, 'r', ['res.users', 'res.partner']),
 ];
 
 /**
@@ -52,8 +54,7 @@ export const moduleAccess: readonly ModelAccess[] = [
   ...grant(PORTAL_GROUP_ID, 'rc', ['sale.order']),
   ...grant(PORTAL_GROUP_ID, 'rwcu', ['sale.order.request']),
   ...grant(PORTAL_GROUP_ID, 'rcu', ['product.wishlist']),
-  ...grant(CATALOGUE_READER_GROUP_ID, 'r', [...CATALOGUE, 'product.wishlist', 'res.users']),
-  ...grant(CRM_WRITER_GROUP_ID, 'w', ['res.partner']),
+  ...grant(CATALOGUE_READER_GROUP_ID, 'r', CATALOGUE),
   ...grant(CRM_WRITER_GROUP_ID, 'c', ['crm.lead']),
   ...grant(USER_REGISTRAR_GROUP_ID, 'c', ['res.users']),
 ];
@@ -77,32 +78,45 @@ export const stockRecordRules: readonly RecordRule[] = [
   { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rwcu', domain: ownPartner('partner_id') },
   // Stock Odoo shows customers the orders they follow; the development server's orders have no followers.
   { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'rwu', domain: ownPartner('partner_id') },
+  // A customer's own contact, and the users of it (Odoo: its commercial partner's tree).
+  { model: 'res.partner', groups: [PORTAL_GROUP_ID], perms: 'r', domain: ownPartner('id') },
+  { model: 'res.users', groups: [PORTAL_GROUP_ID], perms: 'r', domain: ownPartner('partner_id') },
 ];
 
+const published = (path: string) => () => [
+  [`${path}is_published`, '=', true],
+  [`${path}sale_ok`, '=', true],
+];
+const catalogue = (model: string, domain: RecordRule['domain']): RecordRule => ({
+  model,
+  groups: [CATALOGUE_READER_GROUP_ID],
+  perms: 'r',
+  domain,
+});
+
 /**
- * The module's rules: service accounts see portal customers' profiles and partners only; portal
- * customers see published products and touch only their own orders, lines and wish lists.
+ * The module's rules: the catalogue reader sees the public catalogue only; portal customers see
+ * published products and touch only their own orders, lines and wish lists.
  */
 export const moduleRecordRules: readonly RecordRule[] = [
-  {
-    model: 'res.users',
-    groups: [CATALOGUE_READER_GROUP_ID],
-    perms: 'r',
-    // Customers are the portal group's members: the service accounts are share users too.
-    domain: () => [['groups_id', 'in', [PORTAL_GROUP_ID]]],
-  },
-  {
-    model: 'res.partner',
-    groups: [CRM_WRITER_GROUP_ID],
-    perms: 'w',
-    domain: () => [['user_ids.groups_id', 'in', [PORTAL_GROUP_ID]]],
-  },
-  {
-    model: 'product.template',
-    groups: [PORTAL_GROUP_ID],
-    perms: 'r',
-    domain: () => [['is_published', '=', true]],
-  },
+  catalogue('product.template', published('')),
+  catalogue('product.product', published('')),
+  catalogue('product.template.attribute.line', published('product_tmpl_id.')),
+  catalogue('product.template.attribute.value', published('product_tmpl_id.')),
+  // A picture belongs to a product or to one of its variants.
+  catalogue('product.image', () => [
+    '|',
+    '&',
+    ['product_tmpl_id.is_published', '=', true],
+    ['product_tmpl_id.sale_ok', '=', true],
+    '&',
+    ['product_variant_id.is_published', '=', true],
+    ['product_variant_id.sale_ok', '=', true],
+  ]),
+  catalogue('product.category', () => [['x_studio_view_in_apk_1', '=', true]]),
+  catalogue('seller.publicity', () => [['active', '=', true]]),
+  // As the catalogue reader sees them: a listed product's pictures and details are its reads.
+  { model: 'product.template', groups: [PORTAL_GROUP_ID], perms: 'r', domain: published('') },
   { model: 'sale.order', groups: [PORTAL_GROUP_ID], perms: 'r', domain: ownPartner('partner_id') },
   {
     model: 'sale.order',
@@ -145,19 +159,6 @@ const limit = (group: number, model: string, operation: FieldLimit['operation'],
  * the app, so anyone can call with them. A read limit is also what a read of every field returns.
  */
 export const fieldLimits: readonly FieldLimit[] = [
-  limit(CATALOGUE_READER_GROUP_ID, 'res.users', 'read', [
-    'id',
-    'login',
-    'name',
-    'display_name',
-    'email',
-    'avatar_1920',
-    'create_date',
-    'phone',
-    'partner_id',
-    'mobile',
-  ]),
-  limit(CRM_WRITER_GROUP_ID, 'res.partner', 'write', ['name', 'phone', 'mobile', 'email', 'image_1920']),
   limit(CRM_WRITER_GROUP_ID, 'crm.lead', 'create', [
     'name',
     'contact_name',
@@ -177,4 +178,29 @@ export const fieldLimits: readonly FieldLimit[] = [
     'product_no_variant_attribute_value_ids',
   ]),
   limit(PORTAL_GROUP_ID, 'sale.order.request', 'write', ['product_uom_qty', 'details']),
+];
+
+/** The groups of the three accounts whose passwords ship inside the app. */
+export const SERVICE_GROUP_IDS: readonly number[] = [
+  CATALOGUE_READER_GROUP_ID,
+  CRM_WRITER_GROUP_ID,
+  USER_REGISTRAR_GROUP_ID,
+];
+
+/** Relations the catalogue reader never reads, searches or orders by, even as a name: people. */
+export const PERSON_MODELS: readonly string[] = ['res.partner', 'res.users'];
+
+/**
+ * What a user may change of its own record without a right to write users: stock Odoo's fields
+ * (the development server's users have no others) and the phones the app's customers save.
+ */
+export const SELF_WRITEABLE_FIELDS: readonly string[] = [
+  'signature',
+  'email',
+  'name',
+  'image_1920',
+  'lang',
+  'tz',
+  'phone',
+  'mobile',
 ];

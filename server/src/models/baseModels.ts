@@ -124,4 +124,28 @@ export const baseModels: ModelDefinition[] = [
       ),
     },
   },
+  {
+    name: 'ir.config_parameter',
+    description: 'System Parameter',
+    order: 'key',
+    fields: {
+      key: f.char('Key', { required: true }),
+      value: f.text('Value', { required: true }),
+    },
+    displayName: (rec) => String(rec.get('key')),
+    unique: [{ fields: ['key'], message: 'Key must be unique.' }],
+  },
+  {
+    // The shop module's counter of failed logins (one per login, whatever its case and spaces).
+    name: 'zuvanta.login.failure',
+    description: 'Failed logins',
+    order: 'last_failure desc',
+    fields: {
+      login: f.char('Login', { required: true }),
+      failures: f.integer('Failures since the last success'),
+      last_failure: f.datetime('Last failure'),
+    },
+    displayName: (rec) => String(rec.get('login')),
+    unique: [{ fields: ['login'], message: 'A login has one counter.' }],
+  },
 ];

@@ -3,7 +3,12 @@ import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import { decodeBase64, guessMimetype } from '../orm/binaryContent';
 import type { Environment, ModelHooks, Values } from '../orm/Environment';
-import { CRM_WRITER_GROUP_ID, USER_REGISTRAR_GROUP_ID } from './accessRules';
+import {
+  CRM_WRITER_GROUP_ID,
+  SELF_WRITEABLE_FIELDS,
+  SERVICE_GROUP_IDS,
+  USER_REGISTRAR_GROUP_ID,
+} from './accessRules';
 import { takePlace } from './appThrottle';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
 import {
@@ -35,7 +40,23 @@ function resultingGroups(value: unknown): number[] | null {
   return ids;
 }
 
+/** The service accounts' passwords ship inside the app: none of them may change itself. */
+export function refuseServiceAccountChange(env: Environment): void {
+  if (env.user !== null && SERVICE_GROUP_IDS.some((group) => env.user?.groups.has(group))) {
+    throw OdooError.accessError(
+      "The app's service accounts cannot change their own user, password or preferences.",
+    );
+  }
+}
+
 const usersHooks: ModelHooks = {
+  /** As Odoo's res.users: a user writes the safe fields of its own record without a right to write users. */
+  writeAs(env, ids, values) {
+    const uid = env.uid;
+    if (ids.length === 0 || !ids.every((id) => id === uid)) return env;
+    refuseServiceAccountChange(env);
+    return Object.keys(values).every((name) => SELF_WRITEABLE_FIELDS.includes(name)) ? env.sudo() : env;
+  },
   prepare(env: Environment, values: Values, isCreate: boolean): void {
     if (isCreate && env.user?.groups.has(USER_REGISTRAR_GROUP_ID) === true) checkSignup(env, values);
     // The registration account's users are portal customers, whatever groups the call names.

@@ -1,5 +1,6 @@
 import { OdooError } from '../errors/OdooError';
 import { compileDomain, type Predicate } from './compileDomain';
+import type { FieldSpec } from './fieldSpec';
 import type { RecordReader } from './RecordReader';
 import type { Row } from './Store';
 
@@ -27,6 +28,12 @@ export interface FieldLimit {
   fields: readonly string[];
 }
 
+/** Relations to these models are hidden from these groups' members, even as a record's name. */
+export interface HiddenRelations {
+  groups: readonly number[];
+  models: readonly string[];
+}
+
 /** One ir.rule: the records a group's members may touch, as a domain built for the user. */
 export interface RecordRule {
   model: string;
@@ -51,17 +58,39 @@ export class AccessControl {
     private readonly modelAccess: readonly ModelAccess[],
     private readonly rules: readonly RecordRule[],
     private readonly fieldLimits: readonly FieldLimit[] = [],
+    private readonly hiddenRelations: HiddenRelations = { groups: [], models: [] },
   ) {}
 
+  mayAccess(user: UserContext, model: string, operation: Operation): boolean {
+    const letter = LETTER[operation];
+    return this.modelAccess.some(
+      (entry) => entry.model === model && entry.perms.includes(letter) && user.groups.has(entry.group),
+    );
+  }
+
+  /**
+   * Whether the user may read a field, and so name it in a search or an order: its groups, and for
+   * the members of `hiddenRelations` no relation to those models, nor a list of records of a model
+   * they may not read.
+   */
+  mayReadField(user: UserContext, spec: FieldSpec): boolean {
+    if (spec.groups !== undefined && !spec.groups.some((group) => user.groups.has(group))) return false;
+    if (spec.relation === undefined || !this.hiddenRelations.groups.some((group) => user.groups.has(group)))
+      return true;
+    if (this.hiddenRelations.models.includes(spec.relation)) return false;
+    return spec.type === 'many2one' || this.mayAccess(user, spec.relation, 'read');
+  }
+
   checkModel(user: UserContext, model: string, operation: Operation): void {
+    if (this.mayAccess(user, model, operation)) return;
     const letter = LETTER[operation];
     const allowedGroups = this.modelAccess.filter(
       (entry) => entry.model === model && entry.perms.includes(letter),
     );
-    if (allowedGroups.some((entry) => user.groups.has(entry.group))) return;
     const description = this.reader.registry.model(model).description;
-    const names = allowedGroups
-      .map((entry) => this.reader.displayName('res.groups', entry.group))
+    const names = [
+      ...new Set(allowedGroups.map((entry) => this.reader.displayName('res.groups', entry.group))),
+    ]
       .filter((name): name is string => name !== false)
       .sort();
     const tail =

@@ -36,6 +36,8 @@ export interface ModelHooks {
   afterWrite?(env: Environment, ids: readonly number[], values: Values): void;
   /** After the rows were deleted, with what they held. */
   afterUnlink?(env: Environment, rows: readonly Row[]): void;
+  /** The environment a write runs in (a user's own record, say), or an error; `env` when unchanged. */
+  writeAs?(env: Environment, ids: readonly number[], values: Values): Environment;
 }
 
 export interface OrmCore {
@@ -79,6 +81,7 @@ export class Environment {
     options: { offset?: number; limit?: number; order?: string } = {},
   ): number[] {
     this.checkModel(model, 'read');
+    this.checkSearchFields(model, domain, options.order);
     const restrict =
       this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
     return this.core.reader.search(model, domain, { ...options, restrict });
@@ -86,6 +89,7 @@ export class Environment {
 
   count(model: string, domain: unknown, limit?: number): number {
     this.checkModel(model, 'read');
+    this.checkSearchFields(model, domain);
     const restrict =
       this.user === null ? undefined : this.core.access.rulePredicate(this.user, model, 'read');
     return this.core.reader.count(model, domain, { limit, restrict });
@@ -141,6 +145,8 @@ export class Environment {
   }
 
   write(model: string, ids: readonly number[], values: Values): void {
+    const writer = this.user === null ? this : (this.core.hooks[model]?.writeAs?.(this, ids, values) ?? this);
+    if (writer !== this) return writer.write(model, ids, values);
     this.checkModel(model, 'write');
     this.checkFields(model, 'write', Object.keys(values));
     const rows = this.existingRows(model, ids);
@@ -216,14 +222,46 @@ export class Environment {
       if (name !== 'id' && (!this.mayRead(field.spec) || (limit !== undefined && !limit.includes(name))))
         hidden.push(name);
     }
-    if (hidden.length > 0) {
-      const description = this.core.registry.model(model).description;
-      throw OdooError.accessError(
-        `You do not have enough rights to access the fields "${hidden.join(',')}" on ${description} (${model}). ` +
-          'Please contact your system administrator.\n\n(Operation: read)',
-      );
-    }
+    if (hidden.length > 0) throw this.hiddenFieldsError(model, hidden);
     return [...fields];
+  }
+
+  /**
+   * A search may name only fields the user may read, in its domain (along each path, into models the
+   * user may read) and in its order, as Odoo refuses them.
+   */
+  checkSearchFields(model: string, domain: unknown, order?: string): void {
+    const user = this.user;
+    if (user === null) return;
+    for (const name of order === undefined ? [] : orderFields(order)) {
+      const field = this.core.registry.field(model, name);
+      if (field !== undefined && !this.mayRead(field.spec)) throw this.hiddenFieldsError(model, [name]);
+    }
+    for (const leaf of Array.isArray(domain) ? domain : []) {
+      if (!Array.isArray(leaf) || leaf.length !== 3 || typeof leaf[0] !== 'string') continue;
+      const [path, operator, value] = leaf as [string, unknown, unknown];
+      let current = model;
+      const names = path.split('.');
+      for (const [index, name] of names.entries()) {
+        const field = this.core.registry.field(current, name);
+        if (field === undefined) break; // the domain's own error follows
+        if (!this.mayRead(field.spec)) throw this.hiddenFieldsError(current, [name]);
+        const relation = field.spec.relation;
+        const last = index === names.length - 1;
+        if (relation === undefined || (last && operator !== 'any' && operator !== 'not any')) break;
+        this.checkModel(relation, 'read');
+        if (last) this.checkSearchFields(relation, value);
+        current = relation;
+      }
+    }
+  }
+
+  private hiddenFieldsError(model: string, names: readonly string[]): OdooError {
+    const description = this.core.registry.model(model).description;
+    return OdooError.accessError(
+      `You do not have enough rights to access the fields "${names.join(',')}" on ${description} (${model}). ` +
+        'Please contact your system administrator.\n\n(Operation: read)',
+    );
   }
 
   existingRows(model: string, ids: readonly number[]): Row[] {
@@ -256,8 +294,7 @@ export class Environment {
   }
 
   private mayRead(spec: FieldSpec): boolean {
-    const user = this.user;
-    return user === null || spec.groups === undefined || spec.groups.some((group) => user.groups.has(group));
+    return this.user === null || this.core.access.mayReadField(this.user, spec);
   }
 
   private outputValue(spec: FieldSpec, raw: RawValue): OutputValue {
@@ -550,6 +587,14 @@ export class Environment {
         `Model: ${description} (${model})\nConstraint: ${this.core.registry.table(model)}_${name}_fkey\n`,
     );
   }
+}
+
+/** The field names of an order ("name desc, id"); the order's own checks come with the search. */
+function orderFields(order: string): string[] {
+  return order
+    .split(',')
+    .map((part) => part.trim().split(/\s+/)[0] ?? '')
+    .filter((name) => name !== '');
 }
 
 /** Python truthiness, which is what Odoo's Boolean field applies to a written value. */

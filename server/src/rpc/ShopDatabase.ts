@@ -3,7 +3,13 @@ import { dirname } from 'node:path';
 import devAccounts from '../../dev-accounts.json';
 import { PhotoLibrary } from '../images/PhotoLibrary';
 import { renderRecipe } from '../images/renderRecipe';
-import { fieldLimits, modelAccess, recordRules } from '../models/accessRules';
+import {
+  CATALOGUE_READER_GROUP_ID,
+  PERSON_MODELS,
+  fieldLimits,
+  modelAccess,
+  recordRules,
+} from '../models/accessRules';
 import { modelHooks } from '../models/modelHooks';
 import { shopModels } from '../models/shopModels';
 import { AccessControl, type UserContext } from '../orm/AccessControl';
@@ -11,6 +17,7 @@ import { BlobRef, Environment, type OrmCore, type OutputRow } from '../orm/Envir
 import { ModelRegistry } from '../orm/ModelRegistry';
 import { passwordDigest, verifyPassword } from '../orm/passwords';
 import { RecordReader } from '../orm/RecordReader';
+import { LoginThrottle } from './LoginThrottle';
 import { Store } from '../orm/Store';
 import { DEMO_PRODUCT_COUNT, DemoShopSeeder } from '../seed/seedDemoShop';
 import { utcNow } from '../orm/utcNow';
@@ -42,11 +49,13 @@ export class ShopDatabase {
   /** What differs between an existing file's seed and the one asked for, else null. */
   readonly seedMismatch: string | null;
   private readonly verified = new Map<number, { hash: string; digest: string }>();
+  private readonly throttle: LoginThrottle;
 
   private constructor(
     readonly core: OrmCore,
     requested: Pick<OpenOptions, 'products' | 'photos'>,
   ) {
+    this.throttle = new LoginThrottle(core.store);
     const seed = JSON.parse(core.store.meta('seed') ?? '{}') as SeedMeta;
     const seeded = Number(seed.products ?? 0);
     const products =
@@ -78,7 +87,10 @@ export class ShopDatabase {
       registry,
       store,
       reader,
-      access: new AccessControl(reader, modelAccess, recordRules, fieldLimits),
+      access: new AccessControl(reader, modelAccess, recordRules, fieldLimits, {
+        groups: [CATALOGUE_READER_GROUP_ID],
+        models: PERSON_MODELS,
+      }),
       hooks: modelHooks,
     };
     if (store.meta('seed') === undefined) {
@@ -125,26 +137,56 @@ export class ShopDatabase {
     };
   }
 
-  /** Whether `password` is the active user's current one (cached once it passed). */
+  /**
+   * Whether `password` is the active user's current one, as an "object" call checks it: throttled per
+   * login (a call on cooldown fails, whatever its password) and cached once it passed.
+   */
   async checkCredentials(uid: number, password: unknown): Promise<boolean> {
+    const login = this.core.store.row('res.users', uid)?.login;
+    if (typeof login === 'string') this.throttle.assertNoCooldown(login);
+    if (typeof password !== 'string' || password === '') return false;
+    if (this.isVerified(uid, password) || typeof login !== 'string')
+      return this.passwordMatches(uid, password);
+    return this.throttled(login, () => this.passwordMatches(uid, password));
+  }
+
+  /** Whether `password` is the active user's current one (cached once it passed), without counting. */
+  async passwordMatches(uid: number, password: unknown): Promise<boolean> {
     if (typeof password !== 'string' || password === '') return false;
     const stored =
       this.userContext(uid) === null ? undefined : this.core.store.row('res.users', uid)?.password;
     if (typeof stored !== 'string') return false;
-    const digest = passwordDigest(password);
-    const known = this.verified.get(uid);
-    if (known !== undefined && known.hash === stored && known.digest === digest) return true;
+    if (this.isVerified(uid, password)) return true;
     const ok = await verifyPassword(password, stored);
-    if (ok) this.verified.set(uid, { hash: stored, digest });
+    if (ok) this.verified.set(uid, { hash: stored, digest: passwordDigest(password) });
     return ok;
   }
 
-  /** The user id for a login and password, or false (never an error) when they do not match. */
+  /**
+   * The user id for a login and password, or false when they do not match; a login on cooldown is an
+   * error, so that a caller can tell "wait" from "wrong".
+   */
   async authenticate(login: unknown, password: unknown): Promise<number | false> {
     if (typeof login !== 'string') return false;
-    const [uid] = this.core.reader.search('res.users', [['login', '=', login]]);
-    if (uid === undefined) return false;
-    return (await this.checkCredentials(uid, password)) ? uid : false;
+    return this.throttled(login, async () => {
+      const [uid] = this.core.reader.search('res.users', [['login', '=', login]]);
+      if (uid === undefined || !(await this.passwordMatches(uid, password))) return false;
+      return uid;
+    });
+  }
+
+  /** A password check counted as a failure before it runs, and forgotten when it passes. */
+  private async throttled<T>(login: string, check: () => Promise<T | false>): Promise<T | false> {
+    const counted = this.throttle.take(login);
+    const result = await check();
+    if (result !== false && counted) this.throttle.forget(login);
+    return result;
+  }
+
+  private isVerified(uid: number, password: string): boolean {
+    const known = this.verified.get(uid);
+    const stored = this.core.store.row('res.users', uid)?.password;
+    return known !== undefined && known.hash === stored && known.digest === passwordDigest(password);
   }
 
   /** Rows of a read with every picture fetched (for callers that do not stream). */

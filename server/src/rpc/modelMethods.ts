@@ -3,6 +3,7 @@ import { pythonRepr, pythonTypeName } from '../errors/pythonRepr';
 import type { Environment, OutputRow, Values } from '../orm/Environment';
 import type { Parameter } from './bindArguments';
 import type { ShopDatabase } from './ShopDatabase';
+import { refuseServiceAccountChange } from '../models/modelHooks';
 
 export type RpcResult = { kind: 'value'; value: unknown } | { kind: 'rows'; rows: OutputRow[] };
 
@@ -162,11 +163,12 @@ export const modelMethods: Readonly<Record<string, ModelMethod>> = {
     models: ['res.users'],
     /** Acts on the calling user, whoever the record ids or the values might name. */
     async run({ db, env, args: [oldPassword, newPassword] }) {
+      refuseServiceAccountChange(env);
       if (
         oldPassword === null ||
         oldPassword === false ||
         oldPassword === '' ||
-        !(await db.checkCredentials(env.uid, oldPassword))
+        !(await db.passwordMatches(env.uid, oldPassword))
       ) {
         throw OdooError.accessDenied();
       }

@@ -159,6 +159,9 @@ export class DemoShopSeeder {
     });
     this.create('res.lang', { name: 'English (US)', code: 'en_US', decimal_point: '.', thousands_sep: ',' });
     this.taxId = this.create('account.tax', { ...demoPricing.tax, type_tax_use: 'sale' });
+    // What Odoo writes into every new database: ten failed logins, then a minute's wait.
+    this.create('ir.config_parameter', { key: 'base.login_cooldown_after', value: '10' });
+    this.create('ir.config_parameter', { key: 'base.login_cooldown_duration', value: '60' });
     const groups: [number, string, string, boolean][] = [
       [INTERNAL_GROUP_ID, 'Internal User', 'User types', false],
       // As in Odoo, no group carries the share flag; users outside the internal group are share users.

@@ -29,6 +29,8 @@ const refusalTexts: Readonly<Record<string, RefusalText>> = {
   upload_closed: (texts) => texts.filesNotAttached,
   // Any call.
   busy: (texts) => texts.shopBusy,
+  // Any call of a login that failed too often, too recently.
+  login_cooldown: (texts) => texts.tooManyFailedAttempts,
 };
 
 /** The refusal in the language the app shows now, or undefined when the app has no words for it. */

@@ -45,6 +45,21 @@ export const AppNavigation = {
     navigationRef.dispatch(StackActions.push(path, params));
   },
 
+  /**
+   * Runs `then` once the navigator has applied the change just dispatched, so that what `then`
+   * changes is a step of its own (in the browser's history too) rather than part of that change.
+   */
+  afterChange(then: () => void): void {
+    if (!navigationRef.isReady()) {
+      then();
+      return;
+    }
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      setTimeout(then, 0);
+    });
+  },
+
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 109 entries in both languages', () => {
+  it('has the same 110 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(109);
+    expect(englishNames).toHaveLength(110);
     expect(
       entries(spanish)
         .map(([name]) => name)
@@ -37,6 +37,12 @@ describe('text catalogue', () => {
   it.each([
     ['loginservice', english.incorrectUsernameOrPassword, 'Incorrect username or password'],
     ['loginservice', spanish.incorrectUsernameOrPassword, 'Usuario o contraseña incorrectos'],
+    ['cooldown', english.tooManyFailedAttempts, 'Too many failed attempts: wait a minute and try again'],
+    [
+      'cooldown',
+      spanish.tooManyFailedAttempts,
+      'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+    ],
     ['voseo', spanish.pleaseWait, 'Por favor, esperá'],
     ['voseo', spanish.dontHaveAnAccount, '¿No tenés una cuenta?'],
     ['voseo', spanish.enterYourDescriptionHere, 'Ingresá tu descripción acá'],

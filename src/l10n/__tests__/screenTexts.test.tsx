@@ -313,7 +313,7 @@ const rows: [string, Row][] = [
         passwordScreen(locale);
         fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja-clave');
         fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva-clave');
-        await press(texts.forgetPassword);
+        await press(texts.changePassword);
       },
     },
   ],
@@ -513,7 +513,7 @@ const rows: [string, Row][] = [
         passwordScreen(locale);
         fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja-clave');
         fireEvent.changeText(screen.getByPlaceholderText('New Password'), '12');
-        await press(texts.forgetPassword);
+        await press(texts.changePassword);
       },
     },
   ],

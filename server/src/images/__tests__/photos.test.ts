@@ -183,9 +183,8 @@ describe('uploaded pictures are kept as Odoo keeps them', () => {
     )[0];
 
   test('a big JPEG: image_1920 capped at 1920, the smaller sizes scaled down, aspect kept', async () => {
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', partnerId(), {
-      image_1920: jpegOf(2400, 1600),
-    });
+    // The customer saves its own picture, as the app does.
+    await executeOk(server, accounts.demo, 'res.users', 'write', [24], { image_1920: jpegOf(2400, 1600) });
     const [row] = server.admin.searchRead(
       'res.partner',
       [['id', '=', partnerId()]],
@@ -202,7 +201,7 @@ describe('uploaded pictures are kept as Odoo keeps them', () => {
 
   test('a small PNG: kept as sent where it fits, scaled down as PNG where it does not', async () => {
     const upload = pngOf(300, 200);
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', partnerId(), { image_1920: upload });
+    await executeOk(server, accounts.demo, 'res.users', 'write', [24], { image_1920: upload });
     const [row] = server.admin.searchRead(
       'res.partner',
       [['id', '=', partnerId()]],

@@ -17,14 +17,10 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const names = async (model: string, domain: unknown[]): Promise<string[]> => {
-  const rows = await executeOk<{ name: string }[]>(
-    server,
-    model === 'crm.lead' ? accounts.sales : accounts.admin1,
-    model,
-    'search_read',
-    domain,
-    ['name'],
-  );
+  // The back office's salesperson sees every record (the catalogue reader sees the public catalogue only).
+  const rows = await executeOk<{ name: string }[]>(server, accounts.sales, model, 'search_read', domain, [
+    'name',
+  ]);
   return rows.map((row) => row.name).sort();
 };
 

@@ -53,6 +53,7 @@ beforeAll(async () => {
 });
 
 const pdf = Buffer.from('%PDF-1.4 nota').toString('base64');
+const admin1Password = (): string => accounts.admin1.password;
 
 afterAll(() => server.stop());
 
@@ -98,19 +99,25 @@ const allowed: Case[] = [
     () => [[['active', '=', true]], []],
   ],
   [
-    'account 1 reads users',
-    'admin1',
+    'a customer reads its own user',
+    'demo',
     'res.users',
     'search_read',
     () => [[['id', '=', 24]], ['login', 'partner_id']],
   ],
-  ['account 1 reads every wish list', 'admin1', 'product.wishlist', 'search_read', () => [[], []]],
   [
-    'account 2 writes a partner',
-    'admin2',
-    'res.partner',
+    'a customer saves its own profile',
+    'demo',
+    'res.users',
     'write',
-    () => [demoPartner, { phone: '+54 11 1234-5678' }],
+    () => [[24], { phone: '+54 11 1234-5678', mobile: '+54 9 11 1234-5678' }],
+  ],
+  [
+    'a customer reads its own wish list',
+    'demo',
+    'product.wishlist',
+    'search_read',
+    () => [[['partner_id', '=', demoPartner]], []],
   ],
   ['account 2 creates a lead', 'admin2', 'crm.lead', 'create', () => [{ name: 'Consulta', type: 'lead' }]],
   [
@@ -154,6 +161,37 @@ const allowed: Case[] = [
 
 const refused: Case[] = [
   ['account 1 writes a partner', 'admin1', 'res.partner', 'write', () => [demoPartner, { phone: '1' }]],
+  ['account 1 reads users', 'admin1', 'res.users', 'search_read', () => [[['id', '=', 24]], ['login']]],
+  ['account 1 reads every wish list', 'admin1', 'product.wishlist', 'search_read', () => [[], []]],
+  [
+    'account 1 changes its password',
+    'admin1',
+    'res.users',
+    'change_password',
+    () => [admin1Password(), 'x-1'],
+  ],
+  ['account 1 writes its own user', 'admin1', 'res.users', 'write', () => [[21], { lang: 'en_US' }]],
+  [
+    "account 1 reads a product's creator",
+    'admin1',
+    'product.template',
+    'search_read',
+    () => [[], ['create_uid']],
+  ],
+  [
+    "account 1 finds products by their creator's login",
+    'admin1',
+    'product.template',
+    'search',
+    () => [[['create_uid.login', '=', 'admin']]],
+  ],
+  [
+    'account 1 orders products by their editor',
+    'admin1',
+    'product.template',
+    'search',
+    () => [[], 0, 0, 'write_uid'],
+  ],
   ['account 1 reads currencies', 'admin1', 'res.currency', 'search_read', () => [[], ['name']]],
   [
     'account 1 reads the cost price',
@@ -180,6 +218,14 @@ const refused: Case[] = [
   ],
   ['account 2 reads products', 'admin2', 'product.template', 'search_read', () => [[], ['name']]],
   ['account 2 reads users', 'admin2', 'res.users', 'search_read', () => [[], ['login']]],
+  [
+    "account 2 writes a customer's partner",
+    'admin2',
+    'res.partner',
+    'write',
+    () => [demoPartner, { email: 'tomado@x.test' }],
+  ],
+  ['account 2 writes its own user', 'admin2', 'res.users', 'write', () => [[22], { name: 'x' }]],
   ['account 2 deletes a lead', 'admin2', 'crm.lead', 'unlink', () => [[1]]],
   ['account 2 reads partners', 'admin2', 'res.partner', 'search_read', () => [[], ['name']]],
   ['account 2 reads leads', 'admin2', 'crm.lead', 'search_read', () => [[], ['name']]],
@@ -252,7 +298,16 @@ const refused: Case[] = [
     'create',
     () => [{ login: 'toma', name: 'Toma', password: 'secret123', partner_id: demoPartner }],
   ],
-  ['a customer reads users', 'demo', 'res.users', 'search_read', () => [[], ['login']]],
+  ["a customer writes another customer's user", 'demo', 'res.users', 'write', () => [[25], { name: 'x' }]],
+  ['a customer writes its own login', 'demo', 'res.users', 'write', () => [[24], { login: 'tomado' }]],
+  [
+    "a customer takes another customer's contact for its own",
+    'demo',
+    'res.users',
+    'write',
+    () => [[24], { partner_id: luciaPartner }],
+  ],
+  ['a customer writes its own groups', 'demo', 'res.users', 'write', () => [[24], { groups_id: [1] }]],
   [
     'a customer opens a confirmed order',
     'demo',
@@ -342,15 +397,8 @@ describe('access matrix', () => {
 });
 
 describe('record rules', () => {
-  test("account 1 sees every customer's wish list, a customer only its own", async () => {
-    const all = await executeOk<unknown[]>(
-      server,
-      accounts.admin1,
-      'product.wishlist',
-      'search_read',
-      [],
-      ['partner_id'],
-    );
+  test('a customer sees only its own wish list', async () => {
+    const all = server.admin.searchRead('product.wishlist', [], ['partner_id']);
     const own = await executeOk<{ partner_id: [number, string] }[]>(
       server,
       accounts.demo,
@@ -377,30 +425,18 @@ describe('record rules', () => {
     expect(rows.every((row) => row.order_partner_id[0] === demoPartner)).toBe(true);
   });
 
-  test('account 1 reads the profiles of portal customers only, and only the fields the app reads', async () => {
+  test("a customer reads its own user and no one else's", async () => {
+    const fields = ['id', 'login', 'name', 'display_name', 'email', 'avatar_1920', 'create_date', 'phone'];
     const rows = await executeOk<{ id: number }[]>(
       server,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'search_read',
       [['id', 'in', [21, 22, 23, 24, 25, 29]]],
-      [],
+      [...fields, 'partner_id', 'mobile'],
     );
-    expect(rows.map((row) => row.id).sort()).toEqual([24, 25]);
-    expect(Object.keys(rows[0] ?? {}).sort()).toEqual(
-      [
-        'id',
-        'login',
-        'name',
-        'display_name',
-        'email',
-        'avatar_1920',
-        'create_date',
-        'phone',
-        'partner_id',
-        'mobile',
-      ].sort(),
-    );
+    expect(rows.map((row) => row.id)).toEqual([24]);
+    expect(await executeOk(server, accounts.demo, 'res.users', 'search_count', [])).toBe(1);
   });
 
   test('a whole product read leaves out the cost for a service account, not for sales staff', async () => {
@@ -426,20 +462,25 @@ describe('record rules', () => {
     expect(forStaff?.standard_price).toEqual(expect.any(Number));
   });
 
-  test('account 2 writes the profile of a customer, not of anyone else', async () => {
+  test('a customer saves its own profile on its own user, and nothing else with it', async () => {
     expect(
-      await executeOk(server, accounts.admin2, 'res.partner', 'write', [demoPartner], {
+      await executeOk(server, accounts.demo, 'res.users', 'write', [24], {
         name: 'Cliente Demo',
         email: 'demo@zuvanta.example',
+        phone: '+54 11 1111-1111',
       }),
     ).toBe(true);
-    const employeePartner = (
-      server.admin.searchRead('res.users', [['id', '=', 29]], ['partner_id'])[0]?.partner_id as number[]
-    )[0];
-    const answer = await execute(server, accounts.admin2, 'res.partner', 'write', [employeePartner], {
-      name: 'x',
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['phone'])[0]?.phone).toBe(
+      '+54 11 1111-1111',
+    );
+    const answer = await execute(server, accounts.demo, 'res.users', 'write', [24], {
+      name: 'Cliente Demo',
+      street: 'Calle Falsa 123',
     });
     expect(answer.error?.data.name).toBe('odoo.exceptions.AccessError');
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['street'])[0]?.street).toBe(
+      false,
+    );
   });
 
   test('a customer reads its own orders and no one else', async () => {
@@ -455,13 +496,14 @@ describe('record rules', () => {
     expect(rows.every((row) => row.partner_id[0] === demoPartner)).toBe(true);
   });
 
-  test('an unpublished product is invisible to a customer and visible to account 1', async () => {
+  test('an unpublished product is invisible to a customer and to account 1, visible to sales staff', async () => {
     const domain = [['name', '=', 'Botas de Lluvia']];
+    for (const account of [accounts.demo, accounts.admin1])
+      expect(await executeOk(server, account, 'product.template', 'search_read', domain, ['name'])).toEqual(
+        [],
+      );
     expect(
-      await executeOk(server, accounts.demo, 'product.template', 'search_read', domain, ['name']),
-    ).toEqual([]);
-    expect(
-      await executeOk(server, accounts.admin1, 'product.template', 'search_read', domain, ['name']),
+      await executeOk(server, accounts.sales, 'product.template', 'search_read', domain, ['name']),
     ).toHaveLength(1);
   });
 

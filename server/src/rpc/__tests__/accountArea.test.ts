@@ -71,15 +71,18 @@ describe('order history by partner', () => {
 });
 
 describe('profile writes', () => {
-  test("service account 2 writes the customer's partner and the user record shows it", async () => {
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', demoPartner, {
+  test('a customer writes its own user, which its partner and its record then show', async () => {
+    await executeOk(server, accounts.demo, 'res.users', 'write', [accounts.demo.id], {
       name: 'Demo Cambiado',
       phone: '+54 11 4000-0000',
       email: 'nuevo@example.com',
     });
+    expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['email'])[0]?.email).toBe(
+      'nuevo@example.com',
+    );
     const [user] = await executeOk<Record<string, unknown>[]>(
       server,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'search_read',
       [['id', '=', accounts.demo.id]],

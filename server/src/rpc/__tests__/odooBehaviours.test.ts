@@ -33,34 +33,58 @@ describe('change_password', () => {
   test('changes the password of the calling account, not of anyone named elsewhere', async () => {
     const answer = await execute(
       own,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'change_password',
-      accounts.admin1.password,
-      'new-reader-secret',
+      'demo1234',
+      'demo-new-1',
     );
     expect(answer.result).toBe(true);
     const loginOn = async (name: string, password: string) =>
       (await callRpc(own, { service: 'common', method: 'login', args: [accounts.database, name, password] }))
         .result;
-    expect(await loginOn('catalogue.reader', 'new-reader-secret')).toBe(21);
-    expect(await loginOn('catalogue.reader', accounts.admin1.password)).toBe(false);
-    expect(await loginOn('demo', 'demo1234')).toBe(24);
+    expect(await loginOn('demo', 'demo-new-1')).toBe(24);
+    expect(await loginOn('demo', 'demo1234')).toBe(false);
+    expect(await loginOn('lucia', 'lucia1234')).toBe(25);
   });
 
-  test("checks the old password against the caller: a customer's old password sent as account 1 is refused", async () => {
+  test("checks the old password against the caller: another customer's old password is refused", async () => {
     const answer = await execute(
       own,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'change_password',
-      'demo1234',
+      'lucia1234',
       'whatever-new',
     );
     expect(answer.error?.data).toMatchObject({
       name: 'odoo.exceptions.AccessDenied',
       message: 'Access Denied',
     });
+  });
+
+  test.each([
+    ['account 1', accounts.admin1, 'catalogue.reader'],
+    ['account 2', accounts.admin2, 'crm.writer'],
+  ])('%s may not change its own password, which ships inside the app', async (_label, account, name) => {
+    const answer = await execute(
+      own,
+      account,
+      'res.users',
+      'change_password',
+      account.password,
+      'taken-over',
+    );
+    expect(answer.error?.data).toMatchObject({
+      name: 'odoo.exceptions.AccessError',
+      message: "The app's service accounts cannot change their own user, password or preferences.",
+    });
+    const loginOn = await callRpc(own, {
+      service: 'common',
+      method: 'login',
+      args: [accounts.database, name, account.password],
+    });
+    expect(loginOn.result).toBe(account.id);
   });
 
   test('an empty new password is a UserError', async () => {
@@ -87,18 +111,18 @@ describe('change_password', () => {
 
 describe('write and unlink', () => {
   test('a write whose id is null answers true and writes nothing', async () => {
-    const before = server.admin.searchRead('res.partner', [], ['name', 'write_date']);
-    expect(await executeOk(server, accounts.admin2, 'res.partner', 'write', null, { name: 'Nadie' })).toBe(
-      true,
-    );
-    expect(server.admin.searchRead('res.partner', [], ['name', 'write_date'])).toEqual(before);
+    const before = server.admin.searchRead('sale.order.request', [], ['details', 'write_date']);
+    expect(
+      await executeOk(server, accounts.demo, 'sale.order.request', 'write', null, { details: 'Nada' }),
+    ).toBe(true);
+    expect(server.admin.searchRead('sale.order.request', [], ['details', 'write_date'])).toEqual(before);
   });
 
   test.each([
-    ['a bare id', () => demoPartner],
-    ['an id list', () => [demoPartner]],
+    ['a bare id', () => 24],
+    ['an id list', () => [24]],
   ])('write accepts %s', async (_label, ids) => {
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', ids(), { mobile: '+54 9 11 0000-0001' });
+    await executeOk(server, accounts.demo, 'res.users', 'write', ids(), { mobile: '+54 9 11 0000-0001' });
     expect(server.admin.searchRead('res.partner', [['id', '=', demoPartner]], ['mobile'])[0]?.mobile).toBe(
       '+54 9 11 0000-0001',
     );
@@ -120,14 +144,14 @@ describe('write and unlink', () => {
   });
 
   test("a profile picture must be an image, and becomes the user's avatar", async () => {
-    const bad = await execute(server, accounts.admin2, 'res.partner', 'write', demoPartner, {
+    const bad = await execute(server, accounts.demo, 'res.users', 'write', [24], {
       image_1920: Buffer.from('not an image').toString('base64'),
     });
     expect(bad.error?.data.name).toBe('odoo.exceptions.UserError');
-    await executeOk(server, accounts.admin2, 'res.partner', 'write', demoPartner, { image_1920: TINY_PNG });
+    await executeOk(server, accounts.demo, 'res.users', 'write', [24], { image_1920: TINY_PNG });
     const [user] = await executeOk<{ avatar_1920: string }[]>(
       server,
-      accounts.admin1,
+      accounts.demo,
       'res.users',
       'search_read',
       [['id', '=', 24]],

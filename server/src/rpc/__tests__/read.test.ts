@@ -22,9 +22,9 @@ const readModels: [string, Account, string[]][] = [
   ['product.template.attribute.value', accounts.admin1, ['name', 'price_extra']],
   ['product.image', accounts.admin1, ['name', 'image_128']],
   ['seller.publicity', accounts.admin1, ['name', 'image_128', 'website']],
-  ['product.wishlist', accounts.admin1, ['partner_id', 'product_id']],
+  ['product.wishlist', accounts.demo, ['partner_id', 'product_id']],
   ['sale.order.request', accounts.demo, ['product_id', 'product_uom_qty']],
-  ['res.users', accounts.admin1, ['name', 'login', 'partner_id']],
+  ['res.users', accounts.demo, ['name', 'login', 'partner_id']],
 ];
 
 async function someIds(model: string, account: Account): Promise<number[]> {

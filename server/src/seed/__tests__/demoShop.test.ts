@@ -13,8 +13,9 @@ beforeAll(async () => {
 
 afterAll(() => server.stop());
 
+// As the back office's salesperson, who sees the whole seed.
 const read = (model: string, domain: unknown[], fields: string[] = []) =>
-  executeOk<Row[]>(server, accounts.admin1, model, 'search_read', domain, fields);
+  executeOk<Row[]>(server, accounts.sales, model, 'search_read', domain, fields);
 
 const pngSize = (base64: unknown): [number, number] => {
   const png = PNG.sync.read(Buffer.from(String(base64), 'base64'));

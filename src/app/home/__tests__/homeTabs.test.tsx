@@ -85,7 +85,7 @@ describe('home layout', () => {
     ]);
   });
 
-  it('keeps the last tab when the layout is left and entered again (log out and in)', async () => {
+  it('keeps the last tab when the layout is left and entered again without a new login', async () => {
     await startAppAt(RoutePaths.homeLayout, { loggedIn: true });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Perfil' })));
     await act(async () => AppNavigation.go(RoutePaths.login));

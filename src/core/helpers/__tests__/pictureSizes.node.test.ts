@@ -24,6 +24,9 @@ describe('the picture size read for a cell', () => {
     // An 80-point search thumbnail.
     [80, 1, 'image_128'],
     [80, 3, 'image_256'],
+    // A fraction of a device pixel past a size needs the next one: 128.4 pixels are not covered by 128.
+    [128.4, 1, 'image_256'],
+    [64.2, 2, 'image_256'],
     // The details picture across a 390-point screen.
     [390, 1, 'image_512'],
     [390, 2, 'image_1024'],

@@ -3,9 +3,17 @@ export type FieldValidator = (value: string) => string | null | undefined;
 
 type Check = () => string | undefined;
 
+export interface FormOptions {
+  /** A field's message goes as soon as its text passes, rather than at the next `validate`. */
+  readonly clearWhenValid?: boolean;
+}
+
 /** The fields of one form. Messages appear only when `validate` runs (when the form's button is pressed),
- * and stay as they are while the user types, until the next `validate` or `reset`. */
+ * and stay as they are while the user types, until the next `validate` or `reset` (or, with
+ * `clearWhenValid`, until the field's text passes). */
 export class FormController {
+  constructor(private readonly options: FormOptions = {}) {}
+
   private readonly checks = new Map<string, Check>();
   private errors = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
@@ -33,6 +41,14 @@ export class FormController {
     this.errors = next;
     this.notify();
     return next.size === 0;
+  }
+
+  /** The text of a field changed: with `clearWhenValid`, its message goes once the text passes. */
+  changed(id: string): void {
+    if (!this.options.clearWhenValid || !this.errors.has(id)) return;
+    if (this.checks.get(id)?.()) return;
+    this.errors.delete(id);
+    this.notify();
   }
 
   /** Adds a text input that Enter moves on from; the returned function removes it again. */

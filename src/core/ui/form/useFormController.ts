@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { FormController } from '@/core/ui/form/FormController';
+import { FormController, type FormOptions } from '@/core/ui/form/FormController';
 
 /** One `FormController` for the lifetime of the calling screen. */
-export function useFormController(): FormController {
-  const [controller] = useState(() => new FormController());
+export function useFormController(options?: FormOptions): FormController {
+  const [controller] = useState(() => new FormController(options));
   return controller;
 }

@@ -29,6 +29,10 @@ export function useFormField(validator: FieldValidator | undefined, value: strin
     return form.register(id, () => latest.current.validator?.(latest.current.value) || undefined);
   }, [form, id, hasValidator]);
 
+  useEffect(() => {
+    form?.changed(id);
+  }, [form, id, value]);
+
   const getMessage = useCallback(() => form?.errorOf(id), [form, id]);
   return useSyncExternalStore(form?.subscribe ?? noSubscription, form ? getMessage : noMessage);
 }

@@ -100,6 +100,21 @@ describe('contact form', () => {
     expect(sends.calls).toHaveLength(0);
   });
 
+  test('a field’s message goes as soon as it is filled; the others stay until they are', () => {
+    const { sends } = showForm();
+    fillForm({ 'Tu empresa *': '', 'Tu consulta *': '' });
+    press('Enviar');
+    expect(screen.getByText('Tu empresa')).toBeTruthy();
+    expect(screen.getByText('Tu consulta')).toBeTruthy();
+    fireEvent.changeText(field('Tu empresa *'), 'A');
+    expect(screen.queryByText('Tu empresa')).toBeNull();
+    expect(screen.getByText('Tu consulta')).toBeTruthy();
+    // Emptied again, it shows nothing until the next send.
+    fireEvent.changeText(field('Tu empresa *'), '');
+    expect(screen.queryByText('Tu empresa')).toBeNull();
+    expect(sends.calls).toHaveLength(0);
+  });
+
   test('blanks pass and go out trimmed; the name is both the title and the contact name', async () => {
     const { sent } = showForm();
     fillForm({ 'Tu empresa *': '   ', 'Tu nombre *': '  Ana  ', 'Tu consulta *': ' Hola ' });
@@ -130,6 +145,30 @@ describe('contact form', () => {
       'ACME',
     ]);
   });
+
+  test.each([
+    ['the contact tab', 'tab'],
+    ['the contact screen', 'route'],
+  ] as const)(
+    'on %s a profile that loads after the customer typed fills only the fields it has not touched, and the typed name is sent',
+    async (_case, where) => {
+      const { loadProfile, sent } = showForm({ screen: where });
+      fireEvent.changeText(field('Tu nombre *'), 'Ana Gómez');
+      fireEvent.changeText(field('Número de celular'), '');
+      await loadProfile(userEntity({ email: 'otra@example.com' }));
+      expect([value('Tu nombre *'), value('Tu correo *'), value('Número de celular')]).toEqual([
+        'Ana Gómez',
+        'otra@example.com',
+        '',
+      ]);
+      // A later load (the tab's retry, a save elsewhere) leaves them as typed too.
+      await loadProfile(userEntity({ name: 'Cliente Demo', phone: '+54 11 4000-0000' }));
+      expect([value('Tu nombre *'), value('Número de celular')]).toEqual(['Ana Gómez', '']);
+      fillForm({ 'Tu nombre *': 'Ana Gómez', 'Número de celular': '1' });
+      await send();
+      expect(sent()?.toJson()).toMatchObject({ name: 'Ana Gómez', contact_name: 'Ana Gómez' });
+    },
+  );
 
   test('files: the hint counts them, rows are numbered, removing the second of three renumbers', async () => {
     showForm({ picks: [[file('a.pdf'), file('b.png')], [file('c.txt')]] });

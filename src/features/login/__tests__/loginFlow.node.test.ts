@@ -4,6 +4,7 @@ import { Env } from '@/env/Env';
 import { AuthApiServiceImpl } from '@/features/auth/data/remote/AuthApiServiceImpl';
 
 import { captureServerPerFile } from '@test-support/captureServer';
+import { cooldownAfter, startDevShop } from '@test-support/devShop';
 import { gatewayFor, testDatabase as database } from '@test-support/gateway';
 import { LoginRequestModel } from '../data/models/LoginRequestModel';
 import { LoginApiServiceImpl } from '../data/remote/LoginApiServiceImpl';
@@ -37,7 +38,7 @@ function loginFor() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('login', () => {
-  test('checks the password, stores both pairs, then reads the profile as service account 1', async () => {
+  test('checks the password, stores the pairs, then reads the profile as the customer', async () => {
     const { repository, store } = loginFor();
     capture().reply({ json: { result: 9 } }, { json: { result: [profile] } });
     const result = await repository.login(new LoginRequestModel('demo', ' with spaces '));
@@ -50,8 +51,8 @@ describe('login', () => {
     expect(capture().requests[1]?.body).toMatchObject({
       args: [
         database,
-        Number(Env.admin1Id),
-        Env.admin1Password,
+        '9',
+        ' with spaces ',
         'res.users',
         'search_read',
         [['id', '=', 9]],
@@ -85,6 +86,21 @@ describe('login', () => {
     capture().reply({ json: { result: false } });
     const result = await repository.login(new LoginRequestModel('demo', 'wrong-pass'));
     expect((result as ApiError).failure.message).toBe('Usuario o contraseña incorrectos');
+    expect(store.values.size).toBe(0);
+    expect(capture().requests).toHaveLength(1);
+  });
+
+  test("the shop's cooldown is told apart from a wrong password, in the interface language", async () => {
+    const { repository, store } = loginFor();
+    const cooldown = {
+      name: 'odoo.addons.zuvanta_shop.exceptions.LoginCooldown',
+      message: 'Too many failed attempts: wait a minute and try again.',
+    };
+    capture().reply({ json: { error: { code: 200, message: 'Odoo Server Error', data: cooldown } } });
+    const result = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+    expect((result as ApiError).failure.message).toBe(
+      'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+    );
     expect(store.values.size).toBe(0);
     expect(capture().requests).toHaveLength(1);
   });
@@ -156,4 +172,33 @@ describe('login', () => {
       expect(store.values.size).toBe(0);
     },
   );
+});
+
+describe('login against the development server', () => {
+  test('reads the profile as the customer; after the wrong passwords the shop allows, even the right one is told to wait', async () => {
+    const shop = await startDevShop();
+    try {
+      shop.store.values.clear();
+      const repository = new LoginRepositoryImpl(
+        new LoginApiServiceImpl(shop.client),
+        shop.cache,
+        new AuthApiServiceImpl(shop.client),
+      );
+      expect(await repository.login(new LoginRequestModel('demo', 'demo1234'))).toBeInstanceOf(ApiSuccess);
+      expect(shop.server.calls.map((call) => call.args?.slice(1, 3))).toEqual([
+        ['demo', 'demo1234'],
+        [String(shop.customerId), 'demo1234'],
+      ]);
+      for (let attempt = 0; attempt < cooldownAfter(shop.server); attempt += 1) {
+        const wrong = await repository.login(new LoginRequestModel('demo', 'no-es-la-clave'));
+        expect((wrong as ApiError).failure.message).toBe('Usuario o contraseña incorrectos');
+      }
+      const waiting = await repository.login(new LoginRequestModel('demo', 'demo1234'));
+      expect((waiting as ApiError).failure.message).toBe(
+        'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+      );
+    } finally {
+      await shop.server.stop();
+    }
+  });
 });

@@ -4,7 +4,10 @@ import { ApiError } from '@/core/network/ApiError';
 import type { ApiResponse } from '@/core/network/ApiResponse';
 import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
+import { sl } from '@/core/di/sl';
+import { HomePages } from '@/core/enums/HomePages';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
 import type { LoginRequestModel } from '../data/models/LoginRequestModel';
@@ -33,6 +36,12 @@ function fill(user: string, password: string) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+// Registered at start-up: the login sets the tab the home layout opens on.
+beforeEach(() => {
+  sl.reset();
+  sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
+});
 
 describe('login screen', () => {
   test('an empty user name and a short password show both messages and send nothing', () => {
@@ -67,8 +76,10 @@ describe('login screen', () => {
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
-  test('a good login sends the texts as typed, covers the screen while it runs, then opens the home layout', async () => {
+  test('a good login sends the texts as typed, covers the screen while it runs, then opens the home layout on its home tab', async () => {
     const go = jest.spyOn(AppNavigation, 'go').mockImplementation(() => {});
+    // The tab the customer before showed last.
+    sl.get(HomePageSelector).value = HomePages.profile;
     const { cubit, requests, answer } = loginCubit();
     renderScreen(<LoginPage />, { cubits: [cubit] });
     fill(' demo ', 'pass word');
@@ -80,6 +91,7 @@ describe('login screen', () => {
     await answer();
     expect(screen.queryByText('Por favor, esperá...')).toBeNull();
     expect(go).toHaveBeenCalledWith('/homeLayout');
+    expect(sl.get(HomePageSelector).value).toBe(HomePages.categories);
     go.mockRestore();
   });
 

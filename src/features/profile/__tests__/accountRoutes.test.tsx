@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
+import { stateOfPath } from '@/app/routing/linking';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { ContactUsCubit } from '@/features/contact_us/presentation/manager/ContactUsCubit';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
@@ -59,10 +61,19 @@ describe('account routes', () => {
     expect(currentRoute()).toBe(RoutePaths.forgetPassword);
     const fields = await screen.findAllByPlaceholderText('Nombre de usuario');
     expect(fields.at(-1)?.props.value).toBe('lucia');
+    // A pushed screen like the others: its title, a button saying what it does, a way back.
+    expect(screen.getByRole('header', { name: 'Cambiar contraseña' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    expect(currentRoute()).toBe(RoutePaths.login);
   });
 
-  it('the password screen opened by its URL starts empty', async () => {
-    await startAppAt(RoutePaths.forgetPassword);
-    expect((await screen.findByPlaceholderText('Nombre de usuario')).props.value).toBe('');
+  it('the password screen opened by its URL starts empty, titled in the language, with a way back to the login', async () => {
+    await startAppAt(RoutePaths.login, { preferences: { localeCacheKey: 'en' } });
+    await act(async () => navigationRef.resetRoot(stateOfPath('/forgetPassword')));
+    expect((await screen.findByPlaceholderText('Username')).props.value).toBe('');
+    expect(screen.getByRole('header', { name: 'Change password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { SecureStoreKeys } from '@/core/helpers/storage/SecureStoreKeys';
 import { UserDataModel } from '@/core/session/UserDataModel';
 
 import { startAccountShop, type AccountShop } from '@test-support/accountShop';
+import { cooldownAfter } from '@test-support/devShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
 
 import { UpdateUserDataRequestModel } from '../data/models/UpdateUserDataRequestModel';
@@ -22,7 +23,7 @@ const profileCalls = () =>
   shop.server.calls.filter((call) => call.model !== undefined || call.service === 'common');
 
 describe('loading the profile', () => {
-  test('reads the fresh record as service account 1 and leaves the cached copy as it was', async () => {
+  test('reads the fresh record as the customer and leaves the cached copy as it was', async () => {
     const cachedBefore = shop.store.values.get(SecureStoreKeys.userData);
     shop.server.admin.write('res.partner', [shop.partnerId], {
       name: 'Nombre Nuevo',
@@ -43,8 +44,8 @@ describe('loading the profile', () => {
       httpMethod: 'POST',
       args: [
         shop.database,
-        shop.admin1Id,
-        expect.any(String),
+        String(shop.customerId),
+        shop.demoPassword,
         'res.users',
         'search_read',
         [['id', '=', shop.customerId]],
@@ -68,10 +69,10 @@ describe('loading the profile', () => {
 });
 
 describe('saving the profile', () => {
-  test('writes the partner as service account 2 with POST, leaving absent values out', async () => {
+  test('writes its own user as the customer with POST, leaving absent values out', async () => {
     const before = shop.partner(['email', 'mobile']);
     const result = await repository.updateUserData(
-      new UpdateUserDataRequestModel(shop.partnerId, 'Cliente Demo', '+54 9 11 4444-1234'),
+      new UpdateUserDataRequestModel(shop.customerId, 'Cliente Demo', '+54 9 11 4444-1234'),
     );
 
     expect(result).toMatchObject({ value: undefined });
@@ -80,11 +81,11 @@ describe('saving the profile', () => {
       httpMethod: 'POST',
       args: [
         shop.database,
-        22,
-        expect.any(String),
-        'res.partner',
+        String(shop.customerId),
+        shop.demoPassword,
+        'res.users',
         'write',
-        shop.partnerId,
+        [shop.customerId],
         { name: 'Cliente Demo', phone: '+54 9 11 4444-1234' },
       ],
     });
@@ -99,25 +100,26 @@ describe('saving the profile', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
     valueOf(
       await repository.updateUserData(
-        new UpdateUserDataRequestModel(shop.partnerId, 'Cliente Demo', undefined, undefined, undefined, png),
+        new UpdateUserDataRequestModel(shop.customerId, 'Cliente Demo', undefined, undefined, undefined, png),
       ),
     );
     expect(valueOf(await repository.getUserData()).avatar1920).toBe(png);
   });
 
-  test('a profile without a partner fails at once with a clear message and sends nothing', async () => {
-    const result = await repository.updateUserData(new UpdateUserDataRequestModel(undefined, 'Nadie'));
-    expect(failureOf(result)).toBe(
-      'Tu perfil no tiene un contacto asociado, así que no se pudieron guardar los cambios',
+  test("another customer's profile is refused by the shop and stays as it was", async () => {
+    const lucia = shop.server.admin.searchRead('res.users', [['login', '=', 'lucia']], ['name'])[0];
+    const result = await repository.updateUserData(
+      new UpdateUserDataRequestModel(lucia?.id as number, 'Tomado'),
     );
-    expect(shop.server.calls).toEqual([]);
+    expect(failureOf(result)).toMatch(/not allowed to modify 'User'/);
+    expect(shop.server.admin.searchRead('res.users', [['login', '=', 'lucia']], ['name'])).toEqual([lucia]);
   });
 
   test('a save whose answer lost its "result" is a failure, and the partner is as it was', async () => {
     const [before] = shop.server.admin.searchRead('res.partner', [['id', '=', shop.partnerId]], ['phone']);
     shop.server.setDamage({ rate: 1, seed: 1, kinds: ['missing-key'] });
     const result = await repository.updateUserData(
-      new UpdateUserDataRequestModel(shop.partnerId, 'Demo', '+54 11 0000-0000'),
+      new UpdateUserDataRequestModel(shop.customerId, 'Demo', '+54 11 0000-0000'),
     );
     shop.server.setDamage({ rate: 0 });
     expect(failureOf(result)).toBe('Error while parsing json');
@@ -129,7 +131,7 @@ describe('saving the profile', () => {
   test("the server's refusal is the failure's message", async () => {
     const result = await repository.updateUserData(
       new UpdateUserDataRequestModel(
-        shop.partnerId,
+        shop.customerId,
         'Demo',
         undefined,
         undefined,
@@ -176,6 +178,20 @@ describe('changing the password', () => {
     expect(failureOf(result)).toBe('Usuario o contraseña incorrectos');
     expect(shop.server.calls.map((call) => call.modelMethod ?? call.method)).toEqual(['login']);
     expect(await shop.canLogIn(shop.demoLogin, shop.demoPassword)).toBe(true);
+  });
+
+  test('after the wrong old passwords the shop allows, it holds the login: the right one is told to wait', async () => {
+    for (let attempt = 0; attempt < cooldownAfter(shop.server); attempt += 1)
+      expect(failureOf(await repository.changePassword(shop.demoLogin, 'no-es', 'nueva-clave-1'))).toBe(
+        'Usuario o contraseña incorrectos',
+      );
+    const result = await repository.changePassword(shop.demoLogin, shop.demoPassword, 'nueva-clave-1');
+    expect(failureOf(result)).toBe('Demasiados intentos fallidos: esperá un minuto y probá de nuevo');
+    expect(shop.server.calls.some((call) => call.modelMethod === 'change_password')).toBe(false);
+    // Every call of the login waits too, and says so: the profile read with the stored password.
+    expect(failureOf(await repository.getUserData())).toBe(
+      'Demasiados intentos fallidos: esperá un minuto y probá de nuevo',
+    );
   });
 
   test("the server's refusal of the new password is the failure's message", async () => {

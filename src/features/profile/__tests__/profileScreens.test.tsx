@@ -158,7 +158,7 @@ describe('profile edit screen', () => {
     fireEvent.changeText(field('Correo electrónico'), ' ana@example.com ');
     press('Guardar');
     expect(sent(saves).toJson()).toEqual({ name: 'Ana Gómez', mobile: '', email: 'ana@example.com' });
-    expect(sent(saves).partnerId).toBe(6);
+    expect(sent(saves).userId).toBe(24);
   });
 
   test('an empty name shows its message and sends nothing; one of spaces is sent empty', () => {
@@ -185,6 +185,20 @@ describe('profile edit screen', () => {
     await saves.answer(new ApiError(new UnknownFailure('Sin permiso')));
     expect(screen.getByText('Sin permiso')).toBeTruthy();
     expect(screen.queryByText(pleaseWait)).toBeNull();
+  });
+
+  test('a profile read that lands while editing (the tab reloaded after a save) leaves the fields as they are', async () => {
+    const { saves, profile } = showEditor();
+    fireEvent.changeText(field('Tu nombre'), 'Ana Gómez');
+    press('Guardar');
+    await saves.answer(ok);
+    fireEvent.changeText(field('Celular'), '11 5000-0000');
+    await profile.loads.answer(new ApiSuccess(userEntity({ name: 'Otro Nombre', mobile: '99', phone: '1' })));
+    expect(['Tu nombre', 'Celular', 'Número de celular'].map((label) => field(label).props.value)).toEqual([
+      'Ana Gómez',
+      '11 5000-0000',
+      '+54 11 4000-0000',
+    ]);
   });
 
   test('a picture from the gallery can be discarded again; a save sends only the one kept', async () => {
@@ -225,7 +239,7 @@ describe('password screen', () => {
 
   test('each empty field shows its message and nothing is sent', () => {
     const { changes } = showPasswordScreen();
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     for (const message of [
       'Se requiere nombre de usuario',
       'Please Enter Your Old Password',
@@ -252,13 +266,13 @@ describe('password screen', () => {
     expect(screen.getByPlaceholderText('Nombre de usuario').props.value).toBe('demo');
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja 1');
     fireEvent.changeText(screen.getByPlaceholderText('New Password'), 'nueva-clave');
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     expect(changes.calls).toEqual([['demo', 'vieja 1', 'nueva-clave']]);
     await changes.answer(new ApiError(new UnknownFailure('Usuario o contraseña incorrectos')));
     expect(screen.getByText('Usuario o contraseña incorrectos')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
 
-    press('Olvidé mi contraseña');
+    press('Cambiar contraseña');
     await changes.answer(ok);
     expect(toasts).toHaveBeenLastCalledWith('Contraseña cambiada con éxito');
     expect(go).toHaveBeenCalledWith('/login');
@@ -275,7 +289,7 @@ describe('password screen', () => {
       const { changes } = showPasswordScreen('demo');
       fireEvent.changeText(screen.getByPlaceholderText('Old Password'), 'vieja-clave');
       fireEvent.changeText(screen.getByPlaceholderText('New Password'), newPassword);
-      press('Olvidé mi contraseña');
+      press('Cambiar contraseña');
       expect(screen.queryByText('La contraseña debe tener al menos 8 caracteres') !== null).toBe(refused);
       expect(changes.calls).toHaveLength(refused ? 0 : 1);
     },

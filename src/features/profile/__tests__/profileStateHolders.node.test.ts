@@ -136,7 +136,7 @@ describe('UpdateProfileCubit', () => {
 
   test('a save and a password change run at once, each with its own status', async () => {
     const { cubit } = updateCubit();
-    const save = cubit.updateUserData(new UpdateUserDataRequestModel(shop.partnerId, 'Cliente Demo'));
+    const save = cubit.updateUserData(new UpdateUserDataRequestModel(shop.customerId, 'Cliente Demo'));
     const change = cubit.changeUserPassword(shop.demoLogin, 'wrong-old-password', 'new-password-1');
     expect(cubit.state).toMatchObject({
       updateUserDataStatus: RequestStatus.loading,

@@ -18,7 +18,8 @@ export class AuthApiServiceImpl extends AuthApiService {
         method: 'execute',
         args: ['res.users', 'search_read', [['id', '=', userId]], [...userDataFields]],
       },
-      { access: 'requireAdmin1' },
+      // As the customer: its own record is what Odoo lets a user read of itself.
+      { access: 'requireAuth' },
     );
     const result = OdooHttpClient.readResult(answer);
     if (!Array.isArray(result)) throw new JsonTypeError('"result": expected a list');

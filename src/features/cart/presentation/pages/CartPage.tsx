@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
+import { RefreshAction } from '@/core/ui/refresh/RefreshAction';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
 import { useWhenShown } from '@/core/ui/useWhenShown';
@@ -52,7 +54,15 @@ export function CartPage({ bottomBar, shown = true }: Props): ReactNode {
 
   return (
     <AppScaffold topBarHeight={0} bottomBar={bottomBar}>
+      {/* The web's pull-to-refresh does nothing: the tab, which has no title bar, gets the control. */}
+      <View style={styles.actions}>
+        <RefreshAction onRefresh={() => void cartCubit.getCart()} />
+      </View>
       <CartView cubit={cartCubit} onOpenLine={open} />
     </AppScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

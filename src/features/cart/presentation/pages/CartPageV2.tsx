@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { useCubit } from '@/core/ui/bloc/useCubit';
+import { RefreshAction } from '@/core/ui/refresh/RefreshAction';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
@@ -33,7 +34,10 @@ export function CartPageV2(): ReactNode {
   };
 
   return (
-    <AppScaffold title={texts.shoppingCart}>
+    <AppScaffold
+      title={texts.shoppingCart}
+      actions={<RefreshAction onRefresh={() => void cartCubit.getCart()} />}
+    >
       <CartView cubit={cartCubit} onOpenLine={open} />
     </AppScaffold>
   );

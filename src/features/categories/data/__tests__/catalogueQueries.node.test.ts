@@ -315,9 +315,10 @@ describe('variants and pictures', () => {
   });
 
   test('a picture row without image fails the whole search', async () => {
-    const details = valueOf(
-      await repository.getProductDetails(await shop.idOf('product.template', 'Kit de Repuestos'), false),
-    );
+    const kit = shop.server.admin.create('product.template', { name: 'Kit sin fotos', is_published: true });
+    const [variant] = shop.server.admin.searchRead('product.product', [['product_tmpl_id', '=', kit]], ['id']);
+    shop.server.admin.create('product.image', { name: 'Sin imagen', product_variant_id: variant?.id });
+    const details = valueOf(await repository.getProductDetails(kit, false));
     expect(failureOf(await repository.searchForProductImages(details.product.productVariantId))).toBe(
       'Error while parsing json',
     );

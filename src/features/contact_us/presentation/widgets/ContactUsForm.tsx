@@ -8,6 +8,7 @@ import { CustomForm } from '@/core/ui/form/CustomForm';
 import { fieldPresets } from '@/core/ui/form/fieldPresets';
 import { required } from '@/core/ui/form/required';
 import { useFormController } from '@/core/ui/form/useFormController';
+import { useReadFilledText } from '@/core/ui/form/useReadFilledText';
 import { hideLoading, showLoading } from '@/core/ui/loading/loadingOverlay';
 import { useRequestFeedback } from '@/core/ui/loading/useRequestFeedback';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
@@ -42,7 +43,10 @@ function loadedUser(profileCubit: ProfileCubit): UserDataEntity | undefined {
   return status === RequestStatus.success ? userData : undefined;
 }
 
-/** Name, e-mail and phone are filled again each time the profile has loaded. */
+/**
+ * Name, e-mail and phone follow each load of the profile (a read that lands late, or the contact
+ * screen's own), but only those the customer has not typed in: what it typed is what is sent.
+ */
 function useProfileFill(profileCubit: ProfileCubit, fill: (user: UserDataEntity) => void): void {
   useBlocListener(
     profileCubit,
@@ -82,19 +86,20 @@ function useFileChoiceOverlay(cubit: ContactUsCubit): void {
 export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const form = useFormController();
+  // A message goes as soon as its field is filled, so one left over does not look like a new fault.
+  const form = useFormController({ clearWhenValid: true });
   const { selectedFiles } = useCubitState(cubit, filesChanged);
   const [atStart] = useState(() => loadedUser(profileCubit));
-  const [name, setName] = useState(atStart?.name ?? '');
-  const [email, setEmail] = useState(atStart?.email ?? '');
-  const [phone, setPhone] = useState(atStart?.phone ?? '');
+  const name = useReadFilledText(atStart?.name ?? '');
+  const email = useReadFilledText(atStart?.email ?? '');
+  const phone = useReadFilledText(atStart?.phone ?? '');
   const [company, setCompany] = useState('');
   const [question, setQuestion] = useState('');
 
   useProfileFill(profileCubit, (user) => {
-    setName(user.name);
-    setEmail(user.email ?? '');
-    setPhone(user.phone ?? '');
+    name.fill(user.name);
+    email.fill(user.email ?? '');
+    phone.fill(user.phone ?? '');
   });
   useFileChoiceOverlay(cubit);
   useRequestFeedback(cubit, {
@@ -114,11 +119,11 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
     Keyboard.dismiss();
     void cubit.contactUs(
       company.trim(),
-      name.trim(),
+      name.value.trim(),
       question.trim(),
-      email.trim(),
-      name.trim(),
-      phone.trim(),
+      email.value.trim(),
+      name.value.trim(),
+      phone.value.trim(),
     );
   };
 
@@ -131,22 +136,22 @@ export function ContactUsForm({ cubit, profileCubit, onSent }: Props): ReactNode
         <CustomTextField
           {...fieldPresets.personName}
           label={`${texts.yourName} *`}
-          value={name}
-          onChangeText={setName}
+          value={name.value}
+          onChangeText={name.onChangeText}
           validator={required(texts.yourName)}
         />
         <CustomTextField
           {...fieldPresets.phone}
           label={texts.phoneNumber}
-          value={phone}
-          onChangeText={setPhone}
+          value={phone.value}
+          onChangeText={phone.onChangeText}
           validator={required(texts.phoneNumber)}
         />
         <CustomTextField
           {...fieldPresets.email}
           label={`${texts.yourEmail} *`}
-          value={email}
-          onChangeText={setEmail}
+          value={email.value}
+          onChangeText={email.onChangeText}
           validator={required(texts.emailIsRequired)}
         />
         <CustomTextField

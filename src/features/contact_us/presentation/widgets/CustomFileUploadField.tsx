@@ -56,7 +56,8 @@ export function CustomFileUploadField({ label, onPick, files = [], onRemove }: P
             <AppText style={styles.chooseText}>{`${texts.chooseFiles} `}</AppText>
           </View>
           <View style={styles.count}>
-            <AppText style={styles.countText} numberOfLines={1}>
+            {/* Wraps rather than cut: on a narrow phone "No se seleccionaron archivos" takes two lines. */}
+            <AppText style={styles.countText} testID="files-count">
               {count}
             </AppText>
           </View>
@@ -80,7 +81,7 @@ export function CustomFileUploadField({ label, onPick, files = [], onRemove }: P
 
 const styles = StyleSheet.create({
   column: { gap: 10, alignItems: 'stretch' },
-  picker: { height: 50, flexDirection: 'row', borderRadius: 12 },
+  picker: { minHeight: 50, flexDirection: 'row', borderRadius: 12 },
   pressed: { opacity: 0.8 },
   choose: {
     justifyContent: 'center',

@@ -19,11 +19,11 @@ const ownEntries = () =>
   shop.server.admin.searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id']);
 
 describe('what the server receives', () => {
-  test("the list is read by the customer's partner, as service account 1", async () => {
+  test("the list is read by the customer's partner, as the customer", async () => {
     const entries = valueOf(await shop.favoritesRepository.getFavorites());
     const [call] = shop.server.calls;
     expect(call?.args.slice(1)).toEqual([
-      shop.admin1Id,
+      String(shop.customerId),
       expect.any(String),
       'product.wishlist',
       'search_read',

@@ -1,6 +1,6 @@
 import type { FavoritesItemModel } from '../models/FavoritesItemModel';
 
-/** The wish list's calls: read as service account 1, written as the customer; errors are thrown. */
+/** The wish list's calls, all as the customer; errors are thrown. */
 export abstract class FavoritesApiService {
   abstract getFavorites(partnerId: number | undefined): Promise<FavoritesItemModel[]>;
   abstract addToFavorites(partnerId: number | undefined, productId: number): Promise<void>;

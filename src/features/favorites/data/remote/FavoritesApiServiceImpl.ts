@@ -19,7 +19,7 @@ export class FavoritesApiServiceImpl extends FavoritesApiService {
       'product.wishlist',
       'search_read',
       [[['partner_id', '=', partnerId ?? null]], []],
-      { access: 'requireAdmin1' },
+      { access: 'requireAuth' },
     );
     return JsonRow.rows(result).map(FavoritesItemModel.fromJson);
   }

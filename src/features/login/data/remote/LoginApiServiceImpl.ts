@@ -1,6 +1,7 @@
 import { CustomException } from '@/core/errors/CustomException';
 import { JsonTypeError } from '@/core/errors/JsonTypeError';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
+import { throwIfLoginCooldown } from '@/features/auth/data/remote/throwIfLoginCooldown';
 import { activeAppLocalizations } from '@/l10n/activeAppLocalizations';
 
 import type { LoginRequestModel } from '../models/LoginRequestModel';
@@ -11,13 +12,14 @@ export class LoginApiServiceImpl extends LoginApiService {
     super();
   }
 
-  /** Odoo's "login" answers the user id, or false for a wrong name or password. */
+  /** Odoo's "login" answers the user id, false for a wrong name or password, or the shop's cooldown. */
   async login(request: LoginRequestModel): Promise<number> {
     const answer = await this.client.send({
       service: 'common',
       method: 'login',
       args: [request.login, request.password],
     });
+    throwIfLoginCooldown(answer);
     if (answer.result === false) {
       throw new CustomException(activeAppLocalizations().incorrectUsernameOrPassword);
     }

@@ -2,7 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
+import { sl } from '@/core/di/sl';
+import { HomePages } from '@/core/enums/HomePages';
 import { AppNavigation } from '@/core/routing/AppNavigation';
+import { HomePageSelector } from '@/core/routing/HomePageSelector';
 import { parseAddress } from '@/core/routing/RouteAddress';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { ForgetPasswordRoute } from '@/core/routing/typedRoutes/ForgetPasswordRoute';
@@ -28,8 +31,13 @@ interface Props {
   next?: string;
 }
 
-/** Logged in: on to the address the customer came for, else the home layout. */
+/**
+ * Logged in: on to the address the customer came for, else the home layout. A login follows a
+ * logout or a first start, so the layout opens on the home tab, not on the tab the customer
+ * before (maybe another one on this device) showed last.
+ */
 function goOn(next: string | undefined): void {
+  sl.get(HomePageSelector).value = HomePages.categories;
   const address = next === undefined ? undefined : parseAddress(next);
   if (address === undefined) AppNavigation.go(RoutePaths.homeLayout);
   else AppNavigation.open(address);

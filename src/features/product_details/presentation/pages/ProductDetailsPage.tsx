@@ -23,6 +23,7 @@ import { AddRemoveFavoritesButton } from '@/features/favorites/presentation/widg
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import type { ProductState } from '@/features/categories/presentation/manager/ProductState';
+import { productPictureFields } from '@/features/categories/presentation/productPictureFields';
 
 import { descriptionController } from '../widgets/descriptionController';
 import { ProductCartButton } from '../widgets/ProductCartButton';
@@ -47,7 +48,9 @@ const detailsStatusChanged = (previous: ProductState, next: ProductState): boole
 
 /**
  * Once the details have loaded: the chosen values start as the opened variant's, or each
- * attribute's first value, and a note typed for another product goes.
+ * attribute's first value, and a note typed for another product goes. Opened for one variant (a
+ * cart line, a wish-list entry, its address), that variant is looked up at once so its own picture
+ * shows; a product opened as a whole shows its own picture until a value is chosen.
  */
 function useDetailsLoaded(cubit: ProductCubit, { id, isVariant }: Props): void {
   useBlocListener(
@@ -60,6 +63,7 @@ function useDetailsLoaded(cubit: ProductCubit, { id, isVariant }: Props): void {
         isVariant ? id : undefined,
       );
       for (const [attributeLineId, valueId] of pairs) cubit.changeSelectedVariant(attributeLineId, valueId);
+      if (isVariant && pairs.length > 0) void cubit.getChosenVariantDetails(productPictureFields.details());
     },
     (previous, next) =>
       previous.getProductDetailsStatus !== next.getProductDetailsStatus &&

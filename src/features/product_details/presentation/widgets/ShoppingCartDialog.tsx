@@ -4,12 +4,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { sl } from '@/core/di/sl';
 import { HomePages } from '@/core/enums/HomePages';
-import { AppNavigation } from '@/core/routing/AppNavigation';
+import { backToWithTab } from '@/core/routing/backToWithTab';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { AppImages } from '@/core/ui/AppImages';
 import { AppColors } from '@/core/ui/theme/AppColors';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
+import { useCloseOnBack } from '@/core/ui/dialogs/useCloseOnBack';
+import { useEscapeKey } from '@/core/ui/dialogs/useEscapeKey';
 
 // Both texts are the shop's Spanish in either language.
 const placeOrder = 'Hacer el pedido';
@@ -20,15 +22,21 @@ interface Props {
 }
 
 /**
- * After an addition: go to the cart tab, or back to the home layout. Drawn inside the details screen
- * rather than as a window above the app, so the home layout pushed on top covers it; it is not
- * closed on the way, and it is still there when the customer comes back.
+ * After an addition: on to the cart tab, or back to the categories tab, of the home layout the
+ * details screen was opened over (the one whose tabs hold the customer's drafts), closing the
+ * screens above it; a layout is opened only when there is none (a screen opened by its address).
+ * Escape, back and a tap beside it close the dialog and stay on the details screen.
  */
 export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
   const theme = useAppTheme();
-  const openCart = (): void => {
-    sl.get(HomePageSelector).value = HomePages.cart;
-    AppNavigation.push(RoutePaths.homeLayout);
+  const release = useCloseOnBack(onDismiss);
+  useEscapeKey(onDismiss);
+  const goTo = (tab: HomePages) => (): void => {
+    release();
+    onDismiss();
+    backToWithTab(RoutePaths.homeLayout, () => {
+      sl.get(HomePageSelector).value = tab;
+    });
   };
 
   return (
@@ -45,16 +53,12 @@ export function ShoppingCartDialog({ onDismiss }: Props): ReactNode {
           <Image source={AppImages.cartImg} style={styles.picture} accessibilityIgnoresInvertColors />
           <Pressable
             accessibilityRole="button"
-            onPress={openCart}
+            onPress={goTo(HomePages.cart)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <AppText style={styles.buttonText}>{placeOrder}</AppText>
           </Pressable>
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => AppNavigation.push(RoutePaths.homeLayout)}
-            hitSlop={8}
-          >
+          <Pressable accessibilityRole="link" onPress={goTo(HomePages.categories)} hitSlop={8}>
             <AppText style={[styles.back, { color: theme.textColor }]}>{backToCategories}</AppText>
           </Pressable>
         </View>

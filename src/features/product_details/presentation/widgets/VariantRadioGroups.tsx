@@ -8,7 +8,6 @@ import { useCubitState } from '@/core/ui/bloc/useCubitState';
 import { RadioMark } from '@/core/ui/radio/RadioMark';
 import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
-import { VariantChoice } from '@/features/categories/domain/variants/VariantChoice';
 import { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import type { ProductState } from '@/features/categories/presentation/manager/ProductState';
 
@@ -54,11 +53,7 @@ export function VariantRadioGroups(): ReactNode {
 
   const choose = (attributeLineId: number, valueId: number): void => {
     cubit.changeSelectedVariant(attributeLineId, valueId);
-    const { productVariantEntityList, selectedVariantIds } = cubit.state;
-    const allValues = VariantChoice.allValues(productVariantEntityList);
-    const variantId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
-    if (variantId !== undefined)
-      void cubit.getVariationProductDetails(variantId, productPictureFields.details());
+    void cubit.getChosenVariantDetails(productPictureFields.details());
   };
 
   return (

@@ -13,9 +13,13 @@ beforeAll(async () => {
   shop = await startDevShop();
   const calzado = await shop.idOf('product.category', 'Calzado');
   templates = shop.server.admin
-    .searchRead('product.template', [['categ_id', '=', calzado]], ['id'])
+    .searchRead('product.template', [['categ_id', '=', calzado], ['is_published', '=', true]], ['id'])
     .map((row) => row.id as number);
-  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto', categ_id: calzado });
+  withoutPicture = shop.server.admin.create('product.template', {
+    name: 'Sin foto',
+    categ_id: calzado,
+    is_published: true,
+  });
 });
 afterAll(() => shop.server.stop());
 beforeEach(() => {

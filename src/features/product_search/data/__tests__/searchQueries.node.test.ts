@@ -17,7 +17,7 @@ beforeAll(async () => {
     parent_id: parent,
   });
   shop.server.admin.create('product.category', { name: 'Lámparas viejas', x_studio_view_in_apk_1: false });
-  shop.server.admin.create('product.template', { name: 'Lámpara sin foto', categ_id: parent });
+  shop.server.admin.create('product.template', { name: 'Lámpara sin foto', categ_id: parent, is_published: true });
 });
 afterAll(() => shop.server.stop());
 beforeEach(() => {

@@ -3,8 +3,8 @@ import type { JsonObject } from '@/core/helpers/json/JsonRow';
 /** One profile change. Absent values are left out, so the server keeps what it has for them. */
 export class UpdateUserDataRequestModel {
   constructor(
-    /** The "res.partner" to write; not one of the written values. */
-    readonly partnerId: number | undefined,
+    /** The customer's "res.users" record to write; not one of the written values. */
+    readonly userId: number,
     readonly name: string,
     readonly phone?: string,
     readonly mobile?: string,

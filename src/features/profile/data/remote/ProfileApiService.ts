@@ -3,9 +3,9 @@ import type { UserDataModel } from '@/core/session/UserDataModel';
 import type { UpdateUserDataRequestModel } from '../models/UpdateUserDataRequestModel';
 
 export abstract class ProfileApiService {
-  /** The user's profile record, read as service account 1. */
+  /** The customer's profile record, read as the customer. */
   abstract getUserData(userId: number): Promise<UserDataModel>;
-  /** Writes the change to the customer's partner record, as service account 2. */
+  /** Writes the change to the customer's own user record, as the customer. */
   abstract updateUserData(request: UpdateUserDataRequestModel): Promise<void>;
   /** The id of the user with this login and password; absent when the server refuses them. */
   abstract findCustomerId(login: string, password: string): Promise<number | undefined>;

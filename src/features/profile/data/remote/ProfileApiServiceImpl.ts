@@ -3,6 +3,7 @@ import { NoElementError } from '@/core/errors/NoElementError';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { UserDataModel } from '@/core/session/UserDataModel';
+import { throwIfLoginCooldown } from '@/features/auth/data/remote/throwIfLoginCooldown';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 
 import type { UpdateUserDataRequestModel } from '../models/UpdateUserDataRequestModel';
@@ -19,21 +20,23 @@ export class ProfileApiServiceImpl extends ProfileApiService {
       'res.users',
       'search_read',
       [[['id', '=', userId]], [...userDataFields]],
-      { access: 'requireAdmin1' },
+      { access: 'requireAuth' },
     );
     const [row] = JsonRow.rows(result);
     if (row === undefined) throw new NoElementError();
     return UserDataModel.fromJson(row);
   }
 
+  /** The customer's own user record, as the customer: Odoo writes the values through to its partner. */
   async updateUserData(request: UpdateUserDataRequestModel): Promise<void> {
-    await this.client.change('res.partner', 'write', [request.partnerId ?? null, request.toJson()], {
-      access: 'requiredAdmin2',
+    await this.client.change('res.users', 'write', [[request.userId], request.toJson()], {
+      access: 'requireAuth',
     });
   }
 
   async findCustomerId(login: string, password: string): Promise<number | undefined> {
     const answer = await this.client.send({ service: 'common', method: 'login', args: [login, password] });
+    throwIfLoginCooldown(answer);
     const result = OdooHttpClient.readResult(answer);
     if (result === false) return undefined;
     if (typeof result !== 'number' || !Number.isInteger(result)) {

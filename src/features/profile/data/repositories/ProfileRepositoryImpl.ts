@@ -31,13 +31,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   updateUserData(request: UpdateUserDataRequestModel): Promise<ApiResponse<void>> {
-    return guardedCall(async () => {
-      // Odoo answers a write on no record with true and writes nothing: that must not pass for a save.
-      if (request.partnerId === undefined) {
-        throw new CustomException(activeAppLocalizations().profileHasNoPartner);
-      }
-      await this.apiService.updateUserData(request);
-    });
+    return guardedCall(() => this.apiService.updateUserData(request));
   }
 
   changePassword(login: string, oldPassword: string, newPassword: string): Promise<ApiResponse<void>> {

@@ -42,7 +42,8 @@ interface Props {
 
 /**
  * Changes a customer's password from the login screen, where nobody is logged in: the customer's
- * login and old password prove who it is; nothing is stored on the device.
+ * login and old password prove who it is; nothing is stored on the device. A pushed screen like
+ * the others: its title, and a back arrow to the login screen.
  */
 export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
   const texts = useAppLocalizations();
@@ -66,7 +67,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
   };
 
   return (
-    <AppScaffold topBarHeight={0}>
+    <AppScaffold title={texts.changePassword}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <CustomForm controller={form} onSubmit={submit}>
           <UserNameField value={login} onChangeText={setLogin} />
@@ -88,7 +89,7 @@ export function ForgetPasswordScreen({ initialLogin = '' }: Props): ReactNode {
           />
         </CustomForm>
         <CustomElevatedButton onPress={submit} style={styles.button}>
-          {texts.forgetPassword}
+          {texts.changePassword}
         </CustomElevatedButton>
       </ScrollView>
     </AppScaffold>

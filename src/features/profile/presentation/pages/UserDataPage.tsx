@@ -75,7 +75,7 @@ export function UserDataPage({ userData }: Props): ReactNode {
     if (!form.validate()) return;
     Keyboard.dismiss();
     const request = new UpdateUserDataRequestModel(
-      userData.partnerId,
+      userData.id,
       name.trim(),
       optional(phone),
       optional(mobile),

@@ -33,6 +33,70 @@ async function cartWith(...codes: string[]): Promise<CartCubit> {
   return cubit;
 }
 
+/**
+ * A jacket in two colours, two sizes and two sleeve lengths: eight variants, each carrying one
+ * value of each attribute, made at the server as the shop's back office makes them.
+ */
+async function jacketWithThreeAttributes() {
+  const { admin } = shop.server;
+  const template = admin.create('product.template', {
+    name: 'Campera Tres Atributos',
+    sale_ok: true,
+    is_published: true,
+  });
+  const valueOf = (attribute: string, name: string) =>
+    admin.searchRead(
+      'product.attribute.value',
+      [
+        ['name', '=', name],
+        ['attribute_id.name', '=', attribute],
+      ],
+      ['id'],
+    )[0]?.id as number;
+  const sleeve = admin.create('product.attribute', { name: 'Manga' });
+  for (const name of ['Corta', 'Larga'])
+    admin.create('product.attribute.value', { name, attribute_id: sleeve });
+  const ptavs = new Map<string, number>();
+  for (const [attribute, names] of [
+    ['Color', ['Rojo', 'Azul']],
+    ['Talle', ['S', 'M']],
+    ['Manga', ['Corta', 'Larga']],
+  ] as const) {
+    const values = names.map((name) => valueOf(attribute, name));
+    const attributeId = admin.searchRead('product.attribute', [['name', '=', attribute]], ['id'])[0]?.id;
+    const line = admin.create('product.template.attribute.line', {
+      product_tmpl_id: template,
+      attribute_id: attributeId,
+      value_ids: values,
+    });
+    names.forEach((name, position) =>
+      ptavs.set(
+        name,
+        admin.create('product.template.attribute.value', {
+          product_attribute_value_id: values[position],
+          attribute_line_id: line,
+        }),
+      ),
+    );
+  }
+  const variants = new Map<string, number>();
+  for (const colour of ['Rojo', 'Azul'])
+    for (const size of ['S', 'M'])
+      for (const length of ['Corta', 'Larga'])
+        variants.set(
+          `${colour}/${size}/${length}`,
+          admin.create('product.product', {
+            product_tmpl_id: template,
+            product_template_attribute_value_ids: [colour, size, length].map((name) => ptavs.get(name)),
+          }),
+        );
+  const details = await shop.detailsOf('Campera Tres Atributos');
+  return {
+    ...details,
+    variantOf: (colour: string, size: string, length: string) => variants.get(`${colour}/${size}/${length}`),
+  };
+}
+
 describe('reading', () => {
   test('publishes loading, then the lines; a later failure keeps them and holds the failure', async () => {
     const cubit = await cartWith('Rojo/S');
@@ -72,6 +136,21 @@ describe('adding the chosen variant', () => {
       RequestStatus.success,
     ]);
     expect(addedProductIds()).toEqual([shop.variantId(code)]);
+  });
+
+  test('of a product with three attributes, a full choice adds the one variant carrying all three', async () => {
+    const jacket = await jacketWithThreeAttributes();
+    for (const [colour, size, sleeve] of [
+      ['Rojo', 'S', 'Corta'],
+      ['Azul', 'M', 'Larga'],
+      ['Rojo', 'M', 'Larga'],
+    ] as const) {
+      shop.server.clearCalls();
+      await shop
+        .cartCubit()
+        .addToCart(jacket.product, jacket.allValues, '', jacket.choose(colour, size, sleeve));
+      expect(addedProductIds()).toEqual([jacket.variantOf(colour, size, sleeve)]);
+    }
   });
 
   test('a single chosen value stands for the first variant carrying it', async () => {
@@ -181,6 +260,32 @@ describe('what is in the cart', () => {
       RequestStatus.loading,
       RequestStatus.success,
     ]);
+    await cubit.getCart();
+    expect(cubit.state.cartItems).toEqual([]);
+  });
+
+  test('of three deletes, one pressed after the first ended while the second runs still waits: one unlink at a time', async () => {
+    const cubit = await cartWith('Rojo/S', 'Azul/M', 'Verde/S');
+    const [first, second, third] = (cubit.state.cartItems ?? []).map((line) => line.id);
+    let settled = 0;
+    // How many deletes had ended when each unlink reached the server.
+    const endedWhenSent: number[] = [];
+    shop.server.addFault({
+      match: (call) => {
+        if (call.modelMethod === 'unlink') endedWhenSent.push(settled);
+        return false;
+      },
+    });
+    shop.server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 200, times: 2 });
+    const track = (deleting: Promise<void>) => deleting.then(() => void (settled += 1));
+    const deleting = [
+      track(cubit.deleteFromCart(first as number)),
+      track(cubit.deleteFromCart(second as number)),
+    ];
+    await deleting[0];
+    deleting.push(track(cubit.deleteFromCart(third as number)));
+    await Promise.all(deleting);
+    expect(endedWhenSent).toEqual([0, 1, 2]);
     await cubit.getCart();
     expect(cubit.state.cartItems).toEqual([]);
   });

@@ -220,6 +220,31 @@ describe('checkout', () => {
   });
 });
 
+describe('checkout refused by the shop', () => {
+  test('the toast is the shop’s own message, the overlay goes, and the lines stay on screen and in the cart', async () => {
+    await fillCart('REM-ROJ-S', 'REM-AZU-M');
+    const orderId = shop.cartCache.getCacheCartId() as number;
+    const cart = await showCartTab();
+    const refusal = 'La tienda no toma pedidos hasta el lunes';
+    shop.server.addFault({
+      match: (call) => call.modelMethod === 'app_request',
+      error: { name: 'odoo.exceptions.UserError', message: refusal },
+      times: 1,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    await untilIdle(cart);
+    expect(cart.state.placeOrderStatus).toBe(RequestStatus.error);
+    expect(toasts).toHaveBeenLastCalledWith(refusal);
+    expect(toasts).not.toHaveBeenCalledWith('Pedido realizado con éxito');
+    expect(isLoadingShown()).toBe(false);
+    expect(screen.getByText('REM-ROJ-S')).toBeTruthy();
+    expect(screen.getByText('REM-AZU-M')).toBeTruthy();
+    expect(screen.queryByText('Tu carrito está vacío')).toBeNull();
+    expect(shop.cartCache.getCacheCartId()).toBe(orderId);
+    expect(serverLines()).toHaveLength(2);
+  });
+});
+
 describe('no lines', () => {
   test('logged out: a spinner, then "Datos de usuario no encontrados" with a retry that reads again', async () => {
     shop.logOut();

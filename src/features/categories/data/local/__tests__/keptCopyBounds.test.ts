@@ -47,6 +47,13 @@ describe('the kept catalogue stays within its bounds', () => {
     ]);
   });
 
+  it('a category picture just over 256 KiB of text is dropped; one of exactly 256 KiB is kept', async () => {
+    await copies.keepCategories([category(1, picture(262_145))]);
+    expect((await copies.keptCategories())?.map((c) => c.image1920)).toEqual([false]);
+    await copies.keepCategories([category(2, picture(262_144))]);
+    expect((await copies.keptCategories())?.map((c) => (c.image1920 as string).length)).toEqual([262_144]);
+  });
+
   it('a banner keeps the largest of its pictures that still fits, or none', async () => {
     const budget = keptCopyLimits.bannerPictures;
     const banner = (id: number, image1920: string, image512?: string) =>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Share } from 'react-native';
 
 import { sl } from '@/core/di/sl';
@@ -6,6 +7,7 @@ import { HomePages } from '@/core/enums/HomePages';
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RouteRecord } from '@/core/routing/RouteRecord';
+import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import type { ProductImageDetailsRouteParams } from '@/features/categories/presentation/routes/ProductImageDetailsRoute';
@@ -159,6 +161,54 @@ describe('choosing a variant', () => {
     expect(radio('M')).toBeChecked();
   });
 
+  test.each([
+    ['Remera Básica', 'REM-AZU-M'],
+    ['Taza Cerámica', 'TAZ-AZU'],
+  ])(
+    '%s opened for %s shows that variant’s picture, and the pictures screen starts with it',
+    async (name, code) => {
+      const product = await openProduct(name, { variantCode: code });
+      const variantId = shop.variantId(code);
+      await untilIdle(product);
+      expect(product.state.variationProduct?.id).toBe(variantId);
+      expect(pictureUri()).toContain(imageOf('product.product', variantId, 'image_variant_1920'));
+      expect(pictureUri()).not.toContain(
+        imageOf('product.template', product.state.product?.id as number, 'image_1920'),
+      );
+      await press(screen.getByTestId('product-picture'));
+      const [path, params] = push.mock.calls.at(-1) as [string, object];
+      expect(path).toBe(RoutePaths.productImageDetails);
+      expect(RouteRecord.from<ProductImageDetailsRouteParams>(params)?.variationProduct?.id).toBe(variantId);
+    },
+  );
+
+  test('a product without attributes opened for its variant reads no variant', async () => {
+    const headphones = await shop.idOf('product.template', 'Auriculares Bluetooth');
+    const [variant] = shop.server.admin.searchRead('product.product', [['product_tmpl_id', '=', headphones]]);
+    const product = shop.productCubit();
+    void product.getProductDetails(variant?.id as number, true);
+    renderScreen(<ProductDetailsPage id={variant?.id as number} isVariant />, {
+      cubits: [cart, favorites, product],
+    });
+    await untilIdle(product);
+    expect(screen.getByRole('header', { name: '[TEC-001] Auriculares Bluetooth' })).toBeTruthy();
+    expect(product.state.getVariantProductDetailsStatus).toBeUndefined();
+  });
+
+  test('of two quick choices, the picture is the last one’s, whichever look-up answers last', async () => {
+    await openProduct('Remera Básica');
+    // The look-up for Blue/S is held: the one for Blue/M, made after it, answers first.
+    shop.server.addFault({ match: (call) => call.model === 'product.product', delayMs: 400, times: 1 });
+    await press(radio('Azul'));
+    await press(radio('M'));
+    const blueM = shop.variantId('REM-AZU-M');
+    await waitFor(() =>
+      expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920'));
+  });
+
   test('the picture opens the images screen with the variant whose picture is shown', async () => {
     await openProduct('Remera Básica');
     await press(radio('Azul'));
@@ -200,7 +250,8 @@ describe('sharing', () => {
 });
 
 describe('the cart dialog', () => {
-  test('"Hacer el pedido" opens the home layout on the cart tab; "vuelver a categorías" keeps the tab', async () => {
+  test('"Hacer el pedido" goes back to the home layout on the cart tab, "vuelver a categorías" on the categories tab', async () => {
+    const backTo = jest.spyOn(AppNavigation, 'backTo').mockImplementation(() => {});
     await openProduct('Gorra Clásica');
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
     await untilIdle(cart);
@@ -208,11 +259,30 @@ describe('the cart dialog', () => {
     const selector = sl.get(HomePageSelector);
     selector.value = HomePages.favorites;
     await press(screen.getByRole('link', { name: 'vuelver a categorías' }));
-    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
-    expect(selector.value).toBe(HomePages.favorites);
+    expect(backTo).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(selector.value).toBe(HomePages.categories);
+    // The dialog closed on its way out.
+    expect(screen.queryByText('Hacer el pedido')).toBeNull();
+
+    await press(screen.getByRole('button', { name: 'Eliminar del carrito' }));
+    await untilIdle(cart);
+    await act(() => cart.getCart());
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
     await press(screen.getByRole('button', { name: 'Hacer el pedido' }));
-    expect(push).toHaveBeenLastCalledWith(RoutePaths.homeLayout);
+    expect(backTo).toHaveBeenCalledTimes(2);
     expect(selector.value).toBe(HomePages.cart);
+    expect(push).not.toHaveBeenCalledWith(RoutePaths.homeLayout);
+    backTo.mockRestore();
+  });
+
+  test('a tap beside it closes it and stays on the screen', async () => {
+    await openProduct('Gorra Clásica');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    await press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('Hacer el pedido')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
   });
 });
 
@@ -270,6 +340,55 @@ describe('what the screen shows', () => {
     expect(cartLines().map((line) => line.details)).toEqual(['']);
     screen.unmount();
     // Nor when the first product opens again: another one was opened in between.
+    await openProduct('Gorra Clásica');
+    expect(noteField().props.value).toBe('');
+  });
+
+  test('a note typed on A, then B opened over A and typed on: back on A there is no note, and A adds without B’s', async () => {
+    const [a, b] = [shop.productCubit(), shop.productCubit()];
+    const [capId, trousersId] = await Promise.all([
+      shop.idOf('product.template', 'Gorra Clásica'),
+      shop.idOf('product.template', 'Pantalón Cargo'),
+    ]);
+    void a.getProductDetails(capId, false);
+    let openB: (open: boolean) => void = () => {};
+    function TwoScreens(): ReactNode {
+      const [bOpen, setBOpen] = useState(false);
+      openB = setBOpen;
+      return (
+        <>
+          <BlocProvider value={a}>
+            <ProductDetailsPage id={capId} isVariant={false} />
+          </BlocProvider>
+          {bOpen ? (
+            <BlocProvider value={b}>
+              <ProductDetailsPage id={trousersId} isVariant={false} />
+            </BlocProvider>
+          ) : null}
+        </>
+      );
+    }
+    renderScreen(<TwoScreens />, { cubits: [cart, favorites] });
+    await untilIdle(a);
+    fireEvent.changeText(noteField(), 'Nota de la gorra');
+    void b.getProductDetails(trousersId, false);
+    await act(async () => openB(true));
+    await untilIdle(b);
+    const [, onB] = screen.getAllByPlaceholderText('Ingresá tu descripción acá');
+    fireEvent.changeText(onB!, 'Nota del pantalón');
+    await act(async () => openB(false));
+    expect(noteField().props.value).toBe('');
+    await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
+    await untilIdle(cart);
+    expect(cartLines().map((line) => line.details)).toEqual(['']);
+  });
+
+  test('a note typed on A, B opened without adding, A opened again: the note is gone', async () => {
+    await openProduct('Gorra Clásica');
+    fireEvent.changeText(noteField(), 'Envolver');
+    screen.unmount();
+    await openProduct('Pantalón Cargo');
+    screen.unmount();
     await openProduct('Gorra Clásica');
     expect(noteField().props.value).toBe('');
   });

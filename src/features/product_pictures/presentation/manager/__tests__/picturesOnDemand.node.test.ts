@@ -11,8 +11,10 @@ let withoutPicture: number;
 
 beforeAll(async () => {
   shop = await startDevShop();
-  ids = shop.server.admin.searchRead('product.template', [], ['id']).map((row) => row.id as number);
-  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto' });
+  ids = shop.server.admin
+    .searchRead('product.template', [['is_published', '=', true]], ['id'])
+    .map((row) => row.id as number);
+  withoutPicture = shop.server.admin.create('product.template', { name: 'Sin foto', is_published: true });
 });
 afterAll(() => shop.server.stop());
 beforeEach(() => {
@@ -141,6 +143,45 @@ describe('pictures on demand', () => {
     expect(readAt[0]).toBeGreaterThanOrEqual(pictureRetryMs.first - 100);
     expect(readAt[1]! - readAt[0]!).toBeGreaterThanOrEqual(pictureRetryMs.first * 2 - 100);
     await cubit.close();
+  });
+
+  test('the wait between retries doubles up to 30 s and then stays at 30 s', async () => {
+    // Only the cubit's timers are faked; the round trips to the server stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const cubit = picturesOver(shop.client).cubit();
+    try {
+      shop.server.addFault({
+        match: (call) => call.modelMethod === 'read',
+        error: { name: 'odoo.exceptions.AccessError', message: 'Sin acceso a las fotos' },
+        times: 7,
+      });
+      const [a] = ids as [number];
+      /** Until `count` reads have reached the server and the last one has been answered. */
+      const answered = async (count: number) => {
+        for (let turn = 0; turn < 100_000; turn += 1) {
+          if (idsRead().length >= count && cubit.state.getPicturesStatus !== RequestStatus.loading) return;
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        throw new Error(`read ${count} was not answered`);
+      };
+      cubit.show(view([a]));
+      await jest.advanceTimersByTimeAsync(pictureBurstMs);
+      await answered(1);
+      const waits = [1000, 2000, 4000, 8000, 16_000, 30_000, 30_000];
+      for (const [position, wait] of waits.entries()) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        expect([position, cubit.state.getPicturesStatus]).toEqual([position, RequestStatus.error]);
+        // The retry starts exactly when its wait is over.
+        await jest.advanceTimersByTimeAsync(1);
+        expect([position, cubit.state.getPicturesStatus]).toEqual([position, RequestStatus.loading]);
+        await answered(position + 2);
+      }
+      expect(cubit.state.getPicturesStatus).toBe(RequestStatus.success);
+      expect(waits.at(-1)).toBe(pictureRetryMs.longest);
+    } finally {
+      await cubit.close();
+      jest.useRealTimers();
+    }
   });
 
   test.each([
