@@ -11,11 +11,15 @@ import type { ProductState } from '@/features/categories/presentation/manager/Pr
 import { formatAmount } from '@/features/shop_prices/domain/formatAmount';
 import { combinationKey } from '@/features/shop_prices/presentation/manager/combinationKey';
 import { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
+import type { ShopPricesState } from '@/features/shop_prices/presentation/manager/ShopPricesState';
 import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 const choiceChanged = (previous: ProductState, next: ProductState): boolean =>
   previous.selectedVariantIds !== next.selectedVariantIds;
+
+const pricesChanged = (previous: ShopPricesState, next: ShopPricesState): boolean =>
+  previous.format !== next.format || previous.combinationPrices !== next.combinationPrices;
 
 /**
  * The price of the values chosen (the variant's and any extras'), as the shop's product page shows it
@@ -24,7 +28,7 @@ const choiceChanged = (previous: ProductState, next: ProductState): boolean =>
 function ChosenPrice({ product }: { product: ProductEntity }): ReactNode {
   const selected = useCubitState(useCubit(ProductCubit), choiceChanged).selectedVariantIds;
   const pricesCubit = useCubit(ShopPricesCubit);
-  const prices = useCubitState(pricesCubit);
+  const prices = useCubitState(pricesCubit, pricesChanged);
   const { format } = prices;
   const valueIds = [...selected.values()];
   const key = combinationKey(product.id, valueIds);
