@@ -36,11 +36,12 @@ export interface OpenOptions {
 }
 
 interface SeedMeta {
+  version?: number;
   products?: number;
   photos?: boolean;
 }
 
-const SEED_VERSION = 1;
+const SEED_VERSION = 2;
 
 /** The one database this server holds: its ORM, its accounts and the seed. */
 export class ShopDatabase {
@@ -62,6 +63,7 @@ export class ShopDatabase {
     const differences: string[] = [];
     if (seeded !== products) differences.push(`${seeded} products`);
     if (requested.photos === true && seed.photos !== true) differences.push('no photographs');
+    if ((seed.version ?? 1) < SEED_VERSION) differences.push('a demo shop without prices and taxes');
     this.seedMismatch =
       differences.length === 0
         ? null

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 107 entries in both languages', () => {
+  it('has the same 110 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(107);
+    expect(englishNames).toHaveLength(110);
     expect(
       entries(spanish)
         .map(([name]) => name)
