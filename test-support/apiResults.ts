@@ -10,7 +10,7 @@ export function valueOf<T>(response: ApiResponse<T>): T {
 }
 
 /** The message of a failure; a success fails the test. */
-export function failureOf<T>(response: ApiResponse<T>): string {
+export function failureOf(response: ApiResponse<unknown>): string {
   if (!(response instanceof ApiError)) throw new Error('expected a failure');
   return response.failure.message;
 }

@@ -12,6 +12,8 @@ import type { SaveThemeUseCase } from '@/features/theme/domain/usecases/SaveThem
 import { ThemeCubit } from '@/features/theme/presentation/manager/ThemeCubit';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 
+import { registerNoShopPrices } from './shopPrices';
+
 interface Options {
   locale?: 'en' | 'es';
   theme?: AppTheme;
@@ -29,6 +31,7 @@ function themeCubit(theme: AppTheme): ThemeCubit {
 
 /** Renders one screen inside the app's providers, with the overlay and toast hosts mounted. */
 export function renderScreen(screen: ReactNode, options: Options = {}): RenderResult {
+  registerNoShopPrices();
   const theme = options.theme ?? AppTheme.light;
   let tree: ReactNode = (
     <>

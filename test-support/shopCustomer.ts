@@ -4,6 +4,7 @@ import { PreferencesStore } from '@/core/helpers/storage/PreferencesStore';
 import { UserDataModel } from '@/core/session/UserDataModel';
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
+import { ShopFeaturesImpl } from '@/core/session/ShopFeaturesImpl';
 import { CartApiServiceImpl } from '@/features/cart/data/remote/CartApiServiceImpl';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/CartRepositoryImpl';
 import { CategoryApiServiceImpl } from '@/features/categories/data/remote/CategoryApiServiceImpl';
@@ -28,6 +29,12 @@ import { GetFavoritesUseCase } from '@/features/favorites/domain/usecases/GetFav
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { FavoritesApiServiceImpl } from '@/features/favorites/data/remote/FavoritesApiServiceImpl';
 import { FavoritesRepositoryImpl } from '@/features/favorites/data/repositories/FavoritesRepositoryImpl';
+import { ShopPricesApiServiceImpl } from '@/features/shop_prices/data/remote/ShopPricesApiServiceImpl';
+import { ShopPricesRepositoryImpl } from '@/features/shop_prices/data/repositories/ShopPricesRepositoryImpl';
+import { GetCombinationPriceUseCase } from '@/features/shop_prices/domain/usecases/GetCombinationPriceUseCase';
+import { GetPriceFormatUseCase } from '@/features/shop_prices/domain/usecases/GetPriceFormatUseCase';
+import { GetProductPricesUseCase } from '@/features/shop_prices/domain/usecases/GetProductPricesUseCase';
+import { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
 
 import { startDevShop } from './devShop';
 
@@ -47,7 +54,8 @@ export async function startShopForCustomer() {
   await shop.cache.cachedUserData(user);
   const cartCache = new CartCacheServiceImpl(new PreferencesStore());
   const cartApi = new CartApiServiceImpl(shop.client);
-  const cartRepository = new CartRepositoryImpl(cartApi, shop.cache, cartCache);
+  const features = new ShopFeaturesImpl(shop.client);
+  const cartRepository = new CartRepositoryImpl(cartApi, shop.cache, cartCache, features);
   const favoritesRepository = new FavoritesRepositoryImpl(
     new FavoritesApiServiceImpl(shop.client),
     shop.cache,
@@ -122,6 +130,19 @@ export async function startShopForCustomer() {
     return detailsOf(name);
   }
 
+  const pricesRepository = new ShopPricesRepositoryImpl(
+    new ShopPricesApiServiceImpl(shop.client),
+    features,
+    shop.cache,
+  );
+  /** The prices of one screen part, over the real repository, as ShopPricesScope creates it. */
+  const pricesCubit = (): ShopPricesCubit =>
+    new ShopPricesCubit(
+      new GetPriceFormatUseCase(pricesRepository),
+      new GetProductPricesUseCase(pricesRepository),
+      new GetCombinationPriceUseCase(pricesRepository),
+    );
+
   /** Fresh state holders over the real repositories, as the registry builds them. */
   const cartCubit = (): CartCubit =>
     new CartCubit(
@@ -152,9 +173,12 @@ export async function startShopForCustomer() {
     cartCubit,
     favoritesCubit,
     productCubit,
+    pricesCubit,
+    pricesRepository,
     partnerId,
     cartCache,
     cartApi,
+    features,
     cartRepository,
     favoritesRepository,
     callsOf,

@@ -21,6 +21,8 @@ export interface ShopAdmin {
   unlink(model: string, ids: number[]): Promise<void>;
   /** The shop confirms an order in its back office. */
   confirmOrder(id: number): Promise<void>;
+  /** The shop invoices a confirmed order and posts the invoice; answers the invoice's id. */
+  invoiceOrder(id: number): Promise<number>;
 }
 
 /** A shop the app and the tests run against: the development server or a real Odoo with the module. */
@@ -75,6 +77,7 @@ export function devServerShop(server: DevServer): ShopUnderTest {
       write: async (model, ids, values) => server.admin.write(model, ids, values),
       unlink: async (model, ids) => server.admin.unlink(model, ids),
       confirmOrder: async (id) => server.admin.write('sale.order', [id], { state: 'sale' }),
+      invoiceOrder: async (id) => server.admin.invoiceOrder(id),
     },
     appSettings: {},
   };
@@ -109,6 +112,26 @@ export function odooShop(shop: SeededOdooShop): ShopUnderTest {
       },
       confirmOrder: async (id) => {
         await kw('sale.order', 'action_confirm', [[id]]);
+      },
+      // As the back office does it: the "Create invoice" wizard on the order, then "Confirm".
+      invoiceOrder: async (id) => {
+        const context = { active_model: 'sale.order', active_ids: [id], active_id: id };
+        const wizard = await kw<number>(
+          'sale.advance.payment.inv',
+          'create',
+          [{ advance_payment_method: 'delivered' }],
+          {
+            context,
+          },
+        );
+        await kw('sale.advance.payment.inv', 'create_invoices', [[wizard]], { context });
+        const [order] = await kw<{ invoice_ids: number[] }[]>('sale.order', 'read', [[id]], {
+          fields: ['invoice_ids'],
+        });
+        const invoice = order?.invoice_ids[0];
+        if (invoice === undefined) throw new Error(`the order ${id} was not invoiced`);
+        await kw('account.move', 'action_post', [[invoice]]);
+        return invoice;
       },
     },
     appSettings: appSettingsFor(shop),

@@ -24,6 +24,7 @@ import {
   waitForPath,
 } from '../support/journeySteps';
 import { setUpE2eStack } from '../support/setUpE2eStack';
+import { variantOf } from '../support/shopSteps';
 
 const session = setUpE2eStack();
 
@@ -184,8 +185,11 @@ describe('password change from the login screen', () => {
 describe('order history', () => {
   it('lists the lines of an earlier checkout with their dates in the device time zone', async () => {
     const order = session.devServer.admin.create('sale.order', { partner_id: demoPartner(), state: 'sale' });
+    // A line needs a product the shop sells.
+    const product = variantOf(session.devServer, 'REM-ROJ-S').id;
     session.devServer.admin.create('sale.order.request', {
       order_id: order,
+      product_id: product,
       details: 'Entrega nocturna',
       product_uom_qty: 3,
       // 22:30 on 1 May in Buenos Aires.
@@ -206,6 +210,7 @@ describe('order history', () => {
     // Pulling down does nothing in a browser: the title bar's refresh reads the lines again.
     session.devServer.admin.create('sale.order.request', {
       order_id: order,
+      product_id: product,
       details: 'Pedido de la tarde',
       product_uom_qty: 1,
     });

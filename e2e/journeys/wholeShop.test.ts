@@ -3,7 +3,7 @@
  * browser journeys, and a real Odoo 18 with the shop's module in `npm run test:odoo`. What reached
  * the shop is read back as its administrator.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { ShopCustomer, ShopUnderTest } from '../../test-support/shopUnderTest';
 import {
@@ -86,7 +86,7 @@ async function partner(customer: ShopCustomer, fields: string[]): Promise<Row> {
 }
 
 /** A portal customer of the journey's own, so that what it changes touches no other journey. */
-async function newCustomer(login: string, password: string): Promise<ShopCustomer> {
+async function newCustomer(login: string, password: string, values: Row = {}): Promise<ShopCustomer> {
   const id = await shop().admin.create('res.users', {
     login,
     password,
@@ -94,10 +94,32 @@ async function newCustomer(login: string, password: string): Promise<ShopCustome
     email: `${login}@example.com`,
     phone: '+54 11 4555-0000',
     groups_id: [[6, 0, [shop().portalGroupId]]],
+    ...values,
   });
   const [user] = await shop().admin.searchRead('res.users', [['id', '=', id]], ['partner_id']);
   return { id, login, password, partnerId: many2oneId(user?.partner_id) as number };
 }
+
+/** The customer's orders still open as carts, newest first, with their totals. */
+const openOrders = (customer: ShopCustomer): Promise<Row[]> =>
+  shop()
+    .admin.searchRead(
+      'sale.order',
+      [
+        ['partner_id', '=', customer.partnerId],
+        ['state', '=', 'draft'],
+        ['app_requested_at', '=', false],
+      ],
+      ['amount_total'],
+    )
+    .then((orders) => orders.sort((a, b) => (b.id as number) - (a.id as number)));
+
+/** An amount as the shop writes it for a customer in Spanish (Argentina), without the no-break space. */
+const pesos = (amount: number): string =>
+  `$ ${amount.toLocaleString('es-AR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const textOf = async (locator: Locator): Promise<string> =>
+  (await shown(locator).innerText()).replace(/\u00a0/g, ' ').trim();
+const detailsPrice = (page: Page): Locator => page.getByTestId('details-price');
 
 const radio = (page: Page, name: string, checked?: boolean) =>
   shown(page.getByRole('radio', { name, exact: true, checked }));
@@ -265,6 +287,75 @@ describe('a shopper on the shop', () => {
     expect(await shown(page.getByTestId('order-status-confirmed')).first().innerText()).toBe(
       'Confirmado por la tienda',
     );
+  });
+
+  it("shows the shop's prices, sends an order the shop confirms and invoices for the total shown, and puts what a stale device adds in a new cart", async () => {
+    const customer = await newCustomer(`precios${Date.now()}`, 'precios-clave-1', { lang: 'es_AR' });
+    const page = await session.newPage();
+    await login(page, customer);
+    // Both shops price the T-shirt alike: 12,999.99 (+ 500 for M), 10 % off for this customer, 21 % of tax.
+    await visible(page.getByRole('button', { name: seededCategory, exact: true }));
+    await openCategory(page, seededCategory);
+    const cell = shown(page.getByRole('button', { name: 'Remera Básica', exact: true }));
+    // The price is under the cell's button, on its card.
+    expect(await textOf(cell.locator('xpath=..').getByTestId('product-price'))).toBe(pesos(14156.99));
+    await cell.click();
+    await waitForPath(page, '/productDetails');
+    await visible(radio(page, 'Rojo', true));
+    await eventually(
+      'the price of Rojo S',
+      async () => (await textOf(detailsPrice(page))) === pesos(14156.99),
+    );
+    await radio(page, 'M').click();
+    await eventually(
+      'the price of Rojo M',
+      async () => (await textOf(detailsPrice(page))) === pesos(14701.49),
+    );
+    await addToCart(page);
+
+    await shown(page.getByRole('button', { name: 'Hacer el pedido' })).click();
+    await visible(page.getByRole('tab', { name: 'Carrito de compras', selected: true }));
+    await shown(page.getByRole('button', { name: 'Aumentar cantidad' })).click();
+    await visible(shown(page.getByLabel('Cantidad: 2')));
+    let cart: Row | undefined;
+    await eventually("the cart's total shown as the order's, for two", async () => {
+      [cart] = await openOrders(customer);
+      const total = cart?.amount_total as number;
+      return total === 29402.98 && (await textOf(page.getByTestId('cart-total'))) === pesos(total);
+    });
+    expect(await textOf(page.getByTestId('line-subtotal'))).toBe(pesos(29402.98));
+
+    // Another device of the same customer, which found the same cart at its login.
+    const other = await session.anotherDevice();
+    await login(other, customer);
+    await openTab(other, 'Carrito de compras');
+    await visible(other.getByLabel('Cantidad: 2'));
+
+    await shown(page.getByRole('button', { name: 'Checkout' })).click();
+    await expectToast(page, 'Pedido realizado con éxito');
+    const sentId = cart?.id as number;
+    await shop().admin.confirmOrder(sentId);
+    const invoice = await shop().admin.invoiceOrder(sentId);
+    const [billed] = await shop().admin.searchRead('account.move', [['id', '=', invoice]], ['amount_total']);
+    expect(billed?.amount_total).toBe(29402.98);
+
+    // The stale device changes the sent line and adds another: neither reaches the sent order.
+    await shown(other.getByRole('button', { name: 'Aumentar cantidad' })).click();
+    await visible(other.getByText('Tu carrito está vacío'));
+    await openTab(other, 'Inicio');
+    await openShirtFromGrid(other);
+    await addToCart(other);
+    const sentLines = await shop().admin.searchRead(
+      'sale.order.request',
+      [['order_id', '=', sentId]],
+      ['product_uom_qty'],
+    );
+    expect(sentLines).toEqual([expect.objectContaining({ product_uom_qty: 2 })]);
+    const [next] = await openOrders(customer);
+    expect(next?.id).not.toBe(sentId);
+    expect(
+      await shop().admin.searchRead('sale.order.request', [['order_id', '=', next?.id]], ['product_uom_qty']),
+    ).toEqual([expect.objectContaining({ product_uom_qty: 1 })]);
   });
 
   it('adds the chosen variant to the wish list with the heart and removes it from the favourites tab', async () => {

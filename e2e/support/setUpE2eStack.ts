@@ -15,6 +15,8 @@ export interface BrowserSession {
   readonly baseUrl: string;
   /** A page in a fresh browser context (empty storage), closed after the test; `options` add to the phone-sized defaults. */
   newPage(options?: BrowserContextOptions): Promise<Page>;
+  /** A page in another fresh context beside the current page's: a second device, closed after the test. */
+  anotherDevice(): Promise<Page>;
 }
 
 export interface E2eSession extends BrowserSession {
@@ -56,6 +58,7 @@ export function setUpE2eStack(serverOptions: StartOptions = {}): E2eSession {
       return session.baseUrl;
     },
     newPage: (options) => session.newPage(options),
+    anotherDevice: () => session.anotherDevice(),
     get devServer() {
       if (stack === undefined) throw new Error('the e2e stack did not start');
       return stack.devServer;
@@ -84,6 +87,7 @@ export function setUpShopSession(): ShopSession {
       return session.baseUrl;
     },
     newPage: (options) => session.newPage(options),
+    anotherDevice: () => session.anotherDevice(),
     get shop() {
       if (shop === undefined) throw new Error('the e2e stack did not start');
       return shop;
@@ -94,6 +98,7 @@ export function setUpShopSession(): ShopSession {
 function setUpBrowserSession(start: () => Promise<BrowserStack>): BrowserSession {
   let stack: BrowserStack | undefined;
   let context: BrowserContext | undefined;
+  let otherDevices: BrowserContext[] = [];
   let pageErrors: string[] = [];
   // The web app's server sends a Content-Security-Policy: whatever it blocks is a fault of the policy.
   let policyViolations: string[] = [];
@@ -112,6 +117,14 @@ function setUpBrowserSession(start: () => Promise<BrowserStack>): BrowserSession
     await stack?.stop();
   });
 
+  const watched = (page: Page): Page => {
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+    });
+    return page;
+  };
+
   afterEach(async () => {
     const page = context?.pages().at(-1);
     if (page !== undefined)
@@ -120,6 +133,8 @@ function setUpBrowserSession(start: () => Promise<BrowserStack>): BrowserSession
     pageErrors = [];
     await context?.close();
     context = undefined;
+    await Promise.all(otherDevices.map((device) => device.close()));
+    otherDevices = [];
     const violations = policyViolations;
     policyViolations = [];
     if (violations.length > 0)
@@ -137,12 +152,12 @@ function setUpBrowserSession(start: () => Promise<BrowserStack>): BrowserSession
         ...options,
         baseURL: started().baseUrl,
       });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
-      page.on('console', (message) => {
-        if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
-      });
-      return page;
+      return watched(await context.newPage());
+    },
+    async anotherDevice() {
+      const device = await started().browser.newContext({ ...contextOptions, baseURL: started().baseUrl });
+      otherDevices.push(device);
+      return watched(await device.newPage());
     },
   };
 }

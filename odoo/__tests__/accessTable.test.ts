@@ -32,8 +32,8 @@ function send(entry: AccessCase): Promise<unknown> {
   const args = entry.args(fixture);
   if (entry.caller === 'anyone') return rpc.call(entry.model, entry.method, [rpc.database, ...args]);
   const caller = account(entry.caller);
-  return entry.viaExecuteKw === true
-    ? rpc.executeKw(caller, entry.model, entry.method, args)
+  return entry.viaExecuteKw === true || entry.kwargs !== undefined
+    ? rpc.executeKw(caller, entry.model, entry.method, args, entry.kwargs?.(fixture))
     : rpc.execute(caller, entry.model, entry.method, ...args);
 }
 
@@ -78,6 +78,10 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
     };
   }
   if ('equals' in expected) return { equals: outcome.result };
+  if ('has' in expected) {
+    const result = (outcome.result ?? {}) as Record<string, unknown>;
+    return { has: Object.fromEntries(Object.keys(expected.has).map((key) => [key, result[key]])) };
+  }
   return { result: outcome.result };
 }
 
@@ -100,6 +104,7 @@ function stated(expected: Expected): unknown {
   if ('equals' in expected) return { equals: expected.equals(fixture) };
   if ('tally' in expected) return expected.tally(fixture);
   if ('refused' in expected) return expected;
+  if ('has' in expected) return { has: expected.has };
   return { result: expected.result };
 }
 

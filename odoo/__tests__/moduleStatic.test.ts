@@ -294,3 +294,45 @@ describe('the Odoo tests make the app’s own calls', () => {
     expect(granted).toEqual(['zuvanta_shop.group_app_registrar base.model_res_users c']);
   });
 });
+
+describe("the module's translations", () => {
+  /** The msgid → msgstr entries of a .po or .pot file (header left out). */
+  function entriesOf(file: string): Map<string, string> {
+    const text = readFileSync(join(MODULE_DIR, 'i18n', file), 'utf8');
+    const joined = (block: string): string =>
+      [...block.matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((match) => match[1]).join('');
+    const entries = new Map<string, string>();
+    for (const match of text.matchAll(/^msgid ((?:".*"\n)+)msgstr ((?:".*"\n?)+)/gm)) {
+      const id = joined(match[1] ?? '');
+      if (id !== '') entries.set(id, joined(match[2] ?? ''));
+    }
+    return entries;
+  }
+
+  /** The texts of `_('…')` calls in the module's Python, as a .pot writes them. */
+  function pythonTexts(): string[] {
+    return module.python
+      .map((file) => readFileSync(join(MODULE_DIR, file.path), 'utf8'))
+      .flatMap((source) => [
+        ...source.matchAll(/\b_\(\s*((?:'(?:[^'\\]|\\.)*'\s*)+|(?:"(?:[^"\\]|\\.)*"\s*)+)/g),
+      ])
+      .map((match) =>
+        [...(match[1] ?? '').matchAll(/'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"/g)]
+          .map((part) => (part[1] ?? part[2] ?? '').replace(/\\'/g, "'").replace(/"/g, '\\"'))
+          .join(''),
+      );
+  }
+
+  test('every text of the code is in the template Odoo exported (npm run odoo -- i18n)', () => {
+    const template = entriesOf(`${MODULE_NAME}.pot`);
+    expect(pythonTexts().length).toBeGreaterThan(15);
+    expect(pythonTexts().filter((text) => !template.has(text))).toEqual([]);
+  });
+
+  test('the Spanish translation translates every entry of the template, and nothing else', () => {
+    const template = [...entriesOf(`${MODULE_NAME}.pot`).keys()].sort();
+    const spanish = entriesOf('es.po');
+    expect([...spanish.keys()].sort()).toEqual(template);
+    expect([...spanish].filter(([, translated]) => translated === '').map(([id]) => id)).toEqual([]);
+  });
+});

@@ -42,6 +42,20 @@ export interface AccessFixture {
   luciaDraft: number;
   luciaLine: number;
   demoConfirmed: number;
+  /** A line of the demo customer's confirmed order. */
+  demoConfirmedLine: number;
+  /** A second open cart of the demo customer's, with a line the table deletes at the end. */
+  demoOpenCart: number;
+  demoSpareLine: number;
+  /** The sales order line of Lucía's cart line. */
+  luciaOrderLine: number;
+  unpublishedVariant: number;
+  /** A published product that shows no price in the app. */
+  hiddenPrice: number;
+  /** A mug with an engraving that creates no variant, its one variant and the engraving's value. */
+  mug: number;
+  mugVariant: number;
+  engraving: number;
   /** A contact request the profile and contact writer sent, with the token of its files. */
   contactRequest: { id: number; token: string };
   /** A lead the shop entered itself. */
@@ -168,6 +182,17 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
   )) as Row[];
   const [demoDraft, demoLine] = await draftWithLine(shop.demo);
   const [luciaDraft, luciaLine] = await draftWithLine(shop.lucia);
+  const [demoOpenCart, demoSpareLine] = await draftWithLine(shop.demo);
+  const [luciaRequest] = await admin.searchRead('sale.order.request', [['id', '=', luciaLine]], ['line_id']);
+  const demoConfirmed = await find(
+    'sale.order',
+    [
+      ['partner_id', '=', shop.demo.partnerId],
+      ['state', '=', 'sale'],
+    ],
+    'confirmed order',
+  );
+  const mug = await find('product.template', [['name', '=', 'Taza Personalizada']], 'engraved mug');
   return {
     shop,
     demo: shop.demo,
@@ -209,13 +234,26 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     demoLine,
     luciaDraft,
     luciaLine,
-    demoConfirmed: await find(
-      'sale.order',
+    demoConfirmed,
+    demoConfirmedLine: await find('sale.order.request', [['order_id', '=', demoConfirmed]], 'confirmed line'),
+    demoOpenCart,
+    demoSpareLine,
+    luciaOrderLine: many2one(luciaRequest?.line_id),
+    unpublishedVariant: await find(
+      'product.product',
+      [['product_tmpl_id.name', '=', 'Botas de Lluvia']],
+      'unpublished variant',
+    ),
+    hiddenPrice: await find('product.template', [['name', '=', 'Campera Liviana']], 'product without price'),
+    mug,
+    mugVariant: await find('product.product', [['product_tmpl_id', '=', mug]], 'engraved mug variant'),
+    engraving: await find(
+      'product.template.attribute.value',
       [
-        ['partner_id', '=', shop.demo.partnerId],
-        ['state', '=', 'sale'],
+        ['product_tmpl_id', '=', mug],
+        ['name', '=', 'Con nombre'],
       ],
-      'confirmed order',
+      'engraving',
     ),
     contactRequest: await sendContactRequest(shop),
     walkInLead: await admin.create('crm.lead', { name: 'Consulta en el mostrador', type: 'lead' }),

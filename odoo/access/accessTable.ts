@@ -19,6 +19,8 @@ export type Expected =
   | 'AccessError'
   /** Odoo's UserError: the call is allowed, what it asks is not (an order the shop already handled). */
   | 'UserError'
+  /** Odoo's ValidationError: a value the shop's constraints refuse (a quantity of -5). */
+  | 'ValidationError'
   /** The module's LoginCooldown: too many failed logins for this login, too recently. */
   | 'LoginCooldown'
   /** Exactly these records, in any order. */
@@ -29,6 +31,8 @@ export type Expected =
   | { inOrder: (f: AccessFixture) => number[] }
   /** This very value. */
   | { result: unknown }
+  /** An object with at least these keys and values. */
+  | { has: Record<string, unknown> }
   /** This value, which depends on the shop. */
   | { equals: (f: AccessFixture) => unknown }
   /** Rows, none of which holds these fields. */
@@ -46,6 +50,8 @@ export interface AccessCase {
   /** The call's positional arguments, as the app sends them ("object" "execute"). */
   args: (f: AccessFixture) => unknown[];
   expected: Expected;
+  /** Keyword arguments, as other integrators send them ("object" "execute_kw"): a context, say. */
+  kwargs?: (f: AccessFixture) => Record<string, unknown>;
   /** "object" "execute_kw" instead of "execute" (the arguments as one list, no keywords). */
   viaExecuteKw?: boolean;
   /** Made this many times in a row, each answered as expected. */
@@ -137,7 +143,7 @@ const c = (
   method: string,
   args: AccessCase['args'],
   expected: Expected,
-  options: { viaExecuteKw?: boolean; times?: AccessCase['times'] } = {},
+  options: { viaExecuteKw?: boolean; times?: AccessCase['times']; kwargs?: AccessCase['kwargs'] } = {},
 ): AccessCase => ({ what, caller, model, method, args, expected, ...options });
 
 /** "common" "login" with a login and password: the model is "common" in the table's terms. */
@@ -949,6 +955,143 @@ export const accessTable: readonly AccessCase[] = [
     (f) => [[f.luciaLine]],
     'AccessError',
   ),
+  // The shop's limits on a cart line, whatever the app sends.
+  ...(
+    [
+      ['no line for -5 of a product', (f) => ({ product_id: f.variant, product_uom_qty: -5 })],
+      ['no line for 1e15 of a product', (f) => ({ product_id: f.variant, product_uom_qty: 1e15 })],
+      ['no line without a product', () => ({ product_uom_qty: 1 })],
+      [
+        'no line for an unpublished product',
+        (f) => ({ product_id: f.unpublishedVariant, product_uom_qty: 1 }),
+      ],
+      [
+        "no line with another product's extras",
+        (f) => ({
+          product_id: f.variant,
+          product_uom_qty: 1,
+          product_no_variant_attribute_value_ids: [[6, 0, [f.engraving]]],
+        }),
+      ],
+    ] as const satisfies readonly [string, (f: AccessFixture) => Record<string, unknown>][]
+  ).map(([what, line]) =>
+    c(
+      what,
+      'customer',
+      'sale.order.request',
+      'create',
+      (f) => [{ order_id: f.demoOpenCart, details: '', ...line(f) }],
+      'ValidationError',
+    ),
+  ),
+  c(
+    "no line naming another customer's order line",
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoOpenCart, product_id: f.variant, details: '', line_id: f.luciaOrderLine }],
+    'AccessError',
+  ),
+  c(
+    "a line whose context names another customer's order line as default",
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoOpenCart, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'answered',
+    { kwargs: (f) => ({ context: { default_line_id: f.luciaOrderLine } }) },
+  ),
+  c(
+    "which is linked to its own order line, not to the other customer's",
+    'customer',
+    'sale.order.request',
+    'search_read',
+    (f) => [[['line_id', '=', f.luciaOrderLine]], ['id']],
+    ids(() => []),
+  ),
+  c(
+    'a line with an engraving, which creates no variant',
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [
+      {
+        order_id: f.demoOpenCart,
+        product_id: f.mugVariant,
+        details: 'Ana',
+        product_uom_qty: 1,
+        product_no_variant_attribute_value_ids: [[6, 0, [f.engraving]]],
+      },
+    ],
+    'answered',
+  ),
+  c(
+    'no line in an order the shop confirmed',
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoConfirmed, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'UserError',
+  ),
+  c(
+    'no quantity change on an order the shop confirmed',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoConfirmedLine], { product_uom_qty: 5 }],
+    'UserError',
+  ),
+  c(
+    'no delete from an order the shop confirmed',
+    'customer',
+    'sale.order.request',
+    'unlink',
+    (f) => [[f.demoConfirmedLine]],
+    'UserError',
+  ),
+  c(
+    'whether the shop hands over prices (asked once a session)',
+    'customer',
+    'sale.order.request',
+    'fields_get',
+    () => [['app_price_subtotal'], ['type']],
+    { result: { app_price_subtotal: { type: 'monetary' } } },
+  ),
+  // Prices as the shop's website shows them to this customer: its pricelist (the T-shirt at 10 % off),
+  // the product's tax (21 %), shown tax-included.
+  c(
+    "products' prices for this customer",
+    'customer',
+    'product.template',
+    'app_prices',
+    (f) => [[f.shirt, f.unpublished, f.hiddenPrice]],
+    { equals: (f) => [{ id: f.shirt, price: 14156.99 }] },
+  ),
+  c(
+    'the price of a choice with an engraving',
+    'customer',
+    'product.template',
+    'app_combination_price',
+    (f) => [f.mug, [f.engraving]],
+    { equals: (f) => ({ id: f.mug, price: 6897 }) },
+  ),
+  c(
+    'how amounts are written for this customer',
+    'customer',
+    'product.template',
+    'app_price_format',
+    () => [],
+    {
+      has: {
+        symbol: '$',
+        position: 'before',
+        decimal_places: 2,
+        decimal_point: ',',
+        thousands_sep: '.',
+        tax_included: true,
+      },
+    },
+  ),
   c(
     'a wish-list entry of its own',
     'customer',
@@ -1097,7 +1240,56 @@ export const accessTable: readonly AccessCase[] = [
     (f) => [[f.luciaDraft]],
     'AccessError',
   ),
-  c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoLine]], {
+  // A cart sent to the shop is closed to the customer's changes.
+  c(
+    'no line added to a cart already sent',
+    'customer',
+    'sale.order.request',
+    'create',
+    (f) => [{ order_id: f.demoDraft, product_id: f.variant, details: '', product_uom_qty: 1 }],
+    'UserError',
+  ),
+  c(
+    'no quantity change on a cart already sent',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoLine], { product_uom_qty: 3 }],
+    'UserError',
+  ),
+  c(
+    'no delete from a cart already sent',
+    'customer',
+    'sale.order.request',
+    'unlink',
+    (f) => [[f.demoLine]],
+    'UserError',
+  ),
+  c(
+    'no quantity of -5 on its own line',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoSpareLine], { product_uom_qty: -5 }],
+    'ValidationError',
+  ),
+  c(
+    'no quantity of 1e15 on its own line',
+    'customer',
+    'sale.order.request',
+    'write',
+    (f) => [[f.demoSpareLine], { product_uom_qty: 1e15 }],
+    'ValidationError',
+  ),
+  c(
+    'no prices of a whole catalogue at once',
+    'customer',
+    'product.template',
+    'app_prices',
+    () => [Array.from({ length: 1001 }, (_, index) => index + 1)],
+    'UserError',
+  ),
+  c('a delete of its own line', 'customer', 'sale.order.request', 'unlink', (f) => [[f.demoSpareLine]], {
     result: true,
   }),
 

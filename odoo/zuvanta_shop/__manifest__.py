@@ -1,6 +1,6 @@
 {
     'name': 'Zuvanta Shop',
-    'version': '1.0.0',
+    'version': '1.1.0',
     'summary': 'Models, back-office views and least-privilege service accounts for the Zuvanta mobile app',
     'description': """
 Gives a community Odoo 17 or 18 everything the Zuvanta app calls: seller banners, order requests,

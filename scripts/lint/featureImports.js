@@ -19,17 +19,20 @@ const allowedFeatureImports = {
   profile: ['auth'],
   // The contact form is filled in from the customer's profile.
   contact_us: ['profile'],
-  // Product grids read the pictures of the rows on screen.
-  categories: ['product_pictures'],
+  // Product grids read the pictures of the rows on screen, and show the customer's prices.
+  categories: ['product_pictures', 'shop_prices'],
   // Search results open a category's products and show product pictures.
   product_search: ['categories', 'product_pictures'],
   // A wish-list entry is made from a catalogue product; its heart button reads the product holder.
   favorites: ['categories'],
   // A cart line is made from a catalogue product and variant; the cart screens open a product with a
   // wish-list holder (the cart screen of its own route creates one per product).
-  cart: ['categories', 'favorites'],
-  // The product screen joins the catalogue, the cart button and the heart button.
-  product_details: ['categories', 'cart', 'favorites'],
+  cart: ['categories', 'favorites', 'shop_prices'],
+  // The product screen joins the catalogue, the cart button and the heart button, and shows the
+  // price of the chosen values.
+  product_details: ['categories', 'cart', 'favorites', 'shop_prices'],
+  // Each line's amount and each order's total, written as the shop writes amounts.
+  history: ['shop_prices'],
 };
 
 /** Every folder under src/features. */

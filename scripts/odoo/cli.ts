@@ -11,7 +11,7 @@ import { parseArgs } from 'node:util';
 import { ensureWebBuild } from '../lib/ensureWebBuild';
 import { parsePort } from '../lib/parsePort';
 import { startPreviewServer } from '../lib/startPreviewServer';
-import { startOdooStack, type OdooStack } from './lib/odooStack';
+import { shopModule, startOdooStack, type OdooStack } from './lib/odooStack';
 import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
 import { seedPhotographedCategory, seedPieces } from './lib/seedPhotographedCategory';
@@ -34,6 +34,8 @@ Commands:
                       "Pieza N" (the paging and search benchmarks: --products 20000)
   check [--workers N] every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
+  i18n                the module's texts exported by Odoo into odoo/zuvanta_shop/i18n/zuvanta_shop.pot
+                      (then msgmerge --update odoo/zuvanta_shop/i18n/es.po and translate what is new)
 
 --workers N serves the shop in Odoo's multi-process mode with N HTTP workers, as shops run it
 (default ${defaultWorkers}); --workers 0 serves it in the threaded mode of one process. The module's own tests
@@ -53,11 +55,17 @@ async function withStack<T>(treeSpec: string, run: (stack: OdooStack) => Promise
   }
 }
 
+/** The module's tests, and beside them (at the same time) the ones that need the shop's inventory. */
 async function runModuleTests(stack: OdooStack): Promise<boolean> {
-  const report = await stack.installAndTest();
-  log(`Odoo module tests: ${report.summary} (${report.seconds.toFixed(0)} s)`);
-  if (!report.passed) log(report.failures);
-  return report.passed;
+  const reports = await Promise.all([
+    stack.installAndTest().then((report) => ({ name: 'Odoo module tests', report })),
+    stack.installAndTestWithInventory().then((report) => ({ name: 'with inventory', report })),
+  ]);
+  for (const { name, report } of reports) {
+    log(`${name}: ${report.summary} (${report.seconds.toFixed(0)} s)`);
+    if (!report.passed) log(report.failures);
+  }
+  return reports.every(({ report }) => report.passed);
 }
 
 /** Serves the database, seeds the demo shop and writes what the suites need to know of it. */
@@ -187,6 +195,14 @@ async function main(): Promise<number> {
       return 0;
     case 'check':
       return (await withStack(treeSpec, (stack) => check(stack, workers))) ? 0 : 1;
+    case 'i18n':
+      await withStack(treeSpec, async (stack) => {
+        await stack.install();
+        const file = join(projectRoot, 'odoo', shopModule, 'i18n', `${shopModule}.pot`);
+        await stack.exportTranslations(file);
+        log(`Texts of ${shopModule} exported to ${file}.`);
+      });
+      return 0;
     default:
       log(`Unknown command "${command}".\n\n${usage}`);
       return 2;

@@ -94,6 +94,8 @@ export interface DevServer {
     write(model: string, ids: number[], values: Record<string, unknown>): void;
     /** Deletes with Odoo's ondelete rules (a shop removing a customer's order, say). */
     unlink(model: string, ids: number[]): void;
+    /** The shop invoices a confirmed order, as its staff do in the back office; answers the invoice's id. */
+    invoiceOrder(orderId: number): number;
     searchRead(
       model: string,
       domain: unknown[],

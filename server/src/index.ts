@@ -7,6 +7,7 @@ import { createRequestHandler } from './http/createRequestHandler';
 import { listen } from './http/listen';
 import { FaultBook } from './http/FaultBook';
 import { Sleeper } from './http/Sleeper';
+import { invoiceOrder } from './rpc/invoices';
 import { ShopDatabase } from './rpc/ShopDatabase';
 
 export type {
@@ -95,6 +96,7 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       create: (model, values) => db.atomic(() => db.superuser().create(model, values)),
       write: (model, ids, values) => db.atomic(() => db.superuser().write(model, ids, values)),
       unlink: (model, ids) => db.atomic(() => db.superuser().unlink(model, ids)),
+      invoiceOrder: (orderId) => db.atomic(() => invoiceOrder(db.superuser(), orderId)),
       searchRead: (model, domain, fields, options) => {
         const env = db.superuser();
         return db.resolveBlobs(env.read(model, env.search(model, domain, options), fields ?? null));

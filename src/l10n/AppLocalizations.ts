@@ -249,6 +249,18 @@ export abstract class AppLocalizations {
   /** The shop is too busy to take the call now. */
   abstract readonly shopBusy: string;
 
+  // Prices and amounts, as the shop writes them.
+  /** "Untaxed amount": the cart's amount before taxes. */
+  abstract readonly untaxedAmount: string;
+  /** "Taxes": the cart's taxes. */
+  abstract readonly taxes: string;
+  /** "Total": the cart's total. */
+  abstract readonly total: string;
+  /** A line's unit price: "$ 10.00 each". */
+  abstract priceEach(amount: string): string;
+  /** The total of one order in the history: "Order S00012: $ 30.00". */
+  abstract orderTotal(order: string, amount: string): string;
+
   // Lists read in pages.
   /** "Loading more products": the spinner at the end of a list while its next page is read. */
   abstract readonly loadingMore: string;

@@ -160,6 +160,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly filesNotAttached = 'The files could not be attached to your message: send it again.';
   readonly shopBusy = 'The shop is very busy right now: try again in a moment.';
 
+  // Prices
+  readonly untaxedAmount = 'Untaxed amount';
+  readonly taxes = 'Taxes';
+  readonly total = 'Total';
+  priceEach(amount: string): string {
+    return `${amount} each`;
+  }
+  orderTotal(order: string, amount: string): string {
+    return `Order ${order}: ${amount}`;
+  }
+
   // Lists read in pages.
   readonly loadingMore = 'Loading more products';
 

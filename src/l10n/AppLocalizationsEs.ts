@@ -163,6 +163,17 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly filesNotAttached = 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.';
   readonly shopBusy = 'La tienda está muy ocupada en este momento: probá de nuevo en un rato.';
 
+  // Prices
+  readonly untaxedAmount = 'Subtotal sin impuestos';
+  readonly taxes = 'Impuestos';
+  readonly total = 'Total';
+  priceEach(amount: string): string {
+    return `${amount} c/u`;
+  }
+  orderTotal(order: string, amount: string): string {
+    return `Total del pedido ${order}: ${amount}`;
+  }
+
   // Lists read in pages.
   readonly loadingMore = 'Cargando más productos';
 

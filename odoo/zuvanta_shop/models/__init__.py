@@ -10,3 +10,4 @@ from . import product
 from . import res_users
 from . import login_throttle
 from . import crm_lead
+from . import app_prices

@@ -48,7 +48,10 @@ APP_FIELDS = {
     'base.group_portal': {
         'sale.order': {'create': ['partner_id']},
         'sale.order.request': {
-            'create': ['order_id', 'product_id', 'details', 'product_uom_qty'],
+            'create': [
+                'order_id', 'product_id', 'details', 'product_uom_qty',
+                'product_no_variant_attribute_value_ids',
+            ],
             'write': ['product_uom_qty', 'details'],
         },
     },

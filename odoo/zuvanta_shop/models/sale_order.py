@@ -53,9 +53,24 @@ class SaleOrder(models.Model):
         check_model_access(self.env, self._name, 'create')
         for vals in vals_list:
             check_fields(self, GROUP_PORTAL, 'create', vals)
-        orders = super(SaleOrder, self.sudo()).create(vals_list).with_env(self.env)
+        carts = [dict(self._app_cart_values(), **vals) for vals in vals_list]
+        orders = super(SaleOrder, self.sudo()).create(carts).with_env(self.env)
         check_access(orders, 'create')
         return orders
+
+    @api.model
+    def _app_cart_values(self):
+        """The pricing the shop's website gives the calling customer's own carts.
+
+        Its pricelist and fiscal position for this customer, so that the order's lines cost what the
+        app showed. The order stays the app's (no website), so the website's cart stays apart.
+        """
+        website = self.env['website'].sudo().get_current_website()
+        website = website.with_company(website.company_id)
+        return {
+            'pricelist_id': website._get_current_pricelist().id,
+            'fiscal_position_id': website._get_current_fiscal_position().id,
+        }
 
     def app_request(self):
         """The app's checkout: the customer sends its cart to the shop as an order request.
@@ -78,6 +93,8 @@ class SaleOrder(models.Model):
                 ))
             if not order.request_ids:
                 raise UserError(_('The order %(order)s has no lines to request.', order=order.name))
+            # Carts opened before the module made order lines get theirs now.
+            order.request_ids._app_sync_lines(set())
             order.app_requested_at = fields.Datetime.now()
             order._app_tell_the_shop()
         return True

@@ -4,6 +4,8 @@ from . import test_registrar_account
 from . import test_customers
 from . import test_external_interface
 from . import test_app_request
+from . import test_order_lines
+from . import test_fulfilment
 from . import test_service_accounts
 from . import test_login_throttle
 from . import test_app_name_search

@@ -108,9 +108,53 @@ class AppShop:
         })
 
     def assert_each_refused(self, cases, error):
+        """Each call fails with exactly `error` (Odoo's AccessError is a UserError too)."""
         for label, call in cases:
-            with self.subTest(label), self.assertRaises(error):
-                call()
+            with self.subTest(label):
+                with self.assertRaises(error) as refusal:
+                    call()
+                self.assertIs(type(refusal.exception), error)
+
+
+class PricedShop:
+    """The small shop with a pricelist rule, a tax and an engraving that creates no variant."""
+
+    @classmethod
+    def setUpClass(cls):
+        super().setUpClass()
+        cls.tax = cls.env['account.tax'].create({
+            'name': 'App VAT 21%', 'amount': 21.0, 'amount_type': 'percent', 'type_tax_use': 'sale',
+            'price_include': False,
+        })
+        cls.shirt.taxes_id = [Command.set(cls.tax.ids)]
+        cls.website.show_line_subtotals_tax_selection = 'tax_included'
+        cls.pricelist = cls.env['product.pricelist'].create({
+            'name': 'App customers', 'website_id': cls.website.id, 'selectable': True,
+            'item_ids': [Command.create({
+                'applied_on': '1_product', 'product_tmpl_id': cls.shirt.id,
+                'compute_price': 'percentage', 'percent_price': 10.0,
+            })],
+        })
+        (cls.customer | cls.other_customer).partner_id.property_product_pricelist = cls.pricelist
+        engraving = cls.env['product.attribute'].create({
+            'name': 'App engraving', 'create_variant': 'no_variant',
+            'value_ids': [Command.create({'name': 'None'}), Command.create({'name': 'Name'})],
+        })
+        cls.mug = cls.env['product.template'].create({
+            'name': 'App mug', 'categ_id': cls.category.id, 'is_published': True, 'list_price': 10.0,
+            'x_studio_show_price_1': True, 'taxes_id': [Command.set(cls.tax.ids)],
+            'attribute_line_ids': [Command.create({
+                'attribute_id': engraving.id, 'value_ids': [Command.set(engraving.value_ids.ids)],
+            })],
+        })
+        cls.plain, cls.engraved = cls.mug.attribute_line_ids.product_template_value_ids
+        cls.engraved.price_extra = 5.0
+
+    def add(self, order, product, quantity=1, details='', extras=None, customer=None):
+        values = {'order_id': order.id, 'product_id': product.id, 'details': details, 'product_uom_qty': quantity}
+        if extras is not None:
+            values['product_no_variant_attribute_value_ids'] = [Command.set(extras.ids)]
+        return self.env['sale.order.request'].with_user(customer or self.customer).create(values)
 
 
 class AppShopCase(AppShop, TransactionCase):
@@ -126,14 +170,18 @@ class AppShopHttpCase(AppShop, HttpCase):
 
     def rpc(self, user, model, method, *args):
         """"object" "execute" as `user`; the answer's "result", or its "error" data."""
+        return self._call('execute', [self.env.cr.dbname, user.id, f'{user.login}-secret', model, method, *args])
+
+    def rpc_kw(self, user, model, method, args, kwargs):
+        """"object" "execute_kw" as `user`, as other integrators call."""
+        return self._call(
+            'execute_kw', [self.env.cr.dbname, user.id, f'{user.login}-secret', model, method, args, kwargs])
+
+    def _call(self, method, args):
         response = self.url_open('/jsonrpc', data=json.dumps({
             'jsonrpc': '2.0',
             'method': 'call',
-            'params': {
-                'service': 'object',
-                'method': 'execute',
-                'args': [self.env.cr.dbname, user.id, f'{user.login}-secret', model, method, *args],
-            },
+            'params': {'service': 'object', 'method': method, 'args': args},
         }), headers={'Content-Type': 'application/json'})
         answer = response.json()
         return answer['result'] if 'result' in answer else answer['error']['data']

@@ -114,3 +114,30 @@ class TestExternalInterface(AppShopHttpCase):
         self.assertEqual(len(self.env['sale.order'].browse(order_id).request_ids), 1)
         self.assertIs(self.rpc(self.customer, 'sale.order', 'app_request', [order_id]), True)
         self.assertEqual(self.env['sale.order'].browse(order_id).app_status, 'requested')
+
+    def test_cart_lines_are_order_lines_until_the_cart_is_sent(self):
+        order_id = self.assert_answered(
+            self.rpc(self.customer, 'sale.order', 'create', {'partner_id': self.customer.partner_id.id}))
+        line = {'order_id': order_id, 'product_id': self.variant.id, 'details': 'Size S', 'product_uom_qty': 1}
+        first = self.assert_answered(self.rpc(self.customer, 'sale.order.request', 'create', line))
+        second = self.assert_answered(self.rpc(self.customer, 'sale.order.request', 'create', line))
+        self.assertIs(self.rpc(self.customer, 'sale.order.request', 'write', first, {'product_uom_qty': 3}), True)
+        self.assertIs(self.rpc(self.customer, 'sale.order.request', 'unlink', [second]), True)
+        [row] = self.assert_answered(
+            self.rpc(self.customer, 'sale.order.request', 'search_read', [['order_id', '=', order_id]], []))
+        order = self.env['sale.order'].browse(order_id)
+        self.assertEqual(order.order_line.product_uom_qty, 3)
+        self.assertEqual(row['line_id'][0], order.order_line.id)
+        self.assertEqual(row['order_amount_total'], order.amount_total)
+        self.assertGreater(order.amount_total, 0)
+        # A context default does not link a line to another order's line.
+        theirs = self.env['sale.order'].create({'partner_id': self.other_customer.partner_id.id})
+        their_line = self.env['sale.order.line'].create({'order_id': theirs.id, 'product_id': self.variant.id})
+        linked = self.assert_answered(self.rpc_kw(
+            self.customer, 'sale.order.request', 'create', [line], {'context': {'default_line_id': their_line.id}}))
+        self.assertEqual(self.env['sale.order.request'].browse(linked).line_id.order_id, order)
+
+        self.assertIs(self.rpc(self.customer, 'sale.order', 'app_request', [order_id]), True)
+        refused = self.rpc(self.customer, 'sale.order.request', 'write', first, {'product_uom_qty': 4})
+        self.assertEqual(refused['name'], 'odoo.exceptions.UserError')
+        self.assertEqual(order.order_line.mapped('product_uom_qty'), [3, 1])

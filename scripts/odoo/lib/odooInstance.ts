@@ -142,6 +142,25 @@ export class OdooInstance {
     }
   }
 
+  /** Odoo's own export of a module's texts (a .pot template) from the installed database. */
+  async exportTranslations(module: string, file: string): Promise<void> {
+    const logFile = join(this.options.dir, 'i18n-export.log');
+    const port = String(await freePort());
+    const result = await runCommand(
+      python,
+      this.args(
+        [`--i18n-export=${file}`, `--modules=${module}`, '--stop-after-init', '--http-port', port],
+        logFile,
+      ),
+    );
+    if (result.code !== 0) {
+      const text = await readFile(logFile, 'utf8').catch(() => result.output);
+      throw new Error(
+        `Odoo could not export the texts of ${module}:\n${failureBlocks(text) || text.slice(-4000)}`,
+      );
+    }
+  }
+
   /** Serves JSON-RPC for the database on a free port of 127.0.0.1 until `stop`. */
   async serve(serveOptions: ServeOptions = {}): Promise<RunningOdoo> {
     const workers = serveOptions.workers ?? 0;

@@ -18,8 +18,15 @@ export interface OdooStackOptions {
 export interface OdooStack {
   /** Creates the database with the stock modules and the shop's module, and runs the module's tests. */
   installAndTest(): Promise<ModuleTestReport>;
+  /**
+   * A second database, with the shop's inventory too (sale_stock), running only the tests of what
+   * inventory changes: an order from the app is delivered, then invoiced.
+   */
+  installAndTestWithInventory(): Promise<ModuleTestReport>;
   /** Creates the database with the stock modules and the shop's module, without its tests. */
   install(): Promise<void>;
+  /** Writes the shop module's texts, as Odoo exports them, to a .pot file (after `install`). */
+  exportTranslations(file: string): Promise<void>;
   /** Serves the database's JSON-RPC until `stop`. */
   serve(options?: ServeOptions): Promise<RunningOdoo>;
   /** The temporary folder of this stack (removed by `stop`). */
@@ -29,6 +36,8 @@ export interface OdooStack {
 }
 
 export const shopModule = 'zuvanta_shop';
+/** The module's tests that need the shop's inventory; they skip themselves without it. */
+const inventoryTests = `/${shopModule}:TestFulfilment`;
 
 /**
  * An Odoo tree configured with the shop's module on a private PostgreSQL cluster in a temporary
@@ -59,17 +68,26 @@ export async function startOdooStack(options: OdooStackOptions): Promise<OdooSta
   try {
     const postgres = await startPostgresCluster(join(dir, 'postgres'), log);
     cleanups.push(() => postgres.stop());
-    const instance = await OdooInstance.create({
-      tree,
-      addons: [join(projectRoot, 'odoo')],
-      dir: join(dir, 'odoo'),
-      postgres,
-      database: options.database ?? 'zuvanta',
-      log,
-    });
+    const database = options.database ?? 'zuvanta';
+    const instanceFor = (name: string, folder: string) =>
+      OdooInstance.create({
+        tree,
+        addons: [join(projectRoot, 'odoo')],
+        dir: join(dir, folder),
+        postgres,
+        database: name,
+        log,
+      });
+    const instance = await instanceFor(database, 'odoo');
     return {
       installAndTest: () => instance.installAndTest([shopModule], `/${shopModule}`),
+      installAndTestWithInventory: async () =>
+        (await instanceFor(`${database}_inventory`, 'odoo-inventory')).installAndTest(
+          ['sale_stock', shopModule],
+          inventoryTests,
+        ),
       install: () => instance.install([shopModule]),
+      exportTranslations: (file) => instance.exportTranslations(shopModule, file),
       async serve(serveOptions?: ServeOptions) {
         const running = await instance.serve(serveOptions);
         cleanups.push(() => running.stop());

@@ -7,6 +7,8 @@ import {
   demoAttributes,
   demoBanners,
   demoCategories,
+  demoPriceExtra,
+  demoPricing,
   demoProducts,
   demoPublicCategories,
   homeCategorySvg,
@@ -39,6 +41,8 @@ type Values = Record<string, unknown>;
 type Art = Omit<PictureRecipe, 'width' | 'height'>;
 
 const secret = (): string => randomBytes(24).toString('base64url');
+/** The demo customers write amounts as Argentina does ("$ 1.234,50"). */
+const customerLanguage = 'es_AR';
 
 /** A drawn demo picture as the Base64 PNG an upload would carry. */
 function picture(art: Art, width = 512, height = width): string {
@@ -112,12 +116,14 @@ class OdooShopSeeder {
     if (websiteId === undefined) throw new Error('the database has no website');
     this.websiteId = websiteId;
     const portalGroupId = await this.xmlId('base', 'group_portal');
+    await this.seedLanguage();
     const services = await this.seedServiceAccounts();
     const demo = await this.seedCustomer(
       devAccounts.demoCustomer.login,
       devAccounts.demoCustomer.password,
       {
         name: 'Cliente Demo',
+        lang: customerLanguage,
         email: 'demo@zuvanta.example',
         phone: '+54 11 4000-0000',
         mobile: '+54 9 11 5000-0000',
@@ -130,6 +136,7 @@ class OdooShopSeeder {
       'lucia1234',
       {
         name: 'Lucía Fernández',
+        lang: customerLanguage,
         email: 'lucia@zuvanta.example',
         phone: '+54 11 4000-0001',
       },
@@ -138,7 +145,9 @@ class OdooShopSeeder {
     const sales = await this.seedSalesperson();
     await this.seedCategories();
     await this.seedAttributes();
+    await this.seedTax();
     await this.seedProducts();
+    await this.seedPricing();
     await this.seedBanners();
     await this.seedHistory(demo.partnerId, lucia.partnerId);
     return {
@@ -260,7 +269,7 @@ class OdooShopSeeder {
       const id = await this.create('product.attribute', {
         name: attribute.name,
         display_type: attribute.displayType,
-        create_variant: 'always',
+        create_variant: 'createVariant' in attribute ? attribute.createVariant : 'always',
         value_ids: values,
       });
       this.attributeIds.set(attribute.name, id);
@@ -342,13 +351,15 @@ class OdooShopSeeder {
       { fields: ['name', 'attribute_id'], order: 'id' },
     );
     const names = new Map(ptavs.map((ptav) => [ptav.id, ptav.name]));
-    const sizes = ptavs.filter((ptav) => ptav.attribute_id[1] === 'Talle').slice(1);
-    if (sizes.length > 0)
-      await this.write(
-        'product.template.attribute.value',
-        sizes.map((ptav) => ptav.id),
-        { price_extra: 500 },
-      );
+    const positions = new Map<number, number>();
+    for (const ptav of ptavs) {
+      const attribute = ptav.attribute_id[0];
+      const position = positions.get(attribute) ?? 0;
+      positions.set(attribute, position + 1);
+      const extra = demoPriceExtra(ptav.attribute_id[1], position);
+      if (extra !== 0)
+        await this.write('product.template.attribute.value', [ptav.id], { price_extra: extra });
+    }
     const colours = new Map<string, string>();
     for (const attribute of demoAttributes)
       for (const value of attribute.values as readonly (readonly [string, string?])[])
@@ -369,6 +380,55 @@ class OdooShopSeeder {
       }),
     );
     return variants.map((variant) => variant.id);
+  }
+
+  /** The customers' language, with the translations of the installed modules (the shop module's). */
+  private async seedLanguage(): Promise<void> {
+    const langIds = await this.search('res.lang', [
+      ['code', '=', customerLanguage],
+      ['active', 'in', [true, false]],
+    ]);
+    const wizard = await this.create('base.language.install', { lang_ids: [[6, 0, langIds]] });
+    await this.kw('base.language.install', 'lang_install', [[wizard]]);
+  }
+
+  /** The company's sales tax, the one every product gets. */
+  private async seedTax(): Promise<void> {
+    const taxes = await this.search('account.tax', [['type_tax_use', '=', 'sale']], { limit: 1 });
+    if (taxes.length === 0) throw new Error('the database has no sales tax');
+    await this.write('account.tax', taxes, { ...demoPricing.tax, price_include: false });
+  }
+
+  /**
+   * Pricelists on, the shop's pricelist with one product at a discount, and the website showing its
+   * prices tax-included.
+   */
+  private async seedPricing(): Promise<void> {
+    const settings = await this.create('res.config.settings', { group_product_pricelist: true });
+    await this.kw('res.config.settings', 'execute', [[settings]]);
+    let [pricelist] = await this.search('product.pricelist', [], { limit: 1, order: 'sequence, id' });
+    pricelist ??= await this.create('product.pricelist', { name: demoPricing.pricelist });
+    const [product] = await this.search('product.template', [['name', '=', demoPricing.discount.product]]);
+    await this.write('product.pricelist', [pricelist], {
+      name: demoPricing.pricelist,
+      website_id: this.websiteId,
+      selectable: true,
+      item_ids: [
+        [
+          0,
+          0,
+          {
+            applied_on: '1_product',
+            product_tmpl_id: product,
+            compute_price: 'percentage',
+            percent_price: demoPricing.discount.percent,
+          },
+        ],
+      ],
+    });
+    await this.write('website', [this.websiteId], {
+      show_line_subtotals_tax_selection: demoPricing.taxIncluded ? 'tax_included' : 'tax_excluded',
+    });
   }
 
   private galleryPicture(variantId: number, shape: Shape | false, art: Art, position: number): Values {

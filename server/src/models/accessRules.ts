@@ -127,8 +127,19 @@ export const moduleRecordRules: readonly RecordRule[] = [
   {
     model: 'sale.order.request',
     groups: [PORTAL_GROUP_ID],
-    perms: 'rwcu',
+    perms: 'r',
     domain: ownPartner('order_id.partner_id'),
+  },
+  // An order sent to the shop, or handled by it, is no longer the customer's to change.
+  {
+    model: 'sale.order.request',
+    groups: [PORTAL_GROUP_ID],
+    perms: 'wcu',
+    domain: (user) => [
+      ...ownPartner('order_id.partner_id')(user),
+      ['order_id.state', '=', 'draft'],
+      ['order_id.app_requested_at', '=', false],
+    ],
   },
   { model: 'product.wishlist', groups: [PORTAL_GROUP_ID], perms: 'rcu', domain: ownPartner('partner_id') },
 ];
@@ -164,6 +175,7 @@ export const fieldLimits: readonly FieldLimit[] = [
     'product_id',
     'details',
     'product_uom_qty',
+    'product_no_variant_attribute_value_ids',
   ]),
   limit(PORTAL_GROUP_ID, 'sale.order.request', 'write', ['product_uom_qty', 'details']),
 ];

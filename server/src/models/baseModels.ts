@@ -115,6 +115,13 @@ export const baseModels: ModelDefinition[] = [
       name: f.char('Website Name', { required: true }),
       domain: f.char('Website Domain'),
       sequence: f.integer('Sequence', { default: 10 }),
+      show_line_subtotals_tax_selection: f.selection(
+        'Line Subtotals Tax Display',
+        ['tax_excluded', 'tax_included'],
+        {
+          default: 'tax_excluded',
+        },
+      ),
     },
   },
   {

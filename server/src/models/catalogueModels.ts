@@ -216,6 +216,7 @@ export const catalogueModels: ModelDefinition[] = [
         { relation: 'product.template.attribute.line' },
       ),
       product_template_image_ids: f.one2many('product.image', 'product_tmpl_id', 'Extra Product Media'),
+      taxes_id: f.many2many('account.tax', 'Sales Taxes'),
       x_studio_show_price_1: f.boolean('Show price'),
       extra_information: f.text('Extra information'),
       ...appNameSearchFields(),

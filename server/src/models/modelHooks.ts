@@ -11,6 +11,15 @@ import {
 } from './accessRules';
 import { takePlace } from './appThrottle';
 import { INTERNAL_GROUP_ID, PORTAL_GROUP_ID, USER_TYPE_GROUP_IDS } from './baseModels';
+import {
+  ALL_LINE_FIELDS,
+  cartValues,
+  changesLine,
+  checkCartOpen,
+  checkRequest,
+  deleteRequestLines,
+  syncRequestLine,
+} from './orderLines';
 import { checkSignup } from './signupRules';
 
 /** The group ids a many2many value leaves on a new user: a bare id list or set/link/unlink commands. */
@@ -108,11 +117,36 @@ const leadHooks: ModelHooks = {
 };
 
 const orderRequestHooks: ModelHooks = {
-  prepare(env: Environment, values: Values): void {
+  prepare(env: Environment, values: Values, isCreate: boolean): void {
     // A line on a deleted order would otherwise fail as an unrelated foreign-key error.
     const order = values.order_id;
     if (typeof order === 'number' && order !== 0 && env.core.store.row('sale.order', order) === undefined)
       throw OdooError.missingError(`The order ${order} no longer exists, so no line can be added to it.`);
+    if (isCreate) checkCartOpen(env, order);
+  },
+  afterCreate(env, id): void {
+    checkRequest(env, id);
+    syncRequestLine(env, id, ALL_LINE_FIELDS);
+  },
+  beforeChange(env, rows): void {
+    for (const row of rows) checkCartOpen(env, row.order_id);
+  },
+  afterWrite(env, ids, values): void {
+    const changed = changesLine(values);
+    for (const id of ids) {
+      checkRequest(env, id);
+      if (changed.length > 0) syncRequestLine(env, id, changed);
+    }
+  },
+  afterUnlink(env, rows): void {
+    deleteRequestLines(env, rows);
+  },
+};
+
+const orderHooks: ModelHooks = {
+  prepare(env: Environment, values: Values, isCreate: boolean): void {
+    // A customer's own cart is priced as the shop's website prices it.
+    if (isCreate && env.user?.groups.has(PORTAL_GROUP_ID) === true) Object.assign(values, cartValues(env));
   },
 };
 
@@ -122,5 +156,6 @@ export const modelHooks: Readonly<Record<string, ModelHooks>> = {
   'ir.attachment': attachmentHooks,
   'crm.lead': leadHooks,
   'product.template': templateHooks,
+  'sale.order': orderHooks,
   'sale.order.request': orderRequestHooks,
 };

@@ -1,8 +1,29 @@
 import type { ModelDefinition, RecordView } from '../orm/fieldSpec';
 import { fieldBuilders as f } from './fieldBuilders';
 import { COMPANY_CURRENCY_ID } from './catalogueModels';
+import { lineAmounts, roundMoney, websiteShowsTaxes } from './shopPricing';
 
 const orderField = (field: string) => (rec: RecordView) => rec.ref('order_id')?.get(field) ?? false;
+
+const amountsOf = (line: RecordView) =>
+  lineAmounts(Number(line.get('price_unit')), Number(line.get('product_uom_qty')), line.refs('tax_id'));
+
+/** A line's price per unit after its rules, with or without taxes. */
+const unitPrice = (part: 'untaxed' | 'total') => (line: RecordView) => {
+  const quantity = Number(line.get('product_uom_qty'));
+  return quantity === 0 ? 0 : roundMoney(amountsOf(line)[part] / quantity);
+};
+
+const orderTotal = (part: 'untaxed' | 'tax' | 'total') => (order: RecordView) =>
+  order.refs('order_line').reduce((sum, line) => roundMoney(sum + amountsOf(line)[part]), 0);
+
+/** A request's line as the shop's website shows it: with taxes or without, as the website chooses. */
+const shownLinePrice = (unit: boolean) => (request: RecordView) => {
+  const line = request.ref('line_id');
+  if (line === null) return 0;
+  const part = websiteShowsTaxes(request.env) ? 'total' : 'untaxed';
+  return unit ? unitPrice(part)(line) : amountsOf(line)[part];
+};
 
 /** Where an order the app opened stands; an order without request lines was not opened by the app. */
 export const APP_STATUSES = ['cart', 'requested', 'confirmed', 'cancelled'] as const;
@@ -62,7 +83,10 @@ export const salesModels: ModelDefinition[] = [
       currency_id: f.computed('many2one', 'Currency', () => COMPANY_CURRENCY_ID, {
         relation: 'res.currency',
       }),
-      amount_total: f.monetary('Total'),
+      pricelist_id: f.many2one('product.pricelist', 'Pricelist'),
+      amount_untaxed: f.computed('monetary', 'Untaxed Amount', orderTotal('untaxed')),
+      amount_tax: f.computed('monetary', 'Taxes', orderTotal('tax')),
+      amount_total: f.computed('monetary', 'Total', orderTotal('total')),
       note: f.html('Terms and conditions'),
       user_id: f.many2one('res.users', 'Salesperson'),
       order_line: f.one2many('sale.order.line', 'order_id', 'Order Lines'),
@@ -83,6 +107,16 @@ export const salesModels: ModelDefinition[] = [
       product_id: f.many2one('product.product', 'Product', { onDelete: 'restrict' }),
       product_uom_qty: f.float('Quantity', { default: 1 }),
       price_unit: f.float('Unit Price'),
+      tax_id: f.many2many('account.tax', 'Taxes'),
+      product_no_variant_attribute_value_ids: f.many2many('product.template.attribute.value', 'Extra Values'),
+      currency_id: f.computed('many2one', 'Currency', orderField('currency_id'), {
+        relation: 'res.currency',
+      }),
+      price_subtotal: f.computed('monetary', 'Subtotal', (line) => amountsOf(line).untaxed),
+      price_tax: f.computed('monetary', 'Total Tax', (line) => amountsOf(line).tax),
+      price_total: f.computed('monetary', 'Total', (line) => amountsOf(line).total),
+      price_reduce_taxexcl: f.computed('monetary', 'Price Reduce Tax excl', unitPrice('untaxed')),
+      price_reduce_taxinc: f.computed('monetary', 'Price Reduce Tax incl', unitPrice('total')),
     },
   },
   {
@@ -112,6 +146,18 @@ export const salesModels: ModelDefinition[] = [
         },
         { selection: APP_STATUSES },
       ),
+      product_no_variant_attribute_value_ids: f.many2many(
+        'product.template.attribute.value',
+        'Chosen extras',
+      ),
+      currency_id: f.computed('many2one', 'Currency', orderField('currency_id'), {
+        relation: 'res.currency',
+      }),
+      app_price_unit: f.computed('monetary', 'Unit price', shownLinePrice(true)),
+      app_price_subtotal: f.computed('monetary', 'Amount', shownLinePrice(false)),
+      order_amount_untaxed: f.computed('monetary', 'Order untaxed amount', orderField('amount_untaxed')),
+      order_amount_tax: f.computed('monetary', 'Order taxes', orderField('amount_tax')),
+      order_amount_total: f.computed('monetary', 'Order total', orderField('amount_total')),
     },
     displayName: (rec) => {
       const product = rec.ref('product_id');

@@ -2,6 +2,7 @@ import type { ModelDefinition } from '../orm/fieldSpec';
 import { baseModels } from './baseModels';
 import { catalogueModels } from './catalogueModels';
 import { magicFields } from './fieldBuilders';
+import { pricingModels } from './pricingModels';
 import { limitModels } from './limitModels';
 import { salesModels } from './salesModels';
 
@@ -10,6 +11,7 @@ export const shopModels: readonly ModelDefinition[] = [
   ...baseModels,
   ...catalogueModels,
   ...salesModels,
+  ...pricingModels,
   ...limitModels,
 ].map((model) => ({
   ...model,

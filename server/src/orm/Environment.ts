@@ -31,6 +31,11 @@ export interface ModelHooks {
   /** Adjust or check the values of a create (isCreate) or write before they are converted. */
   prepare?(env: Environment, values: Values, isCreate: boolean): void;
   afterCreate?(env: Environment, id: number, options: CreateOptions): void;
+  /** Before the record rules of a write or unlink are checked, on the rows as they are. */
+  beforeChange?(env: Environment, rows: readonly Row[], operation: 'write' | 'unlink'): void;
+  afterWrite?(env: Environment, ids: readonly number[], values: Values): void;
+  /** After the rows were deleted, with what they held. */
+  afterUnlink?(env: Environment, rows: readonly Row[]): void;
   /** The environment a write runs in (a user's own record, say), or an error; `env` when unchanged. */
   writeAs?(env: Environment, ids: readonly number[], values: Values): Environment;
 }
@@ -146,6 +151,7 @@ export class Environment {
     this.checkFields(model, 'write', Object.keys(values));
     const rows = this.existingRows(model, ids);
     if (rows.length === 0) return;
+    this.core.hooks[model]?.beforeChange?.(this, rows, 'write');
     this.checkRows(model, 'write', rows);
     const prepared = { ...values };
     this.core.hooks[model]?.prepare?.(this, prepared, false);
@@ -165,13 +171,21 @@ export class Environment {
       this.checkUnique(model, row.id);
     }
     this.checkRows(model, 'write', this.existingRows(model, ids));
+    this.core.hooks[model]?.afterWrite?.(
+      this,
+      rows.map((row) => row.id),
+      values,
+    );
   }
 
   unlink(model: string, ids: readonly number[]): void {
     this.checkModel(model, 'unlink');
     const rows = this.existingRows(model, ids);
+    this.core.hooks[model]?.beforeChange?.(this, rows, 'unlink');
     this.checkRows(model, 'unlink', rows);
+    const deleted = rows.map((row) => ({ ...row }));
     for (const row of rows) this.deleteRow(model, row.id);
+    this.core.hooks[model]?.afterUnlink?.(this, deleted);
   }
 
   /** A read row for the caller's field list (binary values as references, written out later). */

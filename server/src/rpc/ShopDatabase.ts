@@ -38,12 +38,13 @@ export interface OpenOptions {
 }
 
 interface SeedMeta {
+  version?: number;
   products?: number;
   photos?: boolean;
   pieces?: number;
 }
 
-const SEED_VERSION = 1;
+const SEED_VERSION = 2;
 
 /** The one database this server holds: its ORM, its accounts and the seed. */
 export class ShopDatabase {
@@ -65,6 +66,7 @@ export class ShopDatabase {
     const differences: string[] = [];
     if (seeded !== products) differences.push(`${seeded} products`);
     if (requested.photos === true && seed.photos !== true) differences.push('no photographs');
+    if ((seed.version ?? 1) < SEED_VERSION) differences.push('a demo shop without prices and taxes');
     if (requested.pieces !== undefined && requested.pieces !== (seed.pieces ?? 0))
       differences.push(`${seed.pieces ?? 0} pieces`);
     this.seedMismatch =

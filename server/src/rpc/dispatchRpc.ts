@@ -125,7 +125,10 @@ async function dispatchObject(db: ShopDatabase, method: unknown, params: unknown
         `execute() argument after ** must be a mapping, not ${pythonTypeName(kwargs)}`,
       );
     }
-    return executeKw(db, uid, model, modelMethod, args, (kwargs ?? {}) as Record<string, unknown>);
+    // As Odoo's call_kw: the context goes to the environment, not to the method; this server keeps
+    // no context (a customer's defaults set nothing the module lets it set).
+    const { context: _context, ...methodKwargs } = (kwargs ?? {}) as Record<string, unknown>;
+    return executeKw(db, uid, model, modelMethod, args, methodKwargs);
   }
   throw OdooError.python('NameError', `Method not available ${String(method)}`);
 }

@@ -2,6 +2,7 @@ import { OdooError } from '../errors/OdooError';
 import { pythonRepr } from '../errors/pythonRepr';
 import { PORTAL_GROUP_ID } from '../models/baseModels';
 import { SALES_USER_GROUP_ID } from '../models/accessRules';
+import { syncRequestLine } from '../models/orderLines';
 import type { Environment, OutputRow } from '../orm/Environment';
 import { utcNow } from '../orm/utcNow';
 import { value, type ModelMethod } from './modelMethods';
@@ -81,6 +82,8 @@ export const appRequest: ModelMethod = {
           );
         if ((order.request_ids as number[]).length === 0)
           throw OdooError.userError(`The order ${String(order.name)} has no lines to request.`);
+        // Carts opened before the server made order lines get theirs now.
+        for (const request of order.request_ids as number[]) syncRequestLine(sudo, request, []);
         tellTheShop(sudo, order);
       }
     });

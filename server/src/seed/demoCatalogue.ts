@@ -94,7 +94,31 @@ export const demoAttributes = [
   { name: 'Talle', displayType: 'pills', values: [['S'], ['M'], ['L']] },
   { name: 'Número', displayType: 'select', values: [['40'], ['41'], ['42']] },
   { name: 'Material', displayType: 'radio', values: [['Lona'], ['Cuero']] },
+  // Chosen on the product page and sent with the line, but no variant of its own (Odoo's "never").
+  {
+    name: 'Grabado',
+    displayType: 'radio',
+    createVariant: 'no_variant',
+    values: [['Sin grabado'], ['Con nombre']],
+  },
 ] as const;
+
+/** What a value costs on top of the product: the bigger sizes and an engraving cost more. */
+export function demoPriceExtra(attribute: string, position: number): number {
+  if (position === 0) return 0;
+  if (attribute === 'Talle') return 500;
+  return attribute === 'Grabado' ? 1500 : 0;
+}
+
+/** How the shop prices and taxes its demo products (both seeds set them up the same way). */
+export const demoPricing = {
+  tax: { name: 'IVA 21%', amount: 21 },
+  pricelist: 'Lista de la tienda',
+  /** A rule of the pricelist: this product at a discount. */
+  discount: { product: 'Remera Básica', percent: 10 },
+  /** The website shows its prices with taxes. */
+  taxIncluded: true,
+} as const;
 
 const P = (product: DemoProduct): DemoProduct => product;
 
@@ -525,6 +549,17 @@ export const demoProducts: readonly DemoProduct[] = [
     background: 'd7ccc8',
     published: false,
     gallery: [false],
+  }),
+  P({
+    name: 'Taza Personalizada',
+    category: 'home',
+    price: 4200,
+    showPrice: true,
+    shape: 'bottle',
+    foreground: '0ab8ed',
+    background: 'fafafa',
+    extra: 'Con tu nombre grabado, si lo elegís.',
+    lines: [{ attribute: 'Grabado', values: ['Sin grabado', 'Con nombre'] }],
   }),
 ];
 

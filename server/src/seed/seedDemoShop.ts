@@ -15,6 +15,8 @@ import {
   demoAttributes,
   demoBanners,
   demoCategories,
+  demoPriceExtra,
+  demoPricing,
   demoProducts,
   demoPublicCategories,
   homeCategorySvg,
@@ -95,6 +97,8 @@ export class DemoShopSeeder {
   private readonly attributeIds = new Map<string, number>();
   private readonly valueIds = new Map<string, number>();
   private readonly colours = new Map<string, string>();
+  private readonly noVariantAttributes = new Set<number>();
+  private taxId = 0;
   /** First variant of each demo product, by name. */
   readonly variants = new Map<string, number[]>();
 
@@ -121,6 +125,7 @@ export class DemoShopSeeder {
     demoProducts.forEach((product, index) => this.seedProduct(product, index));
     this.seedBulkProducts(products - demoProducts.length);
     this.seedPieces(pieces);
+    this.seedPricelist();
     this.seedBanners();
     this.seedHistory();
   }
@@ -141,7 +146,23 @@ export class DemoShopSeeder {
       1,
     );
     this.create('res.currency', { name: 'USD', full_name: 'United States dollar', symbol: '$' }, 2);
-    this.create('website', { name: 'Zuvanta', domain: 'https://zuvanta.example' }, 1);
+    this.create(
+      'website',
+      {
+        name: 'Zuvanta',
+        domain: 'https://zuvanta.example',
+        show_line_subtotals_tax_selection: demoPricing.taxIncluded ? 'tax_included' : 'tax_excluded',
+      },
+      1,
+    );
+    this.create('res.lang', {
+      name: 'Spanish (AR) / Español (AR)',
+      code: 'es_AR',
+      decimal_point: ',',
+      thousands_sep: '.',
+    });
+    this.create('res.lang', { name: 'English (US)', code: 'en_US', decimal_point: '.', thousands_sep: ',' });
+    this.taxId = this.create('account.tax', { ...demoPricing.tax, type_tax_use: 'sale' });
     // What Odoo writes into every new database: ten failed logins, then a minute's wait.
     this.create('ir.config_parameter', { key: 'base.login_cooldown_after', value: '10' });
     this.create('ir.config_parameter', { key: 'base.login_cooldown_duration', value: '60' });
@@ -248,10 +269,13 @@ export class DemoShopSeeder {
 
   private seedAttributes(): void {
     for (const attribute of demoAttributes) {
+      const createVariant = 'createVariant' in attribute ? attribute.createVariant : 'always';
       const attributeId = this.create('product.attribute', {
         name: attribute.name,
         display_type: attribute.displayType,
+        create_variant: createVariant,
       });
+      if (createVariant === 'no_variant') this.noVariantAttributes.add(attributeId);
       this.attributeIds.set(attribute.name, attributeId);
       attribute.values.forEach((value, index) => {
         const [name, colour] = value as readonly [string, string?];
@@ -292,6 +316,7 @@ export class DemoShopSeeder {
       qty_available: (index * 7) % 40,
       sales_count: (index * 13) % 90,
       description_sale: product.extra ?? false,
+      taxes_id: [this.taxId],
     });
     this.setPictures('product.template', templateId, this.productPictures('image', art));
     const variants =
@@ -309,20 +334,21 @@ export class DemoShopSeeder {
     const linesValues: number[][] = [];
     for (const line of product.lines ?? []) {
       const valueIds = line.values.map((value) => this.valueIds.get(`${line.attribute}:${value}`) as number);
+      const attributeId = this.attributeIds.get(line.attribute) as number;
       const lineId = this.create('product.template.attribute.line', {
         product_tmpl_id: templateId,
-        attribute_id: this.attributeIds.get(line.attribute) as number,
+        attribute_id: attributeId,
         value_ids: valueIds,
       });
-      linesValues.push(
-        valueIds.map((valueId, position) =>
-          this.create('product.template.attribute.value', {
-            product_attribute_value_id: valueId,
-            attribute_line_id: lineId,
-            price_extra: line.attribute === 'Talle' && position > 0 ? 500 : 0,
-          }),
-        ),
+      const values = valueIds.map((valueId, position) =>
+        this.create('product.template.attribute.value', {
+          product_attribute_value_id: valueId,
+          attribute_line_id: lineId,
+          price_extra: demoPriceExtra(line.attribute, position),
+        }),
       );
+      // Values of an attribute that creates no variant are chosen with the line, not carried by variants.
+      if (!this.noVariantAttributes.has(attributeId)) linesValues.push(values);
     }
     const combinations = linesValues.reduce<number[][]>(
       (acc, values) => acc.flatMap((combo) => values.map((value) => [...combo, value])),
@@ -412,6 +438,7 @@ export class DemoShopSeeder {
         is_published: true,
         website_id: 1,
         ...valuesOf(index),
+        taxes_id: [this.taxId],
       });
       this.setPictures(
         'product.template',
@@ -427,6 +454,26 @@ export class DemoShopSeeder {
       );
       this.create('product.product', { product_tmpl_id: templateId });
     }
+  }
+
+  /** The shop's pricelist, with one product at a discount. */
+  private seedPricelist(): void {
+    const [product] = this.env.search('product.template', [['name', '=', demoPricing.discount.product]]);
+    this.create('product.pricelist', {
+      name: demoPricing.pricelist,
+      item_ids: [
+        [
+          0,
+          0,
+          {
+            applied_on: '1_product',
+            product_tmpl_id: product ?? false,
+            compute_price: 'percentage',
+            percent_price: demoPricing.discount.percent,
+          },
+        ],
+      ],
+    });
   }
 
   private seedBanners(): void {
@@ -467,7 +514,6 @@ export class DemoShopSeeder {
       const orderId = this.create('sale.order', {
         partner_id: partner,
         date_order: date,
-        state: 'sale',
         create_date: date,
       });
       for (const [productId, quantity, details] of lines) {
@@ -480,6 +526,8 @@ export class DemoShopSeeder {
           write_date: date,
         });
       }
+      // Confirmed by the shop long ago, with the order lines its requests made.
+      this.env.write('sale.order', [orderId], { state: 'sale' });
     };
     order(demo, '2024-05-01 13:45:10', [
       [variant('Remera Básica', 1), 2, 'Para regalo, por favor.'],

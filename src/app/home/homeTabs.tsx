@@ -17,7 +17,8 @@ import type { HomeTabProps } from './HomeTabProps';
 import { useShopHolders } from './useShopHolders';
 
 function CartTab({ selector }: HomeTabProps): ReactNode {
-  return <CartPage bottomBar={<BottomNavBar selector={selector} />} />;
+  const shown = useValueNotifier(selector) === HomePages.cart;
+  return <CartPage bottomBar={<BottomNavBar selector={selector} />} shown={shown} />;
 }
 
 /** The favourites tab has a wish-list holder of its own, apart from the layout's. */

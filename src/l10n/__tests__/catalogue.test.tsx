@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 108 entries in both languages', () => {
+  it('has the same 111 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(108);
+    expect(englishNames).toHaveLength(111);
     expect(
       entries(spanish)
         .map(([name]) => name)

@@ -1,4 +1,5 @@
 import { startServer, type DevServer } from '../../index';
+import { DEMO_PRODUCT_COUNT } from '../../seed/seedDemoShop';
 import { accounts, callRpc, sendHttp } from '../../testing/odooRpc';
 
 let server: DevServer;
@@ -216,7 +217,7 @@ describe('large answers', () => {
         ],
       });
       const rows = answer.result as { image_1920: string }[];
-      expect(rows).toHaveLength(400 - 42);
+      expect(rows).toHaveLength(400 - DEMO_PRODUCT_COUNT);
       expect(rows.every((row) => row.image_1920.startsWith('iVBORw0KGgo'))).toBe(true);
     } finally {
       await big.stop();

@@ -182,7 +182,7 @@ describe('relational fields', () => {
     const all = await names('product.template', [
       ['categ_id', 'child_of', idOf('product.category', 'Todos')],
     ]);
-    expect(all).toHaveLength(42);
+    expect(all).toHaveLength(43);
   });
 });
 

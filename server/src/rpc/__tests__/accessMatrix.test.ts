@@ -33,11 +33,14 @@ beforeAll(async () => {
     ?.id as number;
   variant = server.admin.searchRead('product.product', [['default_code', '=', 'REM-VER-S']], ['id'])[0]
     ?.id as number;
-  demoLine = server.admin.searchRead(
-    'sale.order.request',
-    [['order_id.partner_id', '=', demoPartner]],
-    ['id'],
-  )[0]?.id as number;
+  // A line of the demo customer's open cart (its seeded order is confirmed: closed to changes).
+  const demoCart = server.admin.create('sale.order', { partner_id: demoPartner });
+  demoLine = server.admin.create('sale.order.request', {
+    order_id: demoCart,
+    product_id: variant,
+    details: '',
+    product_uom_qty: 1,
+  });
   luciaOrderLine = server.admin.create('sale.order.line', { order_id: luciaOrder, name: 'Mat de Yoga' });
   ({ id: ownLead, upload_token: ownToken } = await executeOk<{ id: number; upload_token: string }>(
     server,

@@ -43,8 +43,14 @@ describe('order history by partner', () => {
 
   test('a line created for a customer carries its creation time in UTC', async () => {
     const order = server.admin.create('sale.order', { partner_id: demoPartner });
+    const [product] = server.admin.searchRead(
+      'product.product',
+      [['default_code', '=', 'REM-ROJ-S']],
+      ['id'],
+    );
     server.admin.create('sale.order.request', {
       order_id: order,
+      product_id: product?.id,
       details: 'tarde',
       create_date: '2024-05-02 01:30:00',
     });
@@ -56,7 +62,11 @@ describe('order history by partner', () => {
       [['order_id', '=', order]],
       [],
     );
-    expect(row).toMatchObject({ details: 'tarde', create_date: '2024-05-02 01:30:00', product_id: false });
+    expect(row).toMatchObject({
+      details: 'tarde',
+      create_date: '2024-05-02 01:30:00',
+      product_id: [product?.id, expect.any(String)],
+    });
   });
 });
 

@@ -343,7 +343,8 @@ describe('cart lines', () => {
       details: '',
       product_uom_qty: 1,
       state: 'draft',
-      line_id: false,
+      // Its own sales order line, on the same order.
+      line_id: [expect.any(Number), expect.any(String)],
       product_id: [variant, '[REM-AZU-S] Remera Básica (Azul, S)'],
     });
     expect(row?.date_order).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

@@ -5,6 +5,8 @@ import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
 import { CartCacheService } from '@/core/session/CartCacheService';
 import { CartCacheServiceImpl } from '@/core/session/CartCacheServiceImpl';
+import { ShopFeatures } from '@/core/session/ShopFeatures';
+import { ShopPricesServiceLocator } from '@/features/shop_prices/di/ShopPricesServiceLocator';
 
 import { CartApiService } from '../data/remote/CartApiService';
 import { CartApiServiceImpl } from '../data/remote/CartApiServiceImpl';
@@ -19,6 +21,8 @@ import { CartCubit } from '../presentation/manager/CartCubit';
 
 export class CartServiceLocator extends ServiceLocator {
   async intiServices(): Promise<void> {
+    // The cart shows its lines' prices and the order's amounts.
+    void new ShopPricesServiceLocator().intiServices();
     // Start-up has registered it already; this registration is then ignored.
     sl.registerLazySingletonSafely(
       CartCacheService,
@@ -33,6 +37,7 @@ export class CartServiceLocator extends ServiceLocator {
           sl.get(CartApiService),
           sl.get(AuthSecureCacheService),
           sl.get(CartCacheService),
+          sl.get(ShopFeatures),
         ),
     );
     sl.registerLazySingletonSafely(GetCartUseCase, () => new GetCartUseCase(sl.get(CartRepository)));

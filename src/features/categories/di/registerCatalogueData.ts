@@ -2,6 +2,7 @@ import { sl } from '@/core/di/sl';
 import { KeptCopyStore } from '@/core/helpers/storage/KeptCopyStore';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { ShopPricesServiceLocator } from '@/features/shop_prices/di/ShopPricesServiceLocator';
 
 import { CatalogueCopyService } from '../data/local/CatalogueCopyService';
 import { CatalogueCopyServiceImpl } from '../data/local/CatalogueCopyServiceImpl';
@@ -13,6 +14,8 @@ import { CategoryRepository } from '../domain/repositories/CategoryRepository';
 
 /** The catalogue's service and repository, shared by the category and the product screens. */
 export function registerCatalogueData(): void {
+  // The grids and the product screen show the customer's prices.
+  void new ShopPricesServiceLocator().intiServices();
   sl.registerLazySingletonSafely(
     CategoryApiService,
     () => new CategoryApiServiceImpl(sl.get(OdooHttpClient)),

@@ -7,7 +7,10 @@ import { ApiSuccess } from '@/core/network/ApiSuccess';
 import { AppNavigation } from '@/core/routing/AppNavigation';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
+import type { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
+
 import { pendingCalls } from '@test-support/pendingCalls';
+import { argentinaFormat, shopPricesCubit } from '@test-support/shopPrices';
 import { renderScreen } from '@test-support/renderScreen';
 import { startAppAt } from '@test-support/startApp';
 import { MyOrdersItemModel } from '../data/models/MyOrdersItemModel';
@@ -23,7 +26,7 @@ function line(
   createDate: string,
   quantity: number,
   details = 'Talle M',
-  status: { state?: string; app_status?: string | false } = {},
+  status: Record<string, unknown> = {},
 ): MyOrdersItemModel {
   return MyOrdersItemModel.fromJson({
     id,
@@ -44,10 +47,10 @@ function line(
   });
 }
 
-function showHistory(locale: 'es' | 'en' = 'es') {
+function showHistory(locale: 'es' | 'en' = 'es', prices?: ShopPricesCubit) {
   const reads = pendingCalls<MyOrdersItemModel[]>();
   const cubit = new HistoryCubit({ call: reads.call } as unknown as GetHistoryUseCase);
-  renderScreen(<HistoryPage />, { cubits: [cubit], locale });
+  renderScreen(<HistoryPage />, { cubits: prices === undefined ? [cubit] : [cubit, prices], locale });
   return reads;
 }
 
@@ -130,6 +133,57 @@ describe('history screen', () => {
     expect(screen.getByText('Datos de usuario no encontrados')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(reads.calls).toHaveLength(2);
+  });
+});
+
+describe('amounts', () => {
+  /** A line of a shop that prices its lines: its amount, and its order's number and total. */
+  const priced = (
+    id: number,
+    date: string,
+    order: [number, string],
+    amount: number,
+    total: number,
+    orderLine: [number, string] | false = [100 + id, 'línea'],
+  ) =>
+    line(id, date, 1, `línea ${id}`, {
+      order_id: order,
+      line_id: orderLine,
+      app_price_subtotal: amount,
+      order_amount_untaxed: total / 1.21,
+      order_amount_tax: total - total / 1.21,
+      order_amount_total: total,
+    } as Record<string, unknown>);
+
+  test('each line shows its amount, and each order its total after its last line, as the shop writes them', async () => {
+    const prices = shopPricesCubit({ format: argentinaFormat });
+    await prices.getPriceFormat();
+    const reads = showHistory('es', prices);
+    await reads.answer(
+      new ApiSuccess([
+        priced(1, '2024-05-01 10:00:00', [1, 'S00001'], 14156.99, 28858.48),
+        priced(2, '2024-05-01 10:05:00', [1, 'S00001'], 14701.49, 28858.48),
+        priced(3, '2024-06-01 10:00:00', [2, 'S00002'], 6897, 6897),
+        // Sent before the shop's module made order lines: no amount, so no total that would leave it out.
+        priced(4, '2024-04-01 10:00:00', [3, 'S00003'], 0, 950, false),
+      ]),
+    );
+    expect(
+      screen.getAllByTestId(/^history-(line-amount|order-total)$/).map((text) => text.props.children),
+    ).toEqual([
+      '$\u00a06.897,00',
+      'Total del pedido S00002: $\u00a06.897,00',
+      '$\u00a014.701,49',
+      '$\u00a014.156,99',
+      'Total del pedido S00001: $\u00a028.858,48',
+    ]);
+  });
+
+  test('a shop that hands over no amounts: none, as before', async () => {
+    const reads = showHistory('es', shopPricesCubit({ format: null }));
+    await reads.answer(new ApiSuccess([line(1, '2024-05-01 10:00:00', 2)]));
+    expect(screen.getByText('2.0')).toBeTruthy();
+    expect(screen.queryByTestId(/^history-(line-amount|order-total)$/)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { ServiceLocator } from '@/core/di/ServiceLocator';
 import { sl } from '@/core/di/sl';
 import { OdooHttpClient } from '@/core/network/OdooHttpClient';
 import { AuthSecureCacheService } from '@/core/session/AuthSecureCacheService';
+import { ShopPricesServiceLocator } from '@/features/shop_prices/di/ShopPricesServiceLocator';
 
 import { HistoryApiService } from '../data/remote/HistoryApiService';
 import { HistoryApiServiceImpl } from '../data/remote/HistoryApiServiceImpl';
@@ -12,6 +13,8 @@ import { HistoryCubit } from '../presentation/manager/HistoryCubit';
 
 export class HistoryServiceLocator extends ServiceLocator {
   async intiServices(): Promise<void> {
+    // The history shows each line's amount and each order's total.
+    void new ShopPricesServiceLocator().intiServices();
     sl.registerLazySingletonSafely(
       HistoryApiService,
       () => new HistoryApiServiceImpl(sl.get(OdooHttpClient)),

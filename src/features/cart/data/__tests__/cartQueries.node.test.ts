@@ -153,6 +153,8 @@ describe('lines', () => {
     valueOf(await shop.cartRepository.addToCart(product({}), shop.variantId('REM-ROJ-M'), 'rojo'));
     orderId = shop.cartCache.getCacheCartId() as number;
     lineId = linesOf(orderId)[0]?.id as number;
+    // Asked once a session, before any change (here: a module that prices no lines).
+    await shop.features.takesOrderLines();
     shop.server.clearCalls();
   });
 

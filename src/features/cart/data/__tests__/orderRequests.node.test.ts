@@ -31,7 +31,7 @@ const order = (id: number) =>
 /** The app as it starts after a logout and a new login, on this device or another: no stored cart. */
 async function newSession(): Promise<CartRepositoryImpl> {
   await shop.cartCache.clearCartId();
-  return new CartRepositoryImpl(shop.cartApi, shop.cache, shop.cartCache);
+  return new CartRepositoryImpl(shop.cartApi, shop.cache, shop.cartCache, shop.features);
 }
 
 describe('the cart across sessions', () => {

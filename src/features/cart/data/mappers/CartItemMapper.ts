@@ -15,6 +15,10 @@ export class CartItemMapper extends BaseMapper<CartItemEntity, CartItemModel> {
       orderId: model.orderId,
       orderTitle: model.orderTitle,
       productUomQty: model.productUomQty,
+      unitPrice: model.unitPrice,
+      subtotal: model.subtotal,
+      orderAmounts: model.orderAmounts,
+      appStatus: model.appStatus,
     });
   }
 }

@@ -4,7 +4,7 @@ import { logger } from '@/core/helpers/logger';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
 
 import { CartItemModel } from '../models/CartItemModel';
-import { CartApiService } from './CartApiService';
+import { CartApiService, type CartState } from './CartApiService';
 
 const asCustomer = { access: 'requireAuth' } as const;
 /** Set by the shop's module when the customer sends the cart; a cart is a draft without it. */
@@ -19,11 +19,18 @@ export class CartApiServiceImpl extends CartApiService {
     return this.client.create('sale.order', { partner_id: partnerId ?? null }, asCustomer);
   }
 
-  async addToCart(orderId: number, productId: number, details: string): Promise<void> {
+  async addToCart(
+    orderId: number,
+    productId: number,
+    details: string,
+    extras: readonly number[] = [],
+  ): Promise<void> {
+    // The extras only where there are some: older modules know no such field.
+    const chosen = extras.length > 0 ? { product_no_variant_attribute_value_ids: [[6, 0, [...extras]]] } : {};
     try {
       await this.client.create(
         'sale.order.request',
-        { order_id: orderId, product_id: productId, details },
+        { order_id: orderId, product_id: productId, details, ...chosen },
         asCustomer,
       );
     } catch (error) {
@@ -58,14 +65,19 @@ export class CartApiServiceImpl extends CartApiService {
     );
   }
 
-  async cartExists(orderId: number): Promise<boolean> {
+  async cartState(orderId: number, withRequests: boolean): Promise<CartState> {
     const result = await this.client.execute(
       'sale.order',
       'search_read',
-      [[['id', '=', orderId]], ['id']],
+      [[['id', '=', orderId]], withRequests ? ['id', 'state', requestedAtField] : ['id']],
       asCustomer,
     );
-    return JsonRow.rows(result).length > 0;
+    const [row] = JsonRow.rows(result);
+    if (row === undefined) return 'gone';
+    if (!withRequests) return 'open';
+    return JsonRow.parse('CartOrder', row, (order) =>
+      order.text('state') === 'draft' && order.raw(requestedAtField) === false ? 'open' : 'closed',
+    );
   }
 
   async supportsOrderRequests(): Promise<boolean> {

@@ -6,7 +6,12 @@ import type { CartRepository } from '../repositories/CartRepository';
 export class AddToCartUseCase {
   constructor(private readonly repository: CartRepository) {}
 
-  call(product: ProductEntity, productId: number, details: string): Promise<ApiResponse<void>> {
-    return this.repository.addToCart(product, productId, details);
+  call(
+    product: ProductEntity,
+    productId: number,
+    details: string,
+    extras: readonly number[] = [],
+  ): Promise<ApiResponse<void>> {
+    return this.repository.addToCart(product, productId, details, extras);
   }
 }

@@ -1,6 +1,8 @@
 import { UnknownFailure } from '@/core/errors/UnknownFailure';
 import { Cubit } from '@/core/helpers/cubit/Cubit';
 import { ApiError } from '@/core/network/ApiError';
+import type { ApiResponse } from '@/core/network/ApiResponse';
+import { CartSentFailure } from '@/features/cart/domain/entities/CartSentFailure';
 import type { AddToCartUseCase } from '@/features/cart/domain/usecases/AddToCartUseCase';
 import type { CheckoutUseCase } from '@/features/cart/domain/usecases/CheckoutUseCase';
 import type { DeleteFromCartUseCase } from '@/features/cart/domain/usecases/DeleteFromCartUseCase';
@@ -51,11 +53,12 @@ export class CartCubit extends Cubit<CartState> {
     selectedVariantIds: ReadonlyMap<number, number>,
   ): Promise<void> {
     const productId = VariantChoice.chosenVariantId(product, allValues, selectedVariantIds);
+    const extras = VariantChoice.chosenExtraIds(allValues, selectedVariantIds);
     await this.request(
       async () =>
         productId === undefined
           ? new ApiError<void>(new UnknownFailure(VariantChoice.unavailableMessage))
-          : this.addToCartUseCase.call(product, productId, details),
+          : this.addToCartUseCase.call(product, productId, details, extras),
       { status: 'addToCartStatus', failure: 'addToCartFailure', exclusive: true },
     );
   }
@@ -79,11 +82,12 @@ export class CartCubit extends Cubit<CartState> {
     if (this.linesBeingDeleted.has(lineId)) return;
     this.linesBeingDeleted.add(lineId);
     try {
-      await this.request(() => this.deleteFromCartUseCase.call(lineId), {
+      const answer = await this.request(() => this.deleteFromCartUseCase.call(lineId), {
         status: 'deleteFromCartStatus',
         failure: 'deleteFromCartFailure',
         exclusive: 'queued',
       });
+      this.readAgainIfSent(answer);
     } finally {
       this.linesBeingDeleted.delete(lineId);
     }
@@ -95,16 +99,21 @@ export class CartCubit extends Cubit<CartState> {
     if (line !== undefined) await this.deleteFromCart(line.id);
   }
 
-  /** On success only that line's quantity changes, in a new list; the cart is not read again. */
+  /**
+   * On success the lines as the shop read them again where it prices them (the amounts follow);
+   * elsewhere only that line's quantity changes, in a new list, and the cart is not read again.
+   */
   async updateItemQuantity(lineId: number, quantity: number): Promise<void> {
-    await this.request(() => this.updateCartItemQuantityUseCase.call(lineId, quantity), {
+    const answer = await this.request(() => this.updateCartItemQuantityUseCase.call(lineId, quantity), {
       status: 'updateItemQuantityStatus',
       failure: 'updateItemQuantityFailure',
       exclusive: true,
-      onSuccess: () => ({
-        cartItems: this.state.cartItems?.map((line) => (line.id === lineId ? line.copyWith(quantity) : line)),
+      onSuccess: (lines) => ({
+        cartItems:
+          lines ?? this.state.cartItems?.map((line) => (line.id === lineId ? line.copyWith(quantity) : line)),
       }),
     });
+    this.readAgainIfSent(answer);
   }
 
   /** Places the order: a short wait, then the cart is forgotten and shown empty. */
@@ -121,6 +130,11 @@ export class CartCubit extends Cubit<CartState> {
         exclusive: true,
       },
     );
+  }
+
+  /** A change refused because the cart was sent meanwhile: the customer's cart is now another one. */
+  private readAgainIfSent(answer: ApiResponse<unknown> | undefined): void {
+    if (answer instanceof ApiError && answer.failure instanceof CartSentFailure) void this.getCart();
   }
 
   private lineOf(productId: number) {

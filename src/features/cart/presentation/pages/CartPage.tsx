@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/helpers/logger';
@@ -7,16 +7,44 @@ import { useCubit } from '@/core/ui/bloc/useCubit';
 import { RefreshAction } from '@/core/ui/refresh/RefreshAction';
 import { AppScaffold } from '@/core/ui/scaffold/AppScaffold';
 import type { TabPageProps } from '@/core/ui/scaffold/TabPageProps';
+import { useWhenShown } from '@/core/ui/useWhenShown';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 
 import { CartCubit } from '../manager/CartCubit';
 import { CartView } from '../widgets/CartView';
 
+interface Props extends TabPageProps {
+  /** Whether the tab is the one in front (absent: it is). */
+  shown?: boolean;
+}
+
+/**
+ * Reads the cart again each time the tab comes in front: when it is chosen, and when the layout is in
+ * front again with the tab chosen (a screen above it closed, the app back in the foreground). The
+ * cart may have changed meanwhile, sent on another screen or device. The layout read it on creation.
+ */
+function useReadWhenShown(cubit: CartCubit, shown: boolean): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      return;
+    }
+    if (shown) void cubit.getCart();
+  }, [cubit, shown]);
+  const appeared = useRef(false);
+  useWhenShown(() => {
+    if (appeared.current && shown) void cubit.getCart();
+    appeared.current = true;
+  });
+}
+
 /** The cart tab of the home layout, over the layout's cart and favourites holders. */
-export function CartPage({ bottomBar }: TabPageProps): ReactNode {
+export function CartPage({ bottomBar, shown = true }: Props): ReactNode {
   const cartCubit = useCubit(CartCubit);
   const favoritesCubit = useCubit(FavoritesCubit);
+  useReadWhenShown(cartCubit, shown);
 
   const open = (line: CartItemEntity): void => {
     logger.debug(`the product id is ${line.id}`);

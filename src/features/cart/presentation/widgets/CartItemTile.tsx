@@ -8,6 +8,8 @@ import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
+import { CartLinePrice } from './CartLinePrice';
+
 interface Props {
   line: CartItemEntity;
   /** True while any quantity change is in flight: every line's controls wait. */
@@ -17,7 +19,7 @@ interface Props {
   onOpen: () => void;
 }
 
-/** One cart line: the remark, the product, the quantity controls and the delete icon. */
+/** One cart line: the remark, the product, its price, the quantity controls and the delete icon. */
 export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen }: Props): ReactNode {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
@@ -32,6 +34,7 @@ export function CartItemTile({ line, quantityBusy, onQuantity, onDelete, onOpen 
             {line.productTitle}
           </AppText>
         </Pressable>
+        <CartLinePrice line={line} />
         <View style={styles.quantityRow}>
           <IconButton
             icon="remove-circle-outline"

@@ -14,12 +14,16 @@ import { ToastHelper } from '@/core/ui/ToastHelper';
 import { CustomElevatedButton } from '@/core/ui/widgets/CustomElevatedButton';
 import { EmptyListView } from '@/core/ui/widgets/EmptyListView';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
+import type { Failure } from '@/core/errors/Failure';
 import type { CartItemEntity } from '@/features/cart/domain/entities/CartItemEntity';
+import { CartSentFailure } from '@/features/cart/domain/entities/CartSentFailure';
+import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 import type { CartCubit } from '../manager/CartCubit';
 import type { CartState } from '../manager/CartState';
 import { CartItemTile } from './CartItemTile';
+import { CartSummary } from './CartSummary';
 
 // The same word in both languages.
 const checkoutLabel = 'Checkout';
@@ -51,7 +55,8 @@ function useCartReactions(cubit: CartCubit): void {
           break;
         case RequestStatus.error:
           if (ownsOverlay()) hideLoading();
-          ToastHelper.showToast(state.deleteFromCartFailure?.message ?? '');
+          if (!isSentCart(state.deleteFromCartFailure))
+            ToastHelper.showToast(state.deleteFromCartFailure?.message ?? '');
           break;
         case RequestStatus.success:
           if (ownsOverlay()) hideLoading();
@@ -89,7 +94,10 @@ function useCartReactions(cubit: CartCubit): void {
   useBlocListener(
     cubit,
     (state) => {
-      if (state.updateItemQuantityStatus === RequestStatus.error)
+      if (
+        state.updateItemQuantityStatus === RequestStatus.error &&
+        !isSentCart(state.updateItemQuantityFailure)
+      )
         ToastHelper.showToast(state.updateItemQuantityFailure?.message ?? '');
     },
     (previous, next) => previous.updateItemQuantityStatus !== next.updateItemQuantityStatus,
@@ -107,8 +115,25 @@ function StaleLinesNotice({ cubit, state }: { cubit: CartCubit; state: CartState
   );
 }
 
-/** The body of both cart screens: the lines with their controls and checkout, or why there are none. */
-export function CartView({ cubit, onOpenLine }: Props): ReactNode {
+/**
+ * A change refused because the cart was sent meanwhile: nothing for the customer to do, the holder
+ * reads the cart that replaces it.
+ */
+const isSentCart = (failure: Failure | undefined): boolean => failure instanceof CartSentFailure;
+
+/**
+ * The body of both cart screens: the lines with their prices and controls, the order's amounts and
+ * checkout, or why there are none.
+ */
+export function CartView(props: Props): ReactNode {
+  return (
+    <ShopPricesScope>
+      <CartContent {...props} />
+    </ShopPricesScope>
+  );
+}
+
+function CartContent({ cubit, onOpenLine }: Props): ReactNode {
   const texts = useAppLocalizations();
   const state = useCubitState(cubit, viewChanged);
   const refreshControl = usePullToRefresh(() => cubit.getCart());
@@ -158,6 +183,7 @@ export function CartView({ cubit, onOpenLine }: Props): ReactNode {
           />
         )}
       />
+      <CartSummary lines={lines} />
       <CustomElevatedButton onPress={() => void cubit.checkout()}>{checkoutLabel}</CustomElevatedButton>
       <ConfirmDeleteDialog
         visible={confirming !== undefined}

@@ -40,6 +40,17 @@ export const VariantChoice = {
   },
 
   /**
+   * The chosen values that no variant carries (those of attributes that create no variant, an
+   * engraving say): they go with the line itself.
+   */
+  chosenExtraIds(allValues: readonly ProductVariantEntity[], selected: ReadonlyMap<number, number>): number[] {
+    const selectedIds = new Set(selected.values());
+    return allValues
+      .filter((value) => selectedIds.has(value.id) && value.ptavProductVariantIds.length === 0)
+      .map((value) => value.id);
+  },
+
+  /**
    * The starting choice, as (attribute line id, value id) pairs in attribute order: the values of
    * `variantId` when the screen was opened for one variant, otherwise each attribute's first value.
    */

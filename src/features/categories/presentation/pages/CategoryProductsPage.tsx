@@ -13,6 +13,7 @@ import type { CategoriesState } from '@/features/categories/presentation/manager
 
 import { CategoryBannerSection } from '../widgets/CategoryBannerSection';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { ProductsGridView, type GridPaging } from '../widgets/ProductsGridView';
 import { useReadOnCreation } from '../widgets/useReadOnCreation';
 
@@ -62,7 +63,9 @@ export function CategoryProductsPage({ category, holders }: Props): ReactNode {
         {failure}
         <CategoryBannerSection category={category} />
         <View style={styles.grid}>
-          <ProductsGridView products={categoryProducts} holders={holders} paging={paging} />
+          <ShopPricesScope>
+            <ProductsGridView products={categoryProducts} holders={holders} paging={paging} />
+          </ShopPricesScope>
         </View>
       </View>
     );

@@ -14,6 +14,7 @@ import { CategoriesCubit } from '@/features/categories/presentation/manager/Cate
 import type { CategoriesState } from '@/features/categories/presentation/manager/CategoriesState';
 
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
+import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { FiltersListView } from '../widgets/FiltersListView';
 import { ProductsGridView, type GridPaging } from '../widgets/ProductsGridView';
 import { useReadOnCreation } from '../widgets/useReadOnCreation';
@@ -58,7 +59,11 @@ export function FilteredProductsPage({ filter, holders }: Props): ReactNode {
 
   let products: ReactNode;
   if (started && getProductsByFilterStatus === RequestStatus.success)
-    products = <ProductsGridView products={filteredProducts ?? []} holders={holders} paging={paging} />;
+    products = (
+      <ShopPricesScope>
+        <ProductsGridView products={filteredProducts ?? []} holders={holders} paging={paging} />
+      </ShopPricesScope>
+    );
   else if (started && getProductsByFilterStatus === RequestStatus.error)
     products = (
       <View style={styles.failure}>

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/core/ui/theme/useAppTheme';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
 import { AppText } from '@/core/ui/widgets/AppText';
 import { AppShadows } from '@/core/ui/theme/AppShadows';
+import { ProductPriceText } from '@/features/shop_prices/presentation/widgets/ProductPriceText';
 
 import { ProductPicture } from './ProductPicture';
 
@@ -18,32 +19,34 @@ interface Props {
   onPress: (product: ProductEntity) => void;
 }
 
-/** One grid cell: the product's picture above its name (two lines at most), on a raised card. */
+/**
+ * One grid cell: the product's picture above its name (two lines at most), on a raised card, and its
+ * price under them (beside the button, whose name is the product's, so a screen reader says both).
+ */
 export const ProductCard = memo(function ProductCard({ product, width, height, onPress }: Props): ReactNode {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID="product-cell"
-      accessibilityRole="button"
-      accessibilityLabel={product.displayName}
-      onPress={() => onPress(product)}
-      style={({ pressed }) => [
-        styles.card,
-        { width, height, backgroundColor: theme.cardColor },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.picture}>
-        <ProductPicture product={product} />
-      </View>
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+    <View style={[styles.card, { width, height, backgroundColor: theme.cardColor }]}>
+      <Pressable
+        testID="product-cell"
+        accessibilityRole="button"
+        accessibilityLabel={product.displayName}
+        onPress={() => onPress(product)}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
-        {product.displayName}
-      </AppText>
-    </Pressable>
+        <View style={styles.picture}>
+          <ProductPicture product={product} />
+        </View>
+        <AppText
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: theme.textColor, fontFamily: theme.fontFamily }]}
+        >
+          {product.displayName}
+        </AppText>
+      </Pressable>
+      <ProductPriceText productId={product.id} style={[styles.price, { color: theme.textColor }]} />
+    </View>
   );
 });
 
@@ -54,7 +57,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     boxShadow: AppShadows.productCard,
   },
+  press: { flex: 1, gap: 10 },
   pressed: { opacity: 0.85 },
   picture: { flex: 1, alignSelf: 'stretch' },
   name: { fontSize: 14 },
+  price: { fontSize: 14, fontWeight: '700' },
 });

@@ -23,6 +23,22 @@ export interface MyOrdersItemModelFields {
    * "cancelled"); absent where the shop's server does not say.
    */
   readonly appStatus?: string;
+  /** The line's amount as the shop shows it; absent where it hands over none or the line has no order line. */
+  readonly amount?: number;
+  /** Its order's number and total; absent where the shop hands over no amounts. */
+  readonly orderName?: string;
+  readonly orderTotal?: number;
+}
+
+/** The amounts of a row from a shop that prices its lines; none from one that does not. */
+function amountsOf(row: JsonRow): Pick<MyOrdersItemModelFields, 'amount' | 'orderName' | 'orderTotal'> {
+  if (!row.has('order_amount_total')) return {};
+  const order = row.raw('order_id');
+  return {
+    amount: Array.isArray(row.raw('line_id')) ? row.number('app_price_subtotal') : undefined,
+    orderName: Array.isArray(order) && typeof order[1] === 'string' ? order[1] : undefined,
+    orderTotal: row.number('order_amount_total'),
+  };
 }
 
 /** One order line ("sale.order.request") of the customer, as read; the screens use it directly. */
@@ -48,6 +64,7 @@ export class MyOrdersItemModel extends recordOf<MyOrdersItemModelFields>() {
           writeUid: row.idOrBoolean('write_uid'),
           writeDate: row.text('write_date'),
           appStatus: row.textOrAbsent('app_status'),
+          ...amountsOf(row),
         }),
     );
   }

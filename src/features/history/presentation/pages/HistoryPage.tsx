@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -16,12 +16,14 @@ import { CenteredProgress } from '@/core/ui/widgets/CenteredProgress';
 import { ErrorRetryWidget } from '@/core/ui/widgets/ErrorRetryWidget';
 import { ListDivider } from '@/core/ui/widgets/ListDivider';
 import type { MyOrdersItemModel } from '@/features/history/data/models/MyOrdersItemModel';
+import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppText } from '@/core/ui/widgets/AppText';
 
 import { HistoryCubit } from '../manager/HistoryCubit';
 import type { HistoryState } from '../manager/HistoryState';
 import { HistoryItem } from '../widgets/HistoryItem';
+import { HistoryOrderTotal } from '../widgets/HistoryOrderTotal';
 
 const statusChanged = (previous: HistoryState, next: HistoryState): boolean =>
   previous.status !== next.status;
@@ -41,6 +43,20 @@ function NoOrders(): ReactNode {
 const separator = (): ReactNode => <ListDivider spacing={10} />;
 
 /**
+ * The ids of the rows after which an order's total goes: each order's last row in the list, for the
+ * orders whose every line the shop priced (an older order's total would leave lines out).
+ */
+function lastLineOfEachOrder(lines: readonly MyOrdersItemModel[]): ReadonlySet<number> {
+  const last = new Map<unknown, number>();
+  const unpriced = new Set<unknown>();
+  for (const line of lines) {
+    last.set(line.orderId, line.id);
+    if (line.amount === undefined) unpriced.add(line.orderId);
+  }
+  return new Set([...last].filter(([order]) => !unpriced.has(order)).map(([, id]) => id));
+}
+
+/**
  * The customer's order lines, as the server lists them. Read whenever the screen comes into view;
  * pulled down on a phone, or with the title bar's refresh on the web, they are read again, and
  * the lines already shown stay while that read runs (a failed one says why above them).
@@ -52,6 +68,7 @@ export function HistoryPage(): ReactNode {
   const reload = (): void => void cubit.getHistory();
   useWhenShown(reload);
   const [listShown, setListShown] = useState(false);
+  const closesOrder = useMemo(() => lastLineOfEachOrder(state.orders), [state.orders]);
   if (state.status === RequestStatus.success && !listShown) setListShown(true);
 
   let body: ReactNode;
@@ -72,7 +89,12 @@ export function HistoryPage(): ReactNode {
           testID="history-list"
           data={state.orders}
           keyExtractor={(order) => String(order.id)}
-          renderItem={({ item }) => <HistoryItem order={item} />}
+          renderItem={({ item }) => (
+            <>
+              <HistoryItem order={item} />
+              {closesOrder.has(item.id) ? <HistoryOrderTotal order={item} /> : null}
+            </>
+          )}
           ItemSeparatorComponent={separator}
           ListEmptyComponent={NoOrders}
           contentContainerStyle={state.orders.length === 0 ? styles.emptyContainer : styles.list}
@@ -91,7 +113,7 @@ export function HistoryPage(): ReactNode {
   }
   return (
     <AppScaffold title={texts.history} actions={<RefreshAction onRefresh={reload} />}>
-      {body}
+      <ShopPricesScope>{body}</ShopPricesScope>
     </AppScaffold>
   );
 }

@@ -8,6 +8,7 @@ import { orderStatusOf, type OrderStatus } from '@/features/history/domain/Order
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppText } from '@/core/ui/widgets/AppText';
+import { AmountText } from '@/features/shop_prices/presentation/widgets/AmountText';
 
 import { formatCreateDate } from './formatCreateDate';
 
@@ -46,6 +47,7 @@ export function HistoryItem({ order }: { order: MyOrdersItemModel }): ReactNode 
         <AppText style={[styles.product, textColor]}>{order.displayName}</AppText>
         <AppText style={[styles.quantity, textColor]}>{quantityText(order.productUomQty)}</AppText>
       </View>
+      <AmountText amount={order.amount} style={[styles.amount, textColor]} testID="history-line-amount" />
     </View>
   );
 }
@@ -58,4 +60,5 @@ const styles = StyleSheet.create({
   productRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   product: { flex: 1, fontSize: 16, fontWeight: '500' },
   quantity: { fontSize: 16 },
+  amount: { alignSelf: 'flex-end', fontSize: 15, fontWeight: '600' },
 });

@@ -28,6 +28,7 @@ import { productPictureFields } from '@/features/categories/presentation/product
 import { descriptionController } from '../widgets/descriptionController';
 import { ProductCartButton } from '../widgets/ProductCartButton';
 import { ProductPicture } from '../widgets/ProductPicture';
+import { ProductPriceRow } from '../widgets/ProductPriceRow';
 import { ShareProductButton } from '../widgets/ShareProductButton';
 import { ShoppingCartDialog } from '../widgets/ShoppingCartDialog';
 import { VariantRadioGroups } from '../widgets/VariantRadioGroups';
@@ -140,7 +141,6 @@ function NoteField({ productId }: { productId: number }): ReactNode {
 }
 
 function ProductBody({ product, state }: { product: ProductEntity; state: ProductState }): ReactNode {
-  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const allValues = useMemo(
     () => VariantChoice.allValues(state.productVariantEntityList),
@@ -164,14 +164,7 @@ function ProductBody({ product, state }: { product: ProductEntity; state: Produc
         />
       </View>
       {state.productVariantDataEntityList.length > 0 ? <VariantRadioGroups /> : null}
-      {product.showPrice === true ? (
-        <View style={styles.priceRow}>
-          <AppText style={[styles.price, { color: theme.textColor }]}>{`${texts.price}:`}</AppText>
-          <AppText style={[styles.price, { color: theme.textColor }]}>
-            {String(product.listPrice ?? '')}
-          </AppText>
-        </View>
-      ) : null}
+      <ProductPriceRow product={product} />
     </View>
   );
 }
@@ -234,8 +227,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // Material's title-medium.
   name: { flex: 1, fontSize: 16, fontWeight: '500' },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 18 },
   // Pushed to the bottom of the screen when the content is short.
   bottom: { marginTop: 'auto', paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -6,6 +6,7 @@ import {
   type ProductDetails,
   type ShopForCustomer,
 } from '@test-support/shopCustomer';
+import { withoutOrderLines } from '@test-support/withoutOrderLines';
 import { checkoutDelayMs, type CartCubit } from '../CartCubit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -301,6 +302,8 @@ describe('what is in the cart', () => {
 
 describe('quantities', () => {
   test('a change replaces only that line, in a new list, without reading the cart again', async () => {
+    // A shop that prices no lines: there is nothing to read back.
+    withoutOrderLines(shop.server);
     const cubit = await cartWith('Rojo/S', 'Azul/M');
     const before = cubit.state.cartItems ?? [];
     shop.server.clearCalls();
