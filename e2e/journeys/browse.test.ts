@@ -69,7 +69,9 @@ describe('a big category, in pages', () => {
       });
     // The listing's own reads, not the pictures' reads of its rows.
     const isPageRead = (call: { model?: string; args: unknown[] }) =>
-      call.model === 'product.template' && JSON.stringify(call.args[5]).includes(`["categ_id","=",${big}]`);
+      call.model === 'product.template' &&
+      call.args[4] === 'search_read' &&
+      JSON.stringify(call.args[5]).includes(`["categ_id","=",${big}]`);
     const pageReads = () => session.devServer.calls.filter(isPageRead);
     const page = await session.newPage();
     await loginToCategories(page);
