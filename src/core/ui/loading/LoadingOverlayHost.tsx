@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { isLoadingShown, subscribeLoading } from '@/core/ui/loading/loadingOverlay';
 import { AppColors } from '@/core/ui/theme/AppColors';
@@ -9,20 +9,29 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 // Android's back button and the web's Escape key ask the modal to close; the overlay refuses.
 const stayOpen = (): void => undefined;
 
+/** Longer than the modal's fade-out (250 ms on the web). */
+const fadeOutMs = 400;
+
 /**
  * Mount once, inside the theme and text providers; draws the overlay while `showLoading` holds.
- * The modal is mounted the first time it is shown (not with the first screen) and then kept, so
- * each later hide still fades out.
+ * The modal is mounted when it is shown (not with the first screen) and taken away once its fade-out
+ * is over. The web modal leaves the page only on its animation's end event, which Chromium drops
+ * when another window opens during the fade: the overlay would then stay, invisible, in the page.
  */
 export function LoadingOverlayHost(): ReactNode {
   const shown = useSyncExternalStore(subscribeLoading, isLoadingShown);
-  const [everShown, setEverShown] = useState(shown);
+  const [mounted, setMounted] = useState(shown);
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const text = `${texts.pleaseWait}...`;
 
-  if (shown && !everShown) setEverShown(true);
-  if (!shown && !everShown) return null;
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    if (shown || !mounted) return undefined;
+    const fadedOut = setTimeout(() => setMounted(false), fadeOutMs);
+    return () => clearTimeout(fadedOut);
+  }, [shown, mounted]);
+  if (!mounted) return null;
   return (
     <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
       {/* The backdrop has no press handler, so a tap outside the dialog does nothing. */}
