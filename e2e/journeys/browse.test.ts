@@ -83,18 +83,18 @@ describe('a big category, in pages', () => {
       page.getByTestId('products-grid').evaluate((grid) => {
         grid.scrollTop = grid.scrollHeight;
       });
-    session.devServer.addFault({ match: isPageRead, delayMs: 1_500, times: 1 });
+    // The second page comes late, the third fails once: however fast the grid is scrolled.
+    let laterReads = 0;
+    session.devServer.addFault({ match: (call) => isPageRead(call) && ++laterReads === 1, delayMs: 1_500 });
+    session.devServer.addFault({
+      match: (call) => isPageRead(call) && laterReads === 2,
+      error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
+    });
     await toTheEnd();
     await visible(page.getByTestId('list-page-loading'));
     await eventually('the second page', async () => {
       await toTheEnd();
       return (await page.getByRole('button', { name: 'Pieza 80', exact: true }).count()) > 0;
-    });
-
-    session.devServer.addFault({
-      match: isPageRead,
-      error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
-      times: 1,
     });
     await toTheEnd();
     const footer = page.getByTestId('list-page-failure');
@@ -109,6 +109,7 @@ describe('a big category, in pages', () => {
     await page.waitForTimeout(500);
     expect(pageReads()).toHaveLength(4);
     expect(await page.getByTestId('list-page-loading').count()).toBe(0);
+    session.devServer.clearFaults();
   });
 });
 
