@@ -16,7 +16,7 @@
  *   for this part alone).
  */
 import { join } from 'node:path';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/launchChromium';
 import { DEMO_PRODUCT_COUNT } from '../server/src/seed/seedDemoShop';
@@ -24,67 +24,20 @@ import { startServer } from '../server/src/index';
 import devAccounts from '../server/dev-accounts.json';
 import { PictureCache } from '../src/features/product_pictures/data/local/PictureCache';
 import { measureHomeStart, reportHomeStart } from './bench/homeStart';
-import { benchLogIn, type BenchCustomer } from './bench/benchLogIn';
+import { RpcMeter, type Tally } from './bench/RpcMeter';
+import { heapMb, openCategory, type Opening } from './bench/gridPage';
+import { measureShopSize, reportShopSizes, type ShopSize, type ShopSizeRuns } from './bench/shopSizes';
+import type { BenchCustomer } from './bench/benchLogIn';
 import { ensureWebBuild } from './lib/ensureWebBuild';
 import { startPreviewServer, type PreviewServer } from './lib/startPreviewServer';
 
 const projectRoot = join(__dirname, '..');
 const bigCategory = 'Todos / Catálogo extendido';
 const viewport = { width: 390, height: 844 };
-const timeoutMs = 180_000;
 /** The issue's phone on a mobile link: 10 Mbit/s down, 40 ms each way. */
 const mobileLink = { offline: false, latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 };
 
 type Mode = 'listing with pictures' | 'pictures on demand';
-
-/** JSON-RPC traffic since the last reset: decoded JSON, bytes over the wire, calls and picture reads. */
-interface Tally {
-  json: number;
-  wire: number;
-  calls: number;
-  pictureReads: number;
-}
-
-class RpcMeter {
-  private readonly tracked = new Map<string, boolean>();
-  private tally: Tally = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
-
-  constructor(network: CDPSession) {
-    network.on('Network.requestWillBeSent', (event) => {
-      if (!event.request.url.includes('/jsonrpc')) return;
-      this.tracked.set(event.requestId, isPictureRead(event.request.postData));
-    });
-    network.on('Network.dataReceived', (event) => {
-      if (this.tracked.has(event.requestId)) this.tally.json += event.dataLength;
-    });
-    network.on('Network.loadingFinished', (event) => {
-      const pictureRead = this.tracked.get(event.requestId);
-      if (pictureRead === undefined) return;
-      this.tally.wire += event.encodedDataLength;
-      this.tally.calls += 1;
-      if (pictureRead) this.tally.pictureReads += 1;
-    });
-  }
-
-  reset(): void {
-    this.tally = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
-  }
-
-  snapshot(): Tally {
-    return { ...this.tally };
-  }
-}
-
-function rpcArgs(postData: string | undefined): unknown[] {
-  try {
-    const body = JSON.parse(postData ?? '') as { params?: { args?: unknown[] } };
-    return body.params?.args ?? [];
-  } catch {
-    return [];
-  }
-}
-
-const isPictureRead = (postData: string | undefined): boolean => rpcArgs(postData)[4] === 'read';
 
 /** The category listing as the app asked it before pictures came on demand: with "image_512". */
 async function askListingWithPictures(context: BrowserContext): Promise<void> {
@@ -108,50 +61,6 @@ const customer: BenchCustomer = {
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at < 0 ? undefined : process.argv[at + 1];
-}
-
-const logIn = (page: Page): Promise<void> => benchLogIn(page, customer, bigCategory, timeoutMs);
-
-/**
- * In the page: times from the tap to the first cell on screen, the first picture drawn and every
- * cell on screen with its picture; marks the first and the last moment through `__mark`.
- */
-function watchGrid(): Promise<{ firstCellMs: number; firstPictureMs: number; screenMs: number }> {
-  const mark = (window as unknown as { __mark(name: string): Promise<void> }).__mark;
-  // Timed from the tap itself, not from when the driver starts moving to it.
-  let start = performance.now();
-  document.addEventListener('pointerup', () => (start = performance.now()), { capture: true, once: true });
-  const cells = (): HTMLElement[] =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="product-cell"]'));
-  const onScreen = (element: Element): boolean => {
-    const box = element.getBoundingClientRect();
-    return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
-  };
-  const pictureShown = (cell: Element): boolean => {
-    const image = cell.querySelector('[data-testid="product-picture"] img') as HTMLImageElement | null;
-    return image !== null && image.src.startsWith('data:') && image.complete && image.naturalWidth > 0;
-  };
-  return new Promise((resolve) => {
-    let firstCellMs: number | undefined;
-    let firstPictureMs: number | undefined;
-    const frame = (): void => {
-      const now = performance.now() - start;
-      const visible = cells().filter(onScreen);
-      if (firstCellMs === undefined && visible.length > 0) {
-        firstCellMs = now;
-        void mark('firstCell');
-      }
-      const shown = visible.filter(pictureShown);
-      if (firstPictureMs === undefined && shown.length > 0) firstPictureMs = now;
-      if (firstCellMs !== undefined && firstPictureMs !== undefined && shown.length === visible.length) {
-        void mark('screen');
-        resolve({ firstCellMs, firstPictureMs, screenMs: now });
-        return;
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
 }
 
 /** In the page: scrolls the grid to its end a screen per frame, timing every frame. */
@@ -223,43 +132,6 @@ function stepDown(limit: number): Promise<number> {
   });
 }
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
-
-interface Opening {
-  firstCellMs: number;
-  firstPictureMs: number;
-  screenMs: number;
-  atFirstCell: Tally;
-  atScreen: Tally;
-  mountedCells: number;
-}
-
-/** Logs in, opens the category and waits until its first screen has every picture. */
-async function openCategory(page: Page, meter: RpcMeter): Promise<Opening> {
-  const marks = new Map<string, Tally>();
-  await page.exposeFunction('__mark', (name: string) => void marks.set(name, meter.snapshot()));
-  // tsx names functions through a helper the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await logIn(page);
-  meter.reset();
-  const timing = page.evaluate(watchGrid);
-  await page.getByRole('button', { name: bigCategory, exact: true }).click();
-  const times = await timing;
-  const empty = { json: 0, wire: 0, calls: 0, pictureReads: 0 };
-  return {
-    ...times,
-    atFirstCell: marks.get('firstCell') ?? empty,
-    atScreen: marks.get('screen') ?? empty,
-    mountedCells: await page.locator('[data-testid="product-cell"]').count(),
-  };
-}
-
 async function newPage(
   preview: PreviewServer,
   options: { mode: Mode; link?: typeof mobileLink; pixelRatio?: number },
@@ -298,7 +170,7 @@ async function measurePixelRatios(
         pixelRatio: ratio,
       });
       try {
-        const opening = await openCategory(page, meter);
+        const opening = await openCategory(page, meter, customer, bigCategory);
         json.push(opening.atScreen.json);
         screenMs.push(opening.screenMs);
       } finally {
@@ -332,7 +204,11 @@ async function measureOpening(
     link: onMobileLink ? mobileLink : undefined,
   });
   try {
-    return { mode, link: onMobileLink ? '10 Mbit/s' : 'this machine', ...(await openCategory(page, meter)) };
+    return {
+      mode,
+      link: onMobileLink ? '10 Mbit/s' : 'this machine',
+      ...(await openCategory(page, meter, customer, bigCategory)),
+    };
   } finally {
     await close();
   }
@@ -348,7 +224,7 @@ interface BigCategory {
 async function measureBigCategory(preview: PreviewServer): Promise<BigCategory> {
   const { page, meter, close } = await newPage(preview, { mode: 'pictures on demand' });
   try {
-    const opening = await openCategory(page, meter);
+    const opening = await openCategory(page, meter, customer, bigCategory);
     const heapBeforeMb = await heapMb(page);
     const scroll = await page.evaluate(scrollToEnd);
     // The read of the screen the fling came to rest on.
@@ -433,7 +309,7 @@ async function measureBundle(preview: PreviewServer): Promise<BundleBytes> {
 
 async function withShop<T>(
   webDir: string,
-  products: number,
+  seed: { products?: number; pieces?: number },
   run: (preview: PreviewServer) => Promise<T>,
 ): Promise<T> {
   // The generated products all go to one category of their own.
@@ -442,7 +318,8 @@ async function withShop<T>(
     memory: true,
     quiet: true,
     photos: true,
-    products: DEMO_PRODUCT_COUNT + products,
+    products: DEMO_PRODUCT_COUNT + (seed.products ?? 0),
+    pieces: seed.pieces,
   });
   const preview = await startPreviewServer({ distDir: webDir, odooUrl: devServer.url, port: 0 });
   try {
@@ -527,6 +404,11 @@ function reportBundle(bundle: BundleBytes): void {
  */
 async function measureServedApp(url: string): Promise<void> {
   const preview: PreviewServer = { url, port: Number(new URL(url).port), stop: () => Promise.resolve() };
+  if (process.argv.includes('--shop-sizes')) {
+    const small = await measureShopSizeIn(preview, smallShop);
+    reportShopSizes(small, await measureShopSizeIn(preview, bigShop));
+    return;
+  }
   if (process.argv.includes('--home-start')) {
     reportHomeStart(await measureHomeStartIn(preview, 7));
     return;
@@ -544,18 +426,41 @@ async function measureHomeStartIn(preview: PreviewServer, runs: number) {
   }
 }
 
+/** The 200 photographs of "Catálogo extendido", and the 20,000 of "Piezas" (`--pieces` of the seeds). */
+const smallShop: ShopSize = { label: '200 products', category: bigCategory, search: 'Artículo' };
+const bigShop: ShopSize = { label: '20,000 products', category: 'Todos / Piezas', search: 'Pieza 1' };
+
+async function measureShopSizeIn(preview: PreviewServer, size: ShopSize): Promise<ShopSizeRuns> {
+  const browser = await launchChromium();
+  try {
+    return await measureShopSize(browser, preview, size, customer, { screens: 5, heaps: 3 }, log);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The two shop sizes, each on a development server of its own. */
+async function measureShopSizes(webDir: string): Promise<[ShopSizeRuns, ShopSizeRuns]> {
+  const small = await withShop(webDir, { products: 200 }, (preview) => measureShopSizeIn(preview, smallShop));
+  const big = await withShop(webDir, { pieces: 20_000 }, (preview) => measureShopSizeIn(preview, bigShop));
+  return [small, big];
+}
+
+const log = (line: string) => process.stderr.write(`${line}\n`);
+
 async function main(): Promise<void> {
   const served = argument('--web');
   if (served !== undefined) return measureServedApp(served);
-  const webDir = await ensureWebBuild({
-    projectRoot,
-    settings: { ZUVANTA_SERVER_URL: '' },
-    log: (line) => process.stderr.write(`${line}\n`),
-  });
-  const log = (line: string) => process.stderr.write(`${line}\n`);
+  // `--dist DIR` measures an earlier export (built with an empty ZUVANTA_SERVER_URL) instead.
+  const webDir =
+    argument('--dist') ?? (await ensureWebBuild({ projectRoot, settings: { ZUVANTA_SERVER_URL: '' }, log }));
+  if (process.argv.includes('--shop-sizes')) {
+    reportShopSizes(...(await measureShopSizes(webDir)));
+    return;
+  }
   // `--pixel-ratios` measures only the first grid screen at 1, 2 and 3 device pixels per CSS pixel.
   if (process.argv.includes('--pixel-ratios')) {
-    const rows = await withShop(webDir, 200, async (preview) => {
+    const rows = await withShop(webDir, { products: 200 }, async (preview) => {
       await measureOpening(preview, 'pictures on demand', false);
       return measurePixelRatios(preview, 5);
     });
@@ -563,13 +468,13 @@ async function main(): Promise<void> {
     return;
   }
   if (process.argv.includes('--home-start')) {
-    reportHomeStart(await withShop(webDir, 200, (preview) => measureHomeStartIn(preview, 7)));
+    reportHomeStart(await withShop(webDir, { products: 200 }, (preview) => measureHomeStartIn(preview, 7)));
     return;
   }
   const openings: OpeningRow[] = [];
   const pixelRatios: Awaited<ReturnType<typeof measurePixelRatios>> = [];
   let homeStart: Awaited<ReturnType<typeof measureHomeStart>> | undefined;
-  const bundle = await withShop(webDir, 200, async (preview) => {
+  const bundle = await withShop(webDir, { products: 200 }, async (preview) => {
     for (const onMobileLink of [false, true])
       for (const mode of ['listing with pictures', 'pictures on demand'] as const) {
         log(`200 photographs, ${mode}, ${onMobileLink ? '10 Mbit/s' : 'this machine'}...`);
@@ -585,12 +490,14 @@ async function main(): Promise<void> {
     return measureBundle(preview);
   });
   log('2,000 photographs...');
-  const big = await withShop(webDir, 2_000, measureBigCategory);
+  const big = await withShop(webDir, { products: 2_000 }, measureBigCategory);
+  const shopSizes = await measureShopSizes(webDir);
   reportOpenings(openings);
   reportPixelRatios(pixelRatios);
   reportBigCategory(big);
   reportBundle(bundle);
   if (homeStart) reportHomeStart(homeStart);
+  reportShopSizes(...shopSizes);
 }
 
 main().catch((error: unknown) => {

@@ -25,7 +25,7 @@ export function cooldownAfter(server: DevServer): number {
  * A fresh in-memory development server (seeded as `seed` says) and the app's real client, holding
  * the credentials a login leaves behind: service account 1 and the demo customer.
  */
-export async function startDevShop(seed: Pick<StartOptions, 'products' | 'photos'> = {}) {
+export async function startDevShop(seed: Pick<StartOptions, 'products' | 'photos' | 'pieces'> = {}) {
   const server = await startServer({ ...seed, port: 0, memory: true, quiet: true });
   const gateway = gatewayFor(server.url, { database: devAccounts.database });
   const { store } = gateway;
@@ -47,13 +47,23 @@ export async function startDevShop(seed: Pick<StartOptions, 'products' | 'photos
     return row.id;
   }
 
-  /** The domain and field list of the calls made to `model`, as the server received them. */
-  function readsOf(model: string): { domain: unknown; fields: unknown; args: unknown[] }[] {
+  /**
+   * The calls made to `model`, as the server received them: the method's first two arguments (a
+   * search's domain and field list, a read's ids and field list), and what follows them (a page's
+   * offset, limit and order).
+   */
+  function readsOf(model: string): {
+    method: string;
+    domain: unknown;
+    fields: unknown;
+    page: unknown[];
+    args: unknown[];
+  }[] {
     return server.calls
       .filter((call) => call.model === model)
       .map((call) => {
         const args = call.args as unknown[];
-        return { domain: args[args.length - 2], fields: args[args.length - 1], args };
+        return { method: String(args[4]), domain: args[5], fields: args[6], page: args.slice(7), args };
       });
   }
 

@@ -8,11 +8,14 @@ import { CategoryFilterEntity } from '@/features/categories/domain/entities/Cate
 import type { GetProductDetailsResponseEntity } from '@/features/categories/domain/entities/GetProductDetailsResponseEntity';
 import { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
 import { ProductImageEntity } from '@/features/categories/domain/entities/ProductImageEntity';
+import { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
 import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
 import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
 import { CategoryRepository } from '@/features/categories/domain/repositories/CategoryRepository';
 import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+import { ProductSearchResults } from '@/features/product_search/domain/entities/ProductSearchResults';
 import { ProductSearchRepository } from '@/features/product_search/domain/repositories/ProductSearchRepository';
 import type { PictureListing } from '@/features/product_pictures/domain/entities/PictureListing';
 import type { ProductPictures } from '@/features/product_pictures/domain/entities/ProductPictures';
@@ -58,6 +61,22 @@ export function banner(
   return new SellerPublicityModel({ id, image1920: tinyPng, categIds: [], ...fields });
 }
 
+/** The page of `size` after `after` (the list's own order stands for the shop's). */
+function pageOf<T extends { id: number; name: string }>(
+  items: readonly T[],
+  after: ProductPageCursor | undefined,
+  size: number,
+): ProductPage<T> {
+  const start = after === undefined ? 0 : items.findIndex((item) => item.id === after.id) + 1;
+  const page = items.slice(start, start + size);
+  const last = page.at(-1);
+  const more = start + size < items.length && last !== undefined;
+  return new ProductPage(
+    page,
+    more ? new ProductPageCursor({ favourite: false, name: last.name, id: last.id }) : undefined,
+  );
+}
+
 type Method =
   'getCategories' | 'getCategoryProducts' | 'getFilters' | 'getProductByFilter' | 'getSellerPublicity';
 
@@ -73,7 +92,9 @@ export class FakeCatalogue extends CategoryRepository {
   banners: SellerPublicityModel[] = [];
   /** Each listed method fails with its failure until removed. */
   readonly failures = new Map<Method, Failure>();
-  readonly calls: { method: Method; arg?: number }[] = [];
+  readonly calls: { method: Method; arg?: number; after?: ProductPageCursor }[] = [];
+  /** Products per page of the listings (the shop's own pages hold 40). */
+  pageSize = 40;
   private held: (() => void)[] | undefined;
 
   /** Keeps every answer until `release()`. */
@@ -87,8 +108,13 @@ export class FakeCatalogue extends CategoryRepository {
     for (const answer of waiting) answer();
   }
 
-  private answer<T>(method: Method, value: T, arg?: number): Promise<ApiResponse<T>> {
-    this.calls.push({ method, arg });
+  private answer<T>(
+    method: Method,
+    value: T,
+    arg?: number,
+    after?: ProductPageCursor,
+  ): Promise<ApiResponse<T>> {
+    this.calls.push({ method, arg, after });
     const failure = this.failures.get(method);
     const response: ApiResponse<T> = failure ? new ApiError(failure) : new ApiSuccess(value);
     if (this.held === undefined) return Promise.resolve(response);
@@ -121,16 +147,18 @@ export class FakeCatalogue extends CategoryRepository {
     return Promise.resolve(undefined);
   }
 
-  getCategoryProducts(categoryId: number) {
-    return this.answer('getCategoryProducts', this.productsOf.get(categoryId) ?? [], categoryId);
+  getCategoryProducts(categoryId: number, after?: ProductPageCursor) {
+    const page = pageOf(this.productsOf.get(categoryId) ?? [], after, this.pageSize);
+    return this.answer('getCategoryProducts', page, categoryId, after);
   }
 
   getFilters() {
     return this.answer('getFilters', this.filters);
   }
 
-  getProductByFilter(filterId: number) {
-    return this.answer('getProductByFilter', this.productsOfFilter.get(filterId) ?? [], filterId);
+  getProductByFilter(filterId: number, after?: ProductPageCursor) {
+    const page = pageOf(this.productsOfFilter.get(filterId) ?? [], after, this.pageSize);
+    return this.answer('getProductByFilter', page, filterId, after);
   }
 
   getSellerPublicity() {
@@ -159,14 +187,50 @@ export class FakeCatalogue extends CategoryRepository {
   }
 }
 
-/** Search answers by query; a query without an answer finds nothing. */
+/**
+ * Search answers by query, categories and products in one list; a query without an answer finds
+ * nothing. The products come in pages of `pageSize`, in the list's order.
+ */
 export class FakeSearch extends ProductSearchRepository {
   readonly answers = new Map<string, ApiResponse<ProductSearchEntity[]>>();
+  /** The query of every search and page read, in order (a page read as "query+"). */
   readonly queries: string[] = [];
+  /** The signal each of them was given. */
+  readonly signals: (AbortSignal | undefined)[] = [];
+  pageSize = 40;
 
-  async search(query: string): Promise<ApiResponse<ProductSearchEntity[]>> {
-    this.queries.push(query);
+  private found(query: string): ApiResponse<ProductSearchEntity[]> {
     return this.answers.get(query) ?? new ApiSuccess([]);
+  }
+
+  async search(query: string, signal?: AbortSignal): Promise<ApiResponse<ProductSearchResults>> {
+    this.queries.push(query);
+    this.signals.push(signal);
+    const found = this.found(query);
+    if (!(found instanceof ApiSuccess)) return found;
+    const categories = found.value.filter((result) => result.isCategory);
+    const products = found.value.filter((result) => !result.isCategory);
+    return new ApiSuccess(
+      new ProductSearchResults(categories, pageOf(products, undefined, this.pageSize), found.value.length),
+    );
+  }
+
+  async searchMore(
+    query: string,
+    after: ProductPageCursor,
+    signal?: AbortSignal,
+  ): Promise<ApiResponse<ProductPage<ProductSearchEntity>>> {
+    this.queries.push(`${query}+`);
+    this.signals.push(signal);
+    const found = this.found(query);
+    if (!(found instanceof ApiSuccess)) return found;
+    return new ApiSuccess(
+      pageOf(
+        found.value.filter((result) => !result.isCategory),
+        after,
+        this.pageSize,
+      ),
+    );
   }
 }
 

@@ -52,6 +52,67 @@ describe('category grids', () => {
   });
 });
 
+describe('a big category, in pages', () => {
+  it('reads the next page as the grid nears its end, with a spinner, a retry when it fails, and nothing past the last', async () => {
+    const { admin } = session.devServer;
+    const [all] = admin.searchRead('product.category', [['name', '=', 'Todos']], ['id']) as { id: number }[];
+    const big = admin.create('product.category', {
+      name: 'Piezas sueltas',
+      x_studio_view_in_apk_1: true,
+      parent_id: all!.id,
+    });
+    for (let index = 1; index <= 95; index += 1)
+      admin.create('product.template', {
+        name: `Pieza ${String(index).padStart(2, '0')}`,
+        categ_id: big,
+        is_published: true,
+      });
+    // The listing's own reads, not the pictures' reads of its rows.
+    const isPageRead = (call: { model?: string; args: unknown[] }) =>
+      call.model === 'product.template' &&
+      call.args[4] === 'search_read' &&
+      JSON.stringify(call.args[5]).includes(`["categ_id","=",${big}]`);
+    const pageReads = () => session.devServer.calls.filter(isPageRead);
+    const page = await session.newPage();
+    await loginToCategories(page);
+    await openCategory(page, 'Todos / Piezas sueltas');
+    await visible(page.getByRole('button', { name: 'Pieza 01', exact: true }));
+    expect(pageReads()).toHaveLength(1);
+
+    const toTheEnd = () =>
+      page.getByTestId('products-grid').evaluate((grid) => {
+        grid.scrollTop = grid.scrollHeight;
+      });
+    // The second page comes late, the third fails once: however fast the grid is scrolled.
+    let laterReads = 0;
+    session.devServer.addFault({ match: (call) => isPageRead(call) && ++laterReads === 1, delayMs: 1_500 });
+    session.devServer.addFault({
+      match: (call) => isPageRead(call) && laterReads === 2,
+      error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
+    });
+    await toTheEnd();
+    await visible(page.getByTestId('list-page-loading'));
+    await eventually('the second page', async () => {
+      await toTheEnd();
+      return (await page.getByRole('button', { name: 'Pieza 80', exact: true }).count()) > 0;
+    });
+    await toTheEnd();
+    const footer = page.getByTestId('list-page-failure');
+    await visible(footer.getByText('Servidor ocupado', { exact: true }));
+    await shown(footer.getByRole('button', { name: 'Reintentar' })).click();
+    await eventually('the last page', async () => {
+      await toTheEnd();
+      return (await page.getByRole('button', { name: 'Pieza 95', exact: true }).count()) > 0;
+    });
+    expect(pageReads()).toHaveLength(4);
+    await toTheEnd();
+    await page.waitForTimeout(500);
+    expect(pageReads()).toHaveLength(4);
+    expect(await page.getByTestId('list-page-loading').count()).toBe(0);
+    session.devServer.clearFaults();
+  });
+});
+
 describe('filter chips', () => {
   it('a chip opens its filtered grid with the chip selected; another chip changes the grid', async () => {
     const page = await session.newPage();
@@ -114,7 +175,7 @@ describe('banners', () => {
 });
 
 describe('search', () => {
-  it('five letters typed quickly send one search pair; the category comes first and opens its grid', async () => {
+  it('five letters typed quickly send one search; the count shows, the category comes first and opens its grid', async () => {
     const page = await session.newPage();
     await loginToCategories(page);
     await shown(page.getByRole('button', { name: 'Buscar...' })).click();
@@ -126,10 +187,16 @@ describe('search', () => {
     await page.keyboard.type('depor', { delay: 60 });
     await visible(page.getByRole('button', { name: 'Bolso Deportivo', exact: true }));
     await page.waitForTimeout(1_500);
-    expect(searchCallsFor(session.devServer)).toEqual([
-      { model: 'product.template', text: 'depor' },
-      { model: 'product.category', text: 'depor' },
-    ]);
+    // Side by side: in whatever order they reach the server.
+    expect(searchCallsFor(session.devServer)).toEqual(
+      expect.arrayContaining([
+        { model: 'product.template', method: 'search_count', text: 'depor' },
+        { model: 'product.template', method: 'search_read', text: 'depor' },
+        { model: 'product.category', method: 'search_read', text: 'depor' },
+      ]),
+    );
+    expect(searchCallsFor(session.devServer)).toHaveLength(3);
+    await visible(page.getByText('3 resultados', { exact: true }));
 
     const names = await shown(page.getByTestId('search-results').getByRole('button')).evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
@@ -141,11 +208,46 @@ describe('search', () => {
     await field.fill('');
     await page.waitForTimeout(1_300);
     await visible(page.getByRole('button', { name: 'Bolso Deportivo', exact: true }));
-    expect(searchCallsFor(session.devServer)).toHaveLength(2);
+    expect(searchCallsFor(session.devServer)).toHaveLength(3);
 
     await shown(page.getByRole('button', { name: 'Deportes', exact: true })).click();
     await waitForPath(page, '/homeLayout/categoryProducts');
     await visible(page.getByRole('button', { name: 'Mat de Yoga', exact: true }));
+  });
+
+  it('words typed without accents or capitals find the names that have them', async () => {
+    const page = await session.newPage();
+    await loginToCategories(page);
+    await shown(page.getByRole('button', { name: 'Buscar...' })).click();
+    await shown(page.getByPlaceholder('Buscar', { exact: true })).fill('LAMPARA led');
+    await visible(page.getByRole('button', { name: 'Lámpara LED Escritorio', exact: true }));
+    await visible(page.getByText('1 resultado', { exact: true }));
+  });
+
+  it('words typed over a search on its way abort its calls; only the new words answer', async () => {
+    const page = await session.newPage();
+    await loginToCategories(page);
+    await shown(page.getByRole('button', { name: 'Buscar...' })).click();
+    const field = shown(page.getByPlaceholder('Buscar', { exact: true }));
+    session.devServer.addFault({
+      match: (call) => JSON.stringify(call.args).includes('"lampara"'),
+      delayMs: 10_000,
+    });
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.postData()?.includes('"lampara"')) aborted.push(request.failure()?.errorText ?? '');
+    });
+    await field.fill('lampara');
+    await eventually(
+      'the first search sent',
+      async () => searchCallsFor(session.devServer, 'lampara').length === 3,
+    );
+    await field.fill('botella');
+    await visible(page.getByRole('button', { name: 'Botella Térmica', exact: true }));
+    await eventually('the first search aborted', async () => aborted.length === 3);
+    expect(aborted.every((error) => error.includes('ABORTED'))).toBe(true);
+    expect(await page.getByRole('button', { name: 'Lámpara Colgante', exact: true }).count()).toBe(0);
+    session.devServer.clearFaults();
   });
 
   it('a text that matches nothing invites to ask, and "Acá" opens the contact route', async () => {

@@ -32,7 +32,8 @@ describe('pictures in a category of photographs', () => {
     const first = await untilGridPicturesDrawn(page);
     await settle(page);
     const listing = session.devServer.calls.find((call) => call.modelMethod === 'search_read');
-    expect((listing?.args.at(-1) as string[]).some((field) => field.startsWith('image_'))).toBe(false);
+    // Database, user, password, model, method, domain, then the fields.
+    expect((listing?.args[6] as string[]).some((field) => field.startsWith('image_'))).toBe(false);
     // One read for the first screen: its cells and the next row, not one per cell, not the category.
     expect(pictureReads()).toHaveLength(1);
     const [opening] = pictureReads();
@@ -76,8 +77,9 @@ describe('pictures in a category of photographs', () => {
     await loginToCategories(page);
     await openCategory(page, category);
     await untilGridPicturesDrawn(page);
-    await scrollGridTo(page, 'end');
+    // Its second page comes as the first one's end nears.
     await eventually('the pictures at the end of the grid', async () => {
+      await scrollGridTo(page, 'end');
       const cells = await gridCells(page);
       return cells.some((cell) => cell.name === bare) && cells.filter((cell) => cell.drawn).length >= 3;
     });

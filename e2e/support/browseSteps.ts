@@ -41,14 +41,21 @@ export function productCells(page: Page) {
   return shown(page.getByTestId('product-cell'));
 }
 
-/** The search calls the development server received for `text`: products and categories. */
-export function searchCallsFor(devServer: DevServer, text?: string): { model: string; text: unknown }[] {
+/**
+ * The search calls the development server received for `text`: the products' count and first page,
+ * the categories, then the products' later pages (in the order they came).
+ */
+export function searchCallsFor(
+  devServer: DevServer,
+  text?: string,
+): { model: string; method: string; text: unknown }[] {
   return devServer.calls
     .map((call) => {
+      // Database, user, password, model, method, then the domain.
       const args = call.args as unknown[];
-      const domain = args[args.length - 2] as unknown[][];
+      const domain = args[5] as unknown[][];
       const ilike = Array.isArray(domain) ? domain.find((term) => term[1] === 'ilike') : undefined;
-      return { model: call.model as string, text: ilike?.[2] };
+      return { model: call.model as string, method: String(args[4]), text: ilike?.[2] };
     })
     .filter((call) => call.text !== undefined && (text === undefined || call.text === text));
 }

@@ -62,6 +62,10 @@ function asExpected(outcome: Outcome, expected: Expected): unknown {
       : outcome.error;
   if (typeof expected === 'string') return 'answered';
   if ('ids' in expected) return { ids: rowIds(outcome.result) };
+  if ('inOrder' in expected)
+    return {
+      inOrder: Array.isArray(outcome.result) ? outcome.result.map((row: { id?: unknown }) => row.id) : [],
+    };
   if ('includes' in expected) {
     const wanted = expected.includes(fixture);
     return { includes: wanted.filter((id) => rowIds(outcome.result).includes(id)) };
@@ -94,6 +98,7 @@ function tallied(outcomes: Outcome[]): Record<string, number> {
 function stated(expected: Expected): unknown {
   if (typeof expected === 'string') return expected;
   if ('ids' in expected) return { ids: [...expected.ids(fixture)].sort((a, b) => a - b) };
+  if ('inOrder' in expected) return { inOrder: expected.inOrder(fixture) };
   if ('includes' in expected) return { includes: expected.includes(fixture) };
   if ('lacks' in expected) return { rows: true, lacks: expected.lacks };
   if ('equals' in expected) return { equals: expected.equals(fixture) };

@@ -274,14 +274,23 @@ function serverShape(spec: FieldSpec, binary: boolean) {
 }
 
 describe("the module's models and fields", () => {
+  /** The module's own mixins (abstract models): their fields are the fields of the models inheriting them. */
+  const isMixin = (model: (typeof module.models)[number]) => model.bases.includes('models.AbstractModel');
   const declaredFields = () =>
-    module.models.flatMap((model) =>
-      Object.entries(model.fields).map(([name, declaration]) => ({
-        model: modelName(model),
-        name,
-        declaration,
-      })),
-    );
+    module.models
+      .filter((model) => !isMixin(model))
+      .flatMap((model) => {
+        const mixins = module.models.filter(
+          (mixin) => isMixin(mixin) && inheritsOf(model).includes(modelName(mixin)),
+        );
+        return [model, ...mixins].flatMap((owner) =>
+          Object.entries(owner.fields).map(([name, declaration]) => ({
+            model: modelName(model),
+            name,
+            declaration,
+          })),
+        );
+      });
 
   test('every field the module declares exists on the development server with the same shape', () => {
     const differences = declaredFields().flatMap(({ model, name, declaration }): unknown[] => {

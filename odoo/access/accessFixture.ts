@@ -15,6 +15,14 @@ export interface AccessFixture {
   /** The failed logins the shop allows before a login waits ("base.login_cooldown_after"). */
   cooldownAfter: number;
   category: number;
+  /** A category made for the paged reads (`pageProducts`). */
+  pageCategory: number;
+  /**
+   * Its products as the demo customer reads them all at once, put in the shop's order here: the
+   * favourites first, then by name in code-point order (Odoo's databases sort text in the "C"
+   * collation: "Pieza 10" before "Pieza 2", "Z" before "a" before "Á"), then by id.
+   */
+  pageProducts: { id: number; name: string; favourite: boolean }[];
   publicCategory: number;
   shirt: number;
   unpublished: number;
@@ -85,6 +93,36 @@ async function sendContactRequest(shop: ShopUnderTest): Promise<{ id: number; to
   return { id: answer.id, token: answer.upload_token };
 }
 
+type Listed = { id: number; name: string; favourite: boolean };
+
+/** Names whose order differs between code points and a language's dictionary order, and two favourites. */
+const PAGE_PRODUCTS: [string, boolean][] = [
+  ['ábaco', false],
+  ['Pieza 2', false],
+  ['abeto', false],
+  ['Zapato', false],
+  ['Pieza 10', false],
+  ['Árbol', false],
+  ['Pieza 2', false],
+  ['Yunque', true],
+  ['Ancla', true],
+];
+
+const byCodePoint = (a: string, b: string): number => {
+  const [x, y] = [Array.from(a), Array.from(b)];
+  for (let index = 0; index < Math.min(x.length, y.length); index += 1) {
+    const difference = (x[index]?.codePointAt(0) ?? 0) - (y[index]?.codePointAt(0) ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return x.length - y.length;
+};
+
+function inShopOrder(products: Listed[]): Listed[] {
+  return [...products].sort(
+    (a, b) => Number(b.favourite) - Number(a.favourite) || byCodePoint(a.name, b.name) || a.id - b.id,
+  );
+}
+
 export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFixture> {
   const { admin } = shop;
   const find = async (model: string, domain: unknown[], what: string) =>
@@ -123,6 +161,25 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
       held.map((row) => row.id as number),
     );
   const throttled = await throttledCustomer(shop);
+  const pageCategory = await admin.create('product.category', {
+    name: `Páginas ${Date.now().toString(36)}`,
+    x_studio_view_in_apk_1: true,
+  });
+  for (const [name, favourite] of PAGE_PRODUCTS)
+    await admin.create('product.template', {
+      name,
+      categ_id: pageCategory,
+      is_published: true,
+      is_favorite: favourite,
+    });
+  // All of them at once and in no order: the table's rows then read them a page at a time.
+  const listed = (await shop.rpc.execute(
+    shop.demo,
+    'product.template',
+    'search_read',
+    [['categ_id', '=', pageCategory]],
+    ['name', 'is_favorite'],
+  )) as Row[];
   const [demoDraft, demoLine] = await draftWithLine(shop.demo);
   const [luciaDraft, luciaLine] = await draftWithLine(shop.lucia);
   const [demoOpenCart, demoSpareLine] = await draftWithLine(shop.demo);
@@ -146,6 +203,14 @@ export async function buildAccessFixture(shop: ShopUnderTest): Promise<AccessFix
     throttled,
     cooldownAfter: await cooldownAfter(shop),
     category: await find('product.category', [['name', '=', 'Indumentaria']], 'category'),
+    pageCategory,
+    pageProducts: inShopOrder(
+      listed.map((row) => ({
+        id: row.id as number,
+        name: row.name as string,
+        favourite: row.is_favorite === true,
+      })),
+    ),
     publicCategory: await find('product.public.category', [['name', '=', 'Novedades']], 'website category'),
     shirt: await find('product.template', [['name', '=', 'Remera Básica']], 'T-shirt'),
     unpublished: await find('product.template', [['name', '=', 'Botas de Lluvia']], 'unpublished product'),

@@ -1,5 +1,7 @@
 import { userDataFields } from '@/features/auth/data/remote/userDataFields';
 import { catalogueFields } from '@/features/categories/data/remote/catalogueFields';
+import { productPages } from '@/features/categories/data/remote/productPages';
+import { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 
 import { setParameter, type AccessFixture } from './accessFixture';
 
@@ -25,6 +27,8 @@ export type Expected =
   | { ids: (f: AccessFixture) => number[] }
   /** At least these records. */
   | { includes: (f: AccessFixture) => number[] }
+  /** Exactly these records, in this order. */
+  | { inOrder: (f: AccessFixture) => number[] }
   /** This very value. */
   | { result: unknown }
   /** An object with at least these keys and values. */
@@ -68,6 +72,17 @@ const stamp = Date.now().toString(36);
 type Pick = (f: AccessFixture) => number[];
 const ids = (pick: Pick): Expected => ({ ids: pick });
 const includes = (pick: Pick): Expected => ({ includes: pick });
+const inOrder = (pick: Pick): Expected => ({ inOrder: pick });
+
+/** A page of three of the fixture's paged category as the app reads it: after its product at `after`. */
+const productPage = (f: AccessFixture, offset: number, after?: number): unknown[] => {
+  const last = after === undefined ? undefined : f.pageProducts[after];
+  const cursor = last && new ProductPageCursor(last);
+  const domain = [['categ_id', '=', f.pageCategory], ...productPages.after(cursor)];
+  return [domain, CATEGORY_PRODUCT_FIELDS, offset, 3, productPages.order];
+};
+const pageIds = (f: AccessFixture, from: number, to: number): number[] =>
+  f.pageProducts.slice(from, to).map((product) => product.id);
 
 const refused = (code: string, error: 'UserError' | 'AccessError' = 'UserError'): Expected => ({
   refused: error,
@@ -1336,5 +1351,79 @@ export const accessTable: readonly AccessCase[] = [
     'search_count',
     () => [[]],
     'answered',
+  ),
+
+  // Lists read in pages, in the shop's order, and the name search alike for accents and case.
+  c(
+    "a category's first page, in the shop's order",
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => productPage(f, 0),
+    inOrder((f) => pageIds(f, 0, 3)),
+  ),
+  c(
+    'a page at an offset',
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => productPage(f, 2),
+    inOrder((f) => pageIds(f, 2, 5)),
+  ),
+  c(
+    'the page after the last favourite, with the other products',
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => productPage(f, 0, 1),
+    inOrder((f) => pageIds(f, 2, 5)),
+  ),
+  c(
+    'the page after a product whose name another one shares',
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => productPage(f, 0, 3),
+    inOrder((f) => pageIds(f, 4, 7)),
+  ),
+  c(
+    'the last page, after the product before the last',
+    'customer',
+    'product.template',
+    'search_read',
+    (f) => productPage(f, 0, f.pageProducts.length - 2),
+    inOrder((f) => pageIds(f, f.pageProducts.length - 1, f.pageProducts.length)),
+  ),
+  c(
+    'a product found without its accents and capitals',
+    'catalogue',
+    'product.template',
+    'search_read',
+    () => [[['app_name_match', 'ilike', 'REMERA BASICA']], ['id']],
+    ids((f) => [f.shirt]),
+  ),
+  c(
+    'how many products the words find',
+    'catalogue',
+    'product.template',
+    'search_count',
+    () => [[['app_name_match', 'ilike', 'remera básica']]],
+    { result: 1 },
+  ),
+  c(
+    'a category found without its accents and capitals',
+    'catalogue',
+    'product.category',
+    'search_read',
+    () => [[['app_name_match', 'ilike', 'INDUMENTÁRIA']], ['id']],
+    includes((f) => [f.category]),
+  ),
+  c(
+    'no name search with an operator it does not take',
+    'catalogue',
+    'product.template',
+    'search_read',
+    () => [[['app_name_match', '>', 'a']], ['id']],
+    'UserError',
   ),
 ];

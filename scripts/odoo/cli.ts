@@ -14,7 +14,7 @@ import { startPreviewServer } from '../lib/startPreviewServer';
 import { shopModule, startOdooStack, type OdooStack } from './lib/odooStack';
 import { runShown } from './lib/runCommand';
 import { appSettingsFor, seedOdooShop, type SeededOdooShop } from './lib/seedOdooShop';
-import { seedPhotographedCategory } from './lib/seedPhotographedCategory';
+import { seedPhotographedCategory, seedPieces } from './lib/seedPhotographedCategory';
 
 const projectRoot = join(__dirname, '..', '..');
 const log = (line: string) => process.stderr.write(`${line}\n`);
@@ -26,10 +26,12 @@ const usage = `Usage: ODOO_TREE=<Odoo 18 tree or .tar.xz> npm run odoo -- <comma
 
 Commands:
   test                the shop module's own tests on a fresh database
-  serve [--port N] [--photographs N] [--workers N]
+  serve [--port N] [--photographs N] [--products N] [--workers N]
                       a fresh database with the module and the demo shop, and the web app built for
                       it on 127.0.0.1:N (default 8080), until Ctrl-C; --photographs adds a category
-                      "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks)
+                      "Catálogo extendido" of N products with 1920-pixel photographs (for benchmarks);
+                      --products a category "Piezas" of N photographed products "Pieza 1" to
+                      "Pieza N" (the paging and search benchmarks: --products 20000)
   check [--workers N] every real-Odoo suite: the module's tests, then the access table and the browser
                       journeys against the seeded shop (what npm run test:odoo runs)
   i18n                the module's texts exported by Odoo into odoo/zuvanta_shop/i18n/zuvanta_shop.pot
@@ -83,16 +85,26 @@ async function serveShop(
 interface ServeSettings {
   webPort: number;
   photographs: number;
+  /** The pieces of the paging benchmarks. */
+  products: number;
   workers: number;
 }
 
-async function serve(stack: OdooStack, { webPort, photographs, workers }: ServeSettings): Promise<void> {
+async function serve(
+  stack: OdooStack,
+  { webPort, photographs, products, workers }: ServeSettings,
+): Promise<void> {
   await stack.install();
   const { shop, shopFile } = await serveShop(stack, workers);
   if (photographs > 0) {
     const started = Date.now();
     await seedPhotographedCategory(shop.url, shop.database, shop.admin, photographs);
     log(`${photographs} photographed products seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  }
+  if (products > 0) {
+    const started = Date.now();
+    await seedPieces(shop.url, shop.database, shop.admin, products);
+    log(`${products} pieces seeded in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   }
   const distDir = await ensureWebBuild({ projectRoot, settings: appSettingsFor(shop), log });
   const web = await startPreviewServer({ distDir, odooUrl: shop.url, port: webPort });
@@ -132,10 +144,10 @@ function workerCount(value: string): number {
   return count;
 }
 
-function photographCount(value: string): number {
+function productCount(value: string, option: string, most: number): number {
   const count = Number(value);
-  if (!Number.isInteger(count) || count < 0 || count > 5_000)
-    throw new Error(`--photographs takes a number of products from 0 to 5000, not "${value}"`);
+  if (!Number.isInteger(count) || count < 0 || count > most)
+    throw new Error(`${option} takes a number of products from 0 to ${most}, not "${value}"`);
   return count;
 }
 
@@ -144,6 +156,7 @@ async function main(): Promise<number> {
     options: {
       port: { type: 'string', default: '8080' },
       photographs: { type: 'string', default: '0' },
+      products: { type: 'string', default: '0' },
       workers: { type: 'string', default: String(defaultWorkers) },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -174,7 +187,8 @@ async function main(): Promise<number> {
       await withStack(treeSpec, (stack) =>
         serve(stack, {
           webPort: parsePort(values.port, '--port'),
-          photographs: photographCount(values.photographs),
+          photographs: productCount(values.photographs, '--photographs', 5_000),
+          products: productCount(values.products, '--products', 50_000),
           workers,
         }),
       );

@@ -13,6 +13,7 @@ const USAGE = `Usage: npm run server -- [options]
   --fail-model M      answer every call on model M with a server error
   --slow MS           hold every answer MS milliseconds (to exceed client time-outs)
   --products N        seed a catalogue of N products (extra ones in "Catálogo extendido")
+  --pieces N          also seed a category "Piezas" of N products, "Pieza 1" to "Pieza N"
   --photos            seed 1920-pixel photographs in Odoo's five sizes instead of small drawings
   --damage R          damage a share R (0..1) of answers the ways real servers and proxies do,
                       one line on standard error for each (replay with the same --damage-seed)
@@ -44,6 +45,7 @@ function readOptions(argv: string[]): StartOptions | null {
       'fail-model': { type: 'string' },
       slow: { type: 'string' },
       products: { type: 'string' },
+      pieces: { type: 'string' },
       photos: { type: 'boolean' },
       damage: { type: 'string' },
       'damage-seed': { type: 'string' },
@@ -74,6 +76,7 @@ function readOptions(argv: string[]): StartOptions | null {
     failModel: values['fail-model'],
     slowMs: number(values.slow, 'slow'),
     products: number(values.products, 'products'),
+    pieces: number(values.pieces, 'pieces'),
     photos: values.photos,
     damage,
     damageSeed: number(values['damage-seed'], 'damage-seed'),

@@ -31,6 +31,11 @@ export interface StartOptions {
    * five sizes (drawn once, kept in a "photos" folder beside the data file).
    */
   photos?: boolean;
+  /**
+   * Also seed a category "Piezas" of this many products, "Pieza 1" to "Pieza N" (a search of
+   * "Pieza 1" matches 11,111 of 20,000): the paging and search benchmarks' shop.
+   */
+  pieces?: number;
   /** Origins allowed by CORS; "*" for any. Default: any http://127.0.0.1:* or http://localhost:* origin. */
   allowOrigin?: string | string[];
   /**
@@ -91,7 +96,12 @@ export interface DevServer {
     unlink(model: string, ids: number[]): void;
     /** The shop invoices a confirmed order, as its staff do in the back office; answers the invoice's id. */
     invoiceOrder(orderId: number): number;
-    searchRead(model: string, domain: unknown[], fields?: string[]): Record<string, unknown>[];
+    searchRead(
+      model: string,
+      domain: unknown[],
+      fields?: string[],
+      options?: { order?: string; limit?: number },
+    ): Record<string, unknown>[];
   };
   stop(): Promise<void>;
 }

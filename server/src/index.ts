@@ -33,6 +33,7 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
     reset: options.reset,
     products: options.products,
     photos: options.photos,
+    pieces: options.pieces,
     // Photographs are drawn once and kept beside the data file (in-memory shops share the default's).
     photoDir: join(dirname(dataFile ?? DEFAULT_DATA_FILE), 'photos'),
   });
@@ -96,9 +97,9 @@ export async function startServer(options: StartOptions = {}): Promise<DevServer
       write: (model, ids, values) => db.atomic(() => db.superuser().write(model, ids, values)),
       unlink: (model, ids) => db.atomic(() => db.superuser().unlink(model, ids)),
       invoiceOrder: (orderId) => db.atomic(() => invoiceOrder(db.superuser(), orderId)),
-      searchRead: (model, domain, fields) => {
+      searchRead: (model, domain, fields, options) => {
         const env = db.superuser();
-        return db.resolveBlobs(env.read(model, env.search(model, domain), fields ?? null));
+        return db.resolveBlobs(env.read(model, env.search(model, domain, options), fields ?? null));
       },
     },
     stop: () => {

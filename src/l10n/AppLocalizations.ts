@@ -260,4 +260,10 @@ export abstract class AppLocalizations {
   abstract priceEach(amount: string): string;
   /** The total of one order in the history: "Order S00012: $ 30.00". */
   abstract orderTotal(order: string, amount: string): string;
+
+  // Lists read in pages.
+  /** "Loading more products": the spinner at the end of a list while its next page is read. */
+  abstract readonly loadingMore: string;
+  /** "11,111 results" / "11.111 resultados": how many matches a search found, grouped for the language. */
+  abstract searchResults(count: number): string;
 }

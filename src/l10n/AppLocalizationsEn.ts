@@ -1,4 +1,5 @@
 import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCount } from '@/l10n/formatCount';
 import { selectPlural } from '@/l10n/selectPlural';
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -168,5 +169,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   orderTotal(order: string, amount: string): string {
     return `Order ${order}: ${amount}`;
+  }
+
+  // Lists read in pages.
+  readonly loadingMore = 'Loading more products';
+
+  searchResults(count: number): string {
+    const shown = formatCount(this.localeName, count);
+    return selectPlural(this.localeName, count) === 'one' ? `${shown} result` : `${shown} results`;
   }
 }

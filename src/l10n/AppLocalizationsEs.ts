@@ -1,4 +1,5 @@
 import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCount } from '@/l10n/formatCount';
 import { selectPlural } from '@/l10n/selectPlural';
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -171,5 +172,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   orderTotal(order: string, amount: string): string {
     return `Total del pedido ${order}: ${amount}`;
+  }
+
+  // Lists read in pages.
+  readonly loadingMore = 'Cargando más productos';
+
+  searchResults(count: number): string {
+    const shown = formatCount(this.localeName, count);
+    return selectPlural(this.localeName, count) === 'one' ? `${shown} resultado` : `${shown} resultados`;
   }
 }

@@ -2,6 +2,7 @@ from . import app_accounts
 from . import app_refusal
 from . import app_throttle
 from . import catalogue_read
+from . import app_name_search
 from . import seller_publicity
 from . import sale_order_request
 from . import sale_order

@@ -3,7 +3,9 @@ from odoo import fields, models
 
 class ProductCategory(models.Model):
     _name = 'product.category'
-    _inherit = ['product.category', 'image.mixin', 'zuvanta.app.catalogue.read']
+    _inherit = [
+        'product.category', 'image.mixin', 'zuvanta.app.catalogue.read', 'zuvanta.app.name.search',
+    ]
 
     # The app lists only the categories flagged here; the name is the one the app asks for.
     x_studio_view_in_apk_1 = fields.Boolean(
@@ -15,7 +17,7 @@ class ProductCategory(models.Model):
 
 class ProductTemplate(models.Model):
     _name = 'product.template'
-    _inherit = ['product.template', 'zuvanta.app.catalogue.read']
+    _inherit = ['product.template', 'zuvanta.app.catalogue.read', 'zuvanta.app.name.search']
 
     x_studio_show_price_1 = fields.Boolean(
         string='Show price in the app',

@@ -8,3 +8,4 @@ from . import test_order_lines
 from . import test_fulfilment
 from . import test_service_accounts
 from . import test_login_throttle
+from . import test_app_name_search

@@ -10,13 +10,14 @@ PIXEL = (
 
 # The field lists the app sends.
 CATEGORY_FIELDS = ['id', 'name', 'display_name', 'complete_name', 'product_count', 'image_1920']
-CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name']
+CATEGORY_PRODUCT_FIELDS = ['id', 'name', 'type', 'categ_id', 'display_name', 'is_favorite']
 FILTER_FIELDS = ['name', 'website_description', 'display_name', 'website_id']
 FILTERED_PRODUCT_FIELDS = [
     'id', 'name', 'type', 'categ_id', 'currency_id', 'list_price', 'display_name', 'sales_count',
     'product_variant_count', 'product_variant_id', 'x_studio_show_price_1', 'extra_information',
+    'is_favorite',
 ]
-SEARCH_PRODUCT_FIELDS = ['id', 'name', 'display_name']
+SEARCH_PRODUCT_FIELDS = ['id', 'name', 'display_name', 'is_favorite']
 # Lists read their products' pictures on demand, one size each: grid cells, then search rows.
 LIST_PICTURE_FIELDS = ['image_512', 'image_256']
 SEARCH_CATEGORY_FIELDS = ['id', 'name', 'display_name']

@@ -19,14 +19,16 @@ class TestCatalogueAccount(AppShopCase):
         values = line.product_template_value_ids
         calls = [
             ('product.category', [('x_studio_view_in_apk_1', '=', 'True')], CATEGORY_FIELDS, self.category),
-            ('product.category', [('x_studio_view_in_apk_1', '=', 'True'), ('name', 'ilike', 'app cat')],
+            ('product.category',
+             [('x_studio_view_in_apk_1', '=', 'True'), ('app_name_match', 'ilike', 'app cat')],
              SEARCH_CATEGORY_FIELDS, self.category),
             ('product.public.category', [], FILTER_FIELDS, self.public_category),
             ('product.template', [('public_categ_ids', '=', self.public_category.id)],
              FILTERED_PRODUCT_FIELDS, self.shirt),
             ('product.template', [('id', '=', self.shirt.id)], [], self.shirt),
             ('product.template', [('product_variant_ids', '=', self.variant.id)], [], self.shirt),
-            ('product.template', [('name', 'ilike', 'app shirt')], SEARCH_PRODUCT_FIELDS, self.shirt),
+            ('product.template', [('app_name_match', 'ilike', 'app shirt')], SEARCH_PRODUCT_FIELDS,
+             self.shirt),
             ('product.product', [('id', '=', self.variant.id)], [], self.variant),
             ('product.template.attribute.line', [('product_tmpl_id', '=', self.shirt.id)], [], line),
             ('product.template.attribute.value', [('id', 'in', values.ids)], [], values),

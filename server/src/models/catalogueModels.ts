@@ -1,5 +1,6 @@
 import type { ModelDefinition, RecordView, RawValue } from '../orm/fieldSpec';
 import { INTERNAL_GROUP_ID } from './baseModels';
+import { appNameSearchFields } from './appNameSearch';
 import { fieldBuilders as f, imageFields } from './fieldBuilders';
 
 /** The shop sells in one currency, as an Odoo company with a single currency does. */
@@ -126,6 +127,7 @@ export const catalogueModels: ModelDefinition[] = [
         rec.env.count('product.template', [['categ_id', 'child_of', rec.id]]),
       ),
       x_studio_view_in_apk_1: f.boolean('View in app'),
+      ...appNameSearchFields(),
       image_1920: { type: 'binary', string: 'Image', image: true, maxSize: 1920 },
       removal_strategy_id: f.integer('Force Removal Strategy'),
       packaging_reserve_method: f.selection('Reserve Packagings', ['full', 'partial'], {
@@ -161,7 +163,8 @@ export const catalogueModels: ModelDefinition[] = [
   {
     name: 'product.template',
     description: 'Product',
-    order: 'priority desc, name',
+    // Odoo 18's: the products starred in the back office first.
+    order: 'is_favorite desc, name',
     firstId: 1,
     fields: {
       name: f.char('Name', { required: true }),
@@ -216,6 +219,7 @@ export const catalogueModels: ModelDefinition[] = [
       taxes_id: f.many2many('account.tax', 'Sales Taxes'),
       x_studio_show_price_1: f.boolean('Show price'),
       extra_information: f.text('Extra information'),
+      ...appNameSearchFields(),
       ...imageFields(),
       ...productTemplateExtras,
     },

@@ -1,9 +1,9 @@
-import type { ComputeEnv, RawValue, RecordView } from './fieldSpec';
+import { isStored, type ComputeEnv, type RawValue, type RecordView } from './fieldSpec';
 import type { ModelRegistry } from './ModelRegistry';
 import { emptyValue, type Row, type Store } from './Store';
 import { compileDomain, mentionsActive, type Predicate } from './compileDomain';
 import type { RowReader } from './RowReader';
-import { sortRows } from './sortRows';
+import { parseOrder, sortRows } from './sortRows';
 
 export interface SearchOptions {
   order?: string;
@@ -19,9 +19,30 @@ interface ReferenceIndex {
   ids: Map<number, number[]>;
 }
 
+/** Every row of a model in one order, and each row's place in it. */
+interface OrderIndex {
+  version: number;
+  rows: Row[];
+  rank: Map<number, number>;
+}
+
+/** Field types an order index may sort by: values held in the row itself, compared as they are. */
+const INDEXABLE_ORDER_TYPES = new Set([
+  'integer',
+  'float',
+  'monetary',
+  'char',
+  'text',
+  'boolean',
+  'selection',
+  'date',
+  'datetime',
+]);
+
 /** Read side of the ORM without access checks: field values, display names, reverse links, search. */
 export class RecordReader implements ComputeEnv, RowReader {
   private readonly indexes = new Map<string, ReferenceIndex>();
+  private readonly orderIndexes = new Map<string, OrderIndex>();
 
   constructor(
     readonly registry: ModelRegistry,
@@ -129,33 +150,107 @@ export class RecordReader implements ComputeEnv, RowReader {
     return !this.hasActiveField(model) || this.value(model, row, 'active') === true;
   }
 
-  /** Matching ids in the requested (or the model's default) order. */
+  /**
+   * Matching ids in the requested (or the model's default) order. An order of the model's own stored
+   * fields is kept sorted across calls (an index rebuilt when the model changes), so a page of a big
+   * category reads rows in order and stops once the page is full instead of sorting every match.
+   */
   search(model: string, domain: unknown, options: SearchOptions = {}): number[] {
-    const rows = this.matchingRows(model, domain, options);
-    const sorted = sortRows(this, model, rows, options.order ?? this.registry.model(model).order);
     const offset = options.offset ?? 0;
     const end = options.limit === undefined ? undefined : offset + options.limit;
-    return sorted.slice(offset, end).map((row) => row.id);
+    const order = options.order ?? this.registry.model(model).order;
+    const accepts = this.rowFilter(model, domain, options);
+    const index = this.orderIndex(model, order);
+    const pinned = this.pinnedRows(model, domain);
+    // A few pinned rows sort faster than the whole index is walked; many are found walking it.
+    if (index === undefined || (pinned !== undefined && pinned.length * 8 < index.rows.length)) {
+      const rows = (pinned ?? [...this.store.rows(model).values()]).filter(accepts);
+      const sorted =
+        index === undefined
+          ? sortRows(this, model, rows, order)
+          : rows.sort((a, b) => (index.rank.get(a.id) ?? 0) - (index.rank.get(b.id) ?? 0));
+      return sorted.slice(offset, end).map((row) => row.id);
+    }
+    const ids: number[] = [];
+    let skipped = 0;
+    for (const row of index.rows) {
+      if (!accepts(row)) continue;
+      if (skipped < offset) {
+        skipped += 1;
+        continue;
+      }
+      ids.push(row.id);
+      if (options.limit !== undefined && ids.length >= options.limit) break;
+    }
+    return ids;
   }
 
   /** How many records match, without sorting them. */
   count(model: string, domain: unknown, options: SearchOptions = {}): number {
-    const found = this.matchingRows(model, domain, options).length;
+    const accepts = this.rowFilter(model, domain, options);
+    let found = 0;
+    for (const row of this.pinnedRows(model, domain) ?? this.store.rows(model).values())
+      if (accepts(row)) found += 1;
     return options.limit === undefined ? found : Math.min(found, options.limit);
   }
 
-  private matchingRows(model: string, domain: unknown, options: SearchOptions): Row[] {
+  /** Whether a row matches the domain, is active (unless the domain names "active") and passes the rules. */
+  private rowFilter(model: string, domain: unknown, options: SearchOptions): (row: Row) => boolean {
     const matches = compileDomain(this, model, domain);
     const activeTest = (options.activeTest ?? true) && this.hasActiveField(model) && !mentionsActive(domain);
     const active = activeTest ? this.getter(model, 'active') : undefined;
     const restrict = options.restrict;
-    const rows: Row[] = [];
-    for (const row of this.store.rows(model).values()) {
-      if (active !== undefined && active(row) !== true) continue;
-      if (restrict !== undefined && !restrict(row)) continue;
-      if (matches(row)) rows.push(row);
+    return (row) =>
+      (active === undefined || active(row) === true) &&
+      (restrict === undefined || restrict(row)) &&
+      matches(row);
+  }
+
+  /**
+   * The rows a domain pins to one value of a many-to-one of the model's own ("categ_id" = 7), found
+   * through that field's index; undefined when the domain pins none.
+   */
+  private pinnedRows(model: string, domain: unknown): Row[] | undefined {
+    if (!Array.isArray(domain) || domain.some((item) => item === '|' || item === '!')) return undefined;
+    for (const item of domain) {
+      if (!Array.isArray(item) || item[1] !== '=' || typeof item[0] !== 'string') continue;
+      const [name, , value] = item as [string, string, unknown];
+      const field = this.registry.field(model, name);
+      if (field?.spec.type !== 'many2one' || field.via !== undefined || !isStored(field.spec)) continue;
+      if (!Number.isInteger(value)) continue;
+      const rows: Row[] = [];
+      for (const id of this.referencing(model, name, value as number)) {
+        const row = this.store.row(model, id);
+        if (row !== undefined) rows.push(row);
+      }
+      return rows;
     }
-    return rows;
+    return undefined;
+  }
+
+  /** The model's rows sorted by `order`, when every term is a field held in the row itself. */
+  private orderIndex(model: string, order: string): OrderIndex | undefined {
+    const terms = parseOrder(this, model, order);
+    const indexable = terms.every(({ field }) => {
+      if (field === 'id') return true;
+      const resolved = this.registry.field(model, field);
+      return (
+        resolved !== undefined &&
+        resolved.via === undefined &&
+        isStored(resolved.spec) &&
+        INDEXABLE_ORDER_TYPES.has(resolved.spec.type)
+      );
+    });
+    if (!indexable) return undefined;
+    const key = `${model}|${order}`;
+    const version = this.store.version(model);
+    let index = this.orderIndexes.get(key);
+    if (index === undefined || index.version !== version) {
+      const rows = sortRows(this, model, [...this.store.rows(model).values()], order);
+      index = { version, rows, rank: new Map(rows.map((row, place) => [row.id, place])) };
+      this.orderIndexes.set(key, index);
+    }
+    return index;
   }
 
   private activeOnly(model: string, ids: number[]): number[] {

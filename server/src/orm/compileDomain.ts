@@ -5,6 +5,7 @@ import { likePattern } from './likePattern';
 import { pgBoolean, pgFloat, pgInteger } from './pgLiteral';
 import type { RowReader } from './RowReader';
 import type { Row } from './Store';
+import { compareText } from './textOrder';
 
 export type Predicate = (row: Row) => boolean;
 
@@ -104,6 +105,8 @@ function compilePath(
     throw OdooError.valueError(`Invalid field ${model}.${name} in leaf ${pythonRepr(leaf, true)}`);
   }
   const spec = field.spec;
+  if (spec.search !== undefined && path.length === 1)
+    return compileDomain(reader, model, spec.search(operator, value));
   const get = reader.getter(model, name);
   if (path.length > 1) {
     const relation = spec.relation;
@@ -277,17 +280,26 @@ function literal(spec: FieldSpec, value: unknown): RawValue {
   }
 }
 
+/** Text compares in the order the rows are sorted in (see `compareText`), as a column's collation does. */
 function comparator(operator: string, wanted: unknown): (raw: RawValue) => boolean {
   const target = wanted as number | string;
+  const compare = (raw: RawValue): number =>
+    typeof raw === 'string' && typeof target === 'string'
+      ? compareText(raw, target)
+      : (raw as number) < (target as number)
+        ? -1
+        : (raw as number) > (target as number)
+          ? 1
+          : 0;
   switch (operator) {
     case '<':
-      return (raw) => (raw as number | string) < target;
+      return (raw) => compare(raw) < 0;
     case '>':
-      return (raw) => (raw as number | string) > target;
+      return (raw) => compare(raw) > 0;
     case '<=':
-      return (raw) => (raw as number | string) <= target;
+      return (raw) => compare(raw) <= 0;
     case '>=':
-      return (raw) => (raw as number | string) >= target;
+      return (raw) => compare(raw) >= 0;
     default:
       throw OdooError.valueError(`Invalid operator ${pythonRepr(operator)}`);
   }

@@ -64,6 +64,8 @@ export interface FieldSpec {
   default?: RawValue | ((ctx: DefaultContext) => RawValue);
   /** Not stored: evaluated on every read and search. */
   compute?: (record: RecordView) => RawValue;
+  /** A computed field's search method, as in Odoo: the domain a condition on the field stands for. */
+  search?: (operator: string, value: unknown) => unknown[];
   onDelete?: OnDelete;
   /** Binary images: checked on write; smaller sizes follow the 1920 one when written alone. */
   image?: boolean;

@@ -20,10 +20,28 @@ export function likePattern(pattern: string, caseInsensitive: boolean): (text: s
     } else if (char === '_') tokens.push({ kind: 'one' });
     else tokens.push({ kind: 'char', char });
   }
-  return (text) => matches(tokens, Array.from(fold(text)));
+  const literal = substringOf(tokens);
+  if (literal !== undefined) return (text) => fold(text).includes(literal);
+  return (text) => matches(tokens, charsOf(fold(text)));
 }
 
-function matches(tokens: readonly Token[], text: readonly string[]): boolean {
+/** The text of a pattern that is only "%text%" (what like and ilike make of a typed value). */
+function substringOf(tokens: readonly Token[]): string | undefined {
+  if (tokens.length < 2 || tokens[0]?.kind !== 'any' || tokens.at(-1)?.kind !== 'any') return undefined;
+  let text = '';
+  for (const token of tokens.slice(1, -1)) {
+    if (token.kind !== 'char') return undefined;
+    text += token.char;
+  }
+  return text;
+}
+
+/** The characters of a text; a text without surrogate pairs is its own list of characters. */
+function charsOf(text: string): ArrayLike<string> {
+  return /[\uD800-\uDFFF]/.test(text) ? Array.from(text) : text;
+}
+
+function matches(tokens: readonly Token[], text: ArrayLike<string>): boolean {
   let position = 0;
   let next = 0;
   let star = -1;

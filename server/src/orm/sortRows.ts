@@ -2,13 +2,13 @@ import { OdooError } from '../errors/OdooError';
 import type { RawValue } from './fieldSpec';
 import type { RowReader } from './RowReader';
 import type { Row } from './Store';
+import { compareText } from './textOrder';
 
 interface OrderTerm {
   field: string;
   descending: boolean;
 }
 
-const collator = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
 const parsedOrders = new Map<string, OrderTerm[]>();
 
 /** Parses "name desc, id" after checking every name, as Odoo refuses anything else in "order". */
@@ -37,7 +37,10 @@ export function parseOrder(reader: RowReader, model: string, order: string): Ord
   return terms;
 }
 
-/** Sorts like PostgreSQL would: empty values last when ascending, many-to-ones by display name, ties by id. */
+/**
+ * Sorts like PostgreSQL would in an Odoo database: empty values last when ascending, text by code
+ * point ("C" collation), many-to-ones by display name, ties by id (PostgreSQL leaves their order open).
+ */
 export function sortRows(reader: RowReader, model: string, rows: Row[], order: string): Row[] {
   const terms = parseOrder(reader, model, order);
   const keyed = rows.map((row) => ({
@@ -82,6 +85,6 @@ function compareKeys(a: SortKey, b: SortKey, descending: boolean): number {
   }
   let result: number;
   if (typeof a === 'number' && typeof b === 'number') result = a - b;
-  else result = collator.compare(String(a), String(b));
+  else result = compareText(String(a), String(b));
   return descending ? -result : result;
 }

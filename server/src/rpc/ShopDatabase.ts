@@ -31,6 +31,8 @@ export interface OpenOptions {
   products?: number;
   /** Seed photographs instead of drawn pictures. */
   photos?: boolean;
+  /** A category of that many products "Pieza 1" to "Pieza N" when seeding. */
+  pieces?: number;
   /** Where the photographs are kept once drawn. */
   photoDir: string;
 }
@@ -39,6 +41,7 @@ interface SeedMeta {
   version?: number;
   products?: number;
   photos?: boolean;
+  pieces?: number;
 }
 
 const SEED_VERSION = 2;
@@ -53,7 +56,7 @@ export class ShopDatabase {
 
   private constructor(
     readonly core: OrmCore,
-    requested: Pick<OpenOptions, 'products' | 'photos'>,
+    requested: Pick<OpenOptions, 'products' | 'photos' | 'pieces'>,
   ) {
     this.throttle = new LoginThrottle(core.store);
     const seed = JSON.parse(core.store.meta('seed') ?? '{}') as SeedMeta;
@@ -64,6 +67,8 @@ export class ShopDatabase {
     if (seeded !== products) differences.push(`${seeded} products`);
     if (requested.photos === true && seed.photos !== true) differences.push('no photographs');
     if ((seed.version ?? 1) < SEED_VERSION) differences.push('a demo shop without prices and taxes');
+    if (requested.pieces !== undefined && requested.pieces !== (seed.pieces ?? 0))
+      differences.push(`${seed.pieces ?? 0} pieces`);
     this.seedMismatch =
       differences.length === 0
         ? null
@@ -95,11 +100,12 @@ export class ShopDatabase {
     };
     if (store.meta('seed') === undefined) {
       const products = Math.max(options.products ?? DEMO_PRODUCT_COUNT, DEMO_PRODUCT_COUNT);
+      const pieces = options.pieces ?? 0;
       store.atomic(() => {
-        new DemoShopSeeder(new Environment(core, null), options.photos === true).seed(products);
+        new DemoShopSeeder(new Environment(core, null), options.photos === true).seed(products, pieces);
         store.setMeta(
           'seed',
-          JSON.stringify({ version: SEED_VERSION, products, photos: options.photos === true }),
+          JSON.stringify({ version: SEED_VERSION, products, photos: options.photos === true, pieces }),
         );
       });
     } else if (file !== undefined) {

@@ -34,6 +34,8 @@ export const DEMO_CUSTOMER_ID = 24;
 /** A back-office sales employee, for looking at what the app sent. */
 export const SALES_USER = { id: 29, login: 'ventas', password: 'ventas1234' } as const;
 export const DEMO_PRODUCT_COUNT = demoProducts.length;
+/** The category of the pieces seed (`pieces`). */
+export const PIECES_CATEGORY = 'Piezas';
 
 type Art = Omit<PictureRecipe, 'width' | 'height'>;
 
@@ -114,13 +116,15 @@ export class DemoShopSeeder {
     return photoImages(prefix, 'product', this.photoCount);
   }
 
-  seed(products: number): void {
+  /** `pieces`: a category "Piezas" of that many products, "Pieza 1" to "Pieza N" (see `seedPieces`). */
+  seed(products: number, pieces = 0): void {
     this.seedReferenceData();
     this.seedUsers();
     this.seedCategories();
     this.seedAttributes();
     demoProducts.forEach((product, index) => this.seedProduct(product, index));
     this.seedBulkProducts(products - demoProducts.length);
+    this.seedPieces(pieces);
     this.seedPricelist();
     this.seedBanners();
     this.seedHistory();
@@ -390,9 +394,25 @@ export class DemoShopSeeder {
 
   /** Extra products for benchmarks; their pictures come from a pool of 24, so the file stays small. */
   private seedBulkProducts(count: number): void {
+    this.seedBulkCategory('Catálogo extendido', count, (index) => ({
+      name: `Artículo de catálogo ${String(index + 1).padStart(4, '0')}`,
+      extra_information: index % 4 === 0 ? 'Producto de catálogo extendido.' : false,
+    }));
+  }
+
+  /**
+   * The paging and search benchmarks' shop: "Pieza 1" to "Pieza N" in one category, so that a search
+   * of "Pieza 1" matches 11,111 of 20,000 (1, 10–19, 100–199, ...), as the same flag of the real-Odoo
+   * seed makes them.
+   */
+  private seedPieces(count: number): void {
+    this.seedBulkCategory(PIECES_CATEGORY, count, (index) => ({ name: `Pieza ${index + 1}` }));
+  }
+
+  private seedBulkCategory(name: string, count: number, valuesOf: (index: number) => Values): void {
     if (count <= 0) return;
     const categoryId = this.create('product.category', {
-      name: 'Catálogo extendido',
+      name,
       parent_id: this.categoryIds.get('all') as number,
       x_studio_view_in_apk_1: true,
     });
@@ -412,13 +432,12 @@ export class DemoShopSeeder {
       const pool = index % 24;
       const [foreground, background] = PALETTE[pool % PALETTE.length] as [string, string];
       const templateId = this.create('product.template', {
-        name: `Artículo de catálogo ${String(index + 1).padStart(4, '0')}`,
         categ_id: categoryId,
         list_price: index % 2 === 0 ? 1000 + ((index * 137) % 50000) : 999.5 + ((index * 89) % 30000),
         x_studio_show_price_1: index % 3 !== 0,
-        extra_information: index % 4 === 0 ? 'Producto de catálogo extendido.' : false,
         is_published: true,
         website_id: 1,
+        ...valuesOf(index),
         taxes_id: [this.taxId],
       });
       this.setPictures(

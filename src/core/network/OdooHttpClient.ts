@@ -11,6 +11,8 @@ import type { RpcAnswer, RpcParams } from './RpcParams';
 export interface SendOptions {
   access?: AccessMode;
   method?: 'POST' | 'GET';
+  /** Aborts the call: the request is cancelled and the call rejects (a search typed over). */
+  signal?: AbortSignal;
 }
 
 function bodySentWatcher(state: TransferState) {
@@ -31,6 +33,7 @@ export class OdooHttpClient {
       method: options.method ?? 'POST',
       data: { params },
       extra: options.access ? { [options.access]: true } : {},
+      signal: options.signal,
       transferState,
       onUploadProgress: bodySentWatcher(transferState),
     });

@@ -15,9 +15,9 @@ function entries(catalogue: object): [string, unknown][] {
 }
 
 describe('text catalogue', () => {
-  it('has the same 110 entries in both languages', () => {
+  it('has the same 111 entries in both languages', () => {
     const englishNames = entries(english).map(([name]) => name);
-    expect(englishNames).toHaveLength(110);
+    expect(englishNames).toHaveLength(111);
     expect(
       entries(spanish)
         .map(([name]) => name)
@@ -58,6 +58,17 @@ describe('text catalogue', () => {
   ])('counts %i selected files in both languages', (count, inEnglish, inSpanish) => {
     expect(english.filesSelected(count)).toBe(inEnglish);
     expect(spanish.filesSelected(count)).toBe(inSpanish);
+  });
+
+  it.each([
+    [0, '0 results', '0 resultados'],
+    [1, '1 result', '1 resultado'],
+    [2, '2 results', '2 resultados'],
+    [11_111, '11,111 results', '11.111 resultados'],
+    [1_234_567, '1,234,567 results', '1.234.567 resultados'],
+  ])('counts %i search results, grouped for the language', (count, inEnglish, inSpanish) => {
+    expect(english.searchResults(count)).toBe(inEnglish);
+    expect(spanish.searchResults(count)).toBe(inSpanish);
   });
 
   it('counts the same way on engines without Intl.PluralRules', () => {

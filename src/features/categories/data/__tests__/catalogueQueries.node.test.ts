@@ -7,6 +7,7 @@ import { startDevShop } from '@test-support/devShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
 import { CategoryApiServiceImpl } from '../remote/CategoryApiServiceImpl';
 import { CategoryRepositoryImpl } from '../repositories/CategoryRepositoryImpl';
+import { ProductPage } from '@/features/categories/domain/entities/ProductPage';
 
 let shop: Awaited<ReturnType<typeof startDevShop>>;
 let repository: CategoryRepositoryImpl;
@@ -52,13 +53,15 @@ describe('what the server receives', () => {
     expect(call?.args.slice(1, 3)).toEqual([shop.admin1Id, expect.any(String)]);
   });
 
-  test('category products are read as the customer, without pictures', async () => {
+  test('category products are read as the customer, without pictures, a page in the shop order', async () => {
     const categoryId = await shop.idOf('product.category', 'Calzado');
-    const products = valueOf(await repository.getCategoryProducts(categoryId));
+    const { items: products, next } = valueOf(await repository.getCategoryProducts(categoryId));
     const [call] = shop.readsOf('product.template');
     expect(call?.domain).toEqual([['categ_id', '=', categoryId]]);
-    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name']);
+    expect(call?.fields).toEqual(['id', 'name', 'type', 'categ_id', 'display_name', 'is_favorite']);
+    expect(call?.page).toEqual([0, 41, 'is_favorite desc, name, id']);
     expect(call?.args[1]).toBe(String(shop.customerId));
+    expect(next).toBeUndefined();
     expect(products.length).toBeGreaterThan(0);
     expect(products.every((product) => product.categId === categoryId && product.displayName)).toBe(true);
     expect(products.every((product) => Object.values(product.images).every((image) => !image))).toBe(true);
@@ -69,7 +72,7 @@ describe('what the server receives', () => {
     const lines: string[] = [];
     logger.setSink((_level, _name, message) => lines.push(message));
     try {
-      const products = valueOf(await repository.getProductByFilter(filterId));
+      const products = valueOf(await repository.getProductByFilter(filterId)).items;
       expect(products.map((product) => product.name)).toContain('Gorra Clásica');
       expect(products.every((product) => product.showPrice !== undefined && product.currency)).toBe(true);
     } finally {
@@ -115,7 +118,7 @@ describe('catalogue answers', () => {
       name: 'Vacía',
       x_studio_view_in_apk_1: true,
     });
-    expect(valueOf(await repository.getCategoryProducts(emptyId))).toEqual([]);
+    expect(valueOf(await repository.getCategoryProducts(emptyId))).toEqual(new ProductPage([], undefined));
   });
 
   test('only active banners are listed, with their contact data', async () => {

@@ -1,3 +1,5 @@
+import type { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+
 import type { CategoryFilterModel } from '../models/CategoryFilterModel';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -14,11 +16,17 @@ export abstract class CatalogueCopyService {
   abstract keptFilters(): Promise<CategoryFilterModel[] | undefined>;
   abstract keepBanners(banners: readonly SellerPublicityModel[]): Promise<void>;
   abstract keptBanners(): Promise<SellerPublicityModel[] | undefined>;
-  /** A category's listing as `customerId` was answered it (the listing is read with their login). */
+  /**
+   * The first page of a category's listing as `customerId` was answered it (the listing is read with
+   * their login), with where its next page starts.
+   */
   abstract keepListing(
     customerId: number,
     categoryId: number,
-    products: readonly ProductModel[],
+    page: ProductPage<ProductModel>,
   ): Promise<void>;
-  abstract keptListing(customerId: number, categoryId: number): Promise<ProductModel[] | undefined>;
+  abstract keptListing(
+    customerId: number,
+    categoryId: number,
+  ): Promise<ProductPage<ProductModel> | undefined>;
 }

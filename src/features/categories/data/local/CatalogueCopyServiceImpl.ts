@@ -1,5 +1,7 @@
 import { JsonRow } from '@/core/helpers/json/JsonRow';
 import type { KeptCopyStore } from '@/core/helpers/storage/KeptCopyStore';
+import { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 
 import { CategoryFilterModel } from '../models/CategoryFilterModel';
 import { CategoryModel } from '../models/CategoryModel';
@@ -26,6 +28,22 @@ const keys = { categories: 'categories', filters: 'filters', banners: 'banners',
 interface KeptListing {
   readonly categoryId: number;
   readonly rows: unknown[];
+  /** Where the next page starts, as the cursor's fields; null when the listing had no more. */
+  readonly next: unknown;
+}
+
+/** A kept cursor read back as strictly as the rows: anything else drops the listing. */
+function cursorOf(next: unknown): ProductPageCursor | undefined {
+  if (next === null) return undefined;
+  return JsonRow.read(
+    next,
+    (fields) =>
+      new ProductPageCursor({
+        favourite: fields.bool('favourite'),
+        name: fields.text('name'),
+        id: fields.strictInt('id'),
+      }),
+  );
 }
 
 /** Spends a budget of characters on pictures in order; a picture that does not fit is left out. */
@@ -111,24 +129,28 @@ export class CatalogueCopyServiceImpl extends CatalogueCopyService {
     return this.readRows(keys.banners, SellerPublicityModel.fromJson);
   }
 
-  keepListing(customerId: number, categoryId: number, products: readonly ProductModel[]): Promise<void> {
+  keepListing(customerId: number, categoryId: number, page: ProductPage<ProductModel>): Promise<void> {
     const write = async (): Promise<void> => {
       const others = listingsOf(await this.store.read(keys.listings), customerId).filter(
         (listing) => listing.categoryId !== categoryId,
       );
-      const entries = boundListings([{ categoryId, rows: products.map(catalogueRows.listing) }, ...others]);
+      const listing = { categoryId, rows: page.items.map(catalogueRows.listing), next: page.next ?? null };
+      const entries = boundListings([listing, ...others]);
       await this.store.write(keys.listings, { customer: customerId, entries });
     };
     this.listingWrites = this.listingWrites.then(write, write);
     return this.listingWrites;
   }
 
-  async keptListing(customerId: number, categoryId: number): Promise<ProductModel[] | undefined> {
+  async keptListing(customerId: number, categoryId: number): Promise<ProductPage<ProductModel> | undefined> {
     await this.listingWrites;
     const listing = listingsOf(await this.store.read(keys.listings), customerId).find(
       (entry) => entry.categoryId === categoryId,
     );
-    return listing === undefined ? undefined : this.parse(keys.listings, listing.rows, ProductModel.fromJson);
+    if (listing === undefined) return undefined;
+    const models = await this.parse(keys.listings, listing.rows, ProductModel.fromJson);
+    const next = await this.parse(keys.listings, [listing.next], cursorOf);
+    return models && next && new ProductPage(models, next[0]);
   }
 
   private async readRows<M>(key: string, fromJson: (row: unknown) => M): Promise<M[] | undefined> {

@@ -1,4 +1,6 @@
 import type { PictureField } from '@/core/helpers/pictureSizes';
+import type { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 import type { CategoryFilterModel } from '../models/CategoryFilterModel';
 import type { CategoryModel } from '../models/CategoryModel';
 import type { ProductModel } from '../models/ProductModel';
@@ -10,9 +12,16 @@ import type { VariationProductModel } from '../models/VariationProductModel';
 /** One "search_read" per operation; each either answers its models or throws. */
 export abstract class CategoryApiService {
   abstract getCategories(): Promise<CategoryModel[]>;
-  abstract getCategoryProducts(categoryId: number): Promise<ProductModel[]>;
+  /** A page of the category's products in the shop's order: the first, or the one after `after`. */
+  abstract getCategoryProducts(
+    categoryId: number,
+    after?: ProductPageCursor,
+  ): Promise<ProductPage<ProductModel>>;
   abstract getFilters(): Promise<CategoryFilterModel[]>;
-  abstract getProductByFilter(filterId: number): Promise<ProductModel[]>;
+  abstract getProductByFilter(
+    filterId: number,
+    after?: ProductPageCursor,
+  ): Promise<ProductPage<ProductModel>>;
   abstract getSellerPublicity(): Promise<SellerPublicityModel[]>;
   /** The pictures at `picture`'s size (the original when not given). */
   abstract searchForProductImages(productVariantId: number, picture?: PictureField): Promise<string[]>;

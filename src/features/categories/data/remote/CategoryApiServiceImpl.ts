@@ -3,6 +3,8 @@ import { CustomException } from '@/core/errors/CustomException';
 import { NoElementError } from '@/core/errors/NoElementError';
 import { RecordNotFoundException } from '@/core/errors/RecordNotFoundException';
 import { JsonRow } from '@/core/helpers/json/JsonRow';
+import type { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 import { logger } from '@/core/helpers/logger';
 import type { AccessMode } from '@/core/network/AccessMode';
 import type { OdooHttpClient } from '@/core/network/OdooHttpClient';
@@ -16,6 +18,7 @@ import { SellerPublicityModel } from '../models/SellerPublicityModel';
 import { VariationProductModel } from '../models/VariationProductModel';
 import { CategoryApiService } from './CategoryApiService';
 import { catalogueFields } from './catalogueFields';
+import { productPages } from './productPages';
 
 type Domain = unknown[][];
 
@@ -44,14 +47,19 @@ export class CategoryApiServiceImpl extends CategoryApiService {
     return rows.map(CategoryModel.fromJson);
   }
 
-  async getCategoryProducts(categoryId: number): Promise<ProductModel[]> {
-    const rows = await this.searchRead(
-      'product.template',
+  async getCategoryProducts(
+    categoryId: number,
+    after?: ProductPageCursor,
+  ): Promise<ProductPage<ProductModel>> {
+    const args = productPages.searchReadArgs(
       [['categ_id', '=', categoryId]],
       catalogueFields.categoryProducts,
-      'requireAuth',
+      after,
     );
-    return rows.map(ProductModel.fromJson);
+    const result = await this.client.execute('product.template', 'search_read', args, {
+      access: 'requireAuth',
+    });
+    return productPages.pageOf(JsonRow.rows(result), ProductModel.fromJson);
   }
 
   async getFilters(): Promise<CategoryFilterModel[]> {
@@ -59,23 +67,26 @@ export class CategoryApiServiceImpl extends CategoryApiService {
     return rows.map(CategoryFilterModel.fromJson);
   }
 
-  async getProductByFilter(filterId: number): Promise<ProductModel[]> {
-    let rows: unknown[];
+  async getProductByFilter(filterId: number, after?: ProductPageCursor): Promise<ProductPage<ProductModel>> {
+    const args = productPages.searchReadArgs(
+      [['public_categ_ids', '=', filterId]],
+      catalogueFields.filteredProducts,
+      after,
+    );
+    let result: unknown;
     try {
-      rows = await this.searchRead(
-        'product.template',
-        [['public_categ_ids', '=', filterId]],
-        catalogueFields.filteredProducts,
-      );
+      result = await this.client.execute('product.template', 'search_read', args, {
+        access: 'requireAdmin1',
+      });
     } catch (error) {
       if (error instanceof CustomException) {
         logger.debug(`the getProductByFilter error is ${error.errorMessage ?? ''}`);
       }
       throw error;
     }
-    const products = rows.map(ProductModel.fromJson);
-    logger.debug(`the getProductByFilter list is [${products.join(', ')}]`);
-    return products;
+    const page = productPages.pageOf(JsonRow.rows(result), ProductModel.fromJson);
+    logger.debug(`the getProductByFilter list is [${page.items.join(', ')}]`);
+    return page;
   }
 
   async getSellerPublicity(): Promise<SellerPublicityModel[]> {

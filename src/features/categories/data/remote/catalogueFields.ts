@@ -5,7 +5,7 @@ export const catalogueFields = {
    * No picture: the grid reads each cell's picture as it comes on screen. A category of photographs
    * weighs megabytes even at 512 pixels, and a screen shows about six of them.
    */
-  categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name'],
+  categoryProducts: ['id', 'name', 'type', 'categ_id', 'display_name', 'is_favorite'],
   filters: ['name', 'website_description', 'display_name', 'website_id'],
   /**
    * The keys ProductModel reads but the pictures, which the grid reads on demand. Not the cost
@@ -26,6 +26,8 @@ export const catalogueFields = {
     'product_variant_id',
     'x_studio_show_price_1',
     'extra_information',
+    // With "name" and "id", what the pages of a list are ordered by (see productPages).
+    'is_favorite',
   ],
   productImages: ['name', 'image_1920'],
   /** The keys VariationProductModel reads but the variant's own picture, read at one size. */

@@ -9,6 +9,8 @@ import type { CategoryEntity } from '@/features/categories/domain/entities/Categ
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 import { GetProductDetailsResponseEntity } from '@/features/categories/domain/entities/GetProductDetailsResponseEntity';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 import type { ProductVariantDataEntity } from '@/features/categories/domain/entities/ProductVariantDataEntity';
 import type { ProductVariantEntity } from '@/features/categories/domain/entities/ProductVariantEntity';
 import type { VariationProductEntity } from '@/features/categories/domain/entities/VariationProductEntity';
@@ -20,6 +22,7 @@ import { ProductMapper } from '../mappers/ProductMapper';
 import { ProductVariantDataMapper } from '../mappers/ProductVariantDataMapper';
 import { ProductVariantMapper } from '../mappers/ProductVariantMapper';
 import { VariationProductMapper } from '../mappers/VariationProductMapper';
+import type { ProductModel } from '../models/ProductModel';
 import type { SellerPublicityModel } from '../models/SellerPublicityModel';
 import type { CategoryApiService } from '../remote/CategoryApiService';
 import type { CatalogueCopyService } from '../local/CatalogueCopyService';
@@ -28,6 +31,11 @@ const detailsNotLoaded = 'No se pudo cargar detalles del producto';
 
 function mapAll<E, M>(mapper: BaseMapper<E, M>, models: readonly M[]): E[] {
   return models.map((model) => mapper.toEntity(model));
+}
+
+function mapPage(page: ProductPage<ProductModel>): ProductPage<ProductEntity> {
+  const mapper = new ProductMapper();
+  return page.map((model) => mapper.toEntity(model));
 }
 
 /**
@@ -56,20 +64,24 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     return models && mapAll(new CategoryMapper(), models);
   }
 
-  getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>> {
+  /** The first page is kept for the next visit; later pages are read as the grid is scrolled. */
+  getCategoryProducts(
+    categoryId: number,
+    after?: ProductPageCursor,
+  ): Promise<ApiResponse<ProductPage<ProductEntity>>> {
     return guardedCall(async () => {
-      const models = await this.apiService.getCategoryProducts(categoryId);
-      const customer = await this.customerId();
-      if (customer !== undefined) void this.copies?.keepListing(customer, categoryId, models);
-      return mapAll(new ProductMapper(), models);
+      const page = await this.apiService.getCategoryProducts(categoryId, after);
+      const customer = after === undefined ? await this.customerId() : undefined;
+      if (customer !== undefined) void this.copies?.keepListing(customer, categoryId, page);
+      return mapPage(page);
     });
   }
 
-  async getKeptCategoryProducts(categoryId: number): Promise<ProductEntity[] | undefined> {
+  async getKeptCategoryProducts(categoryId: number): Promise<ProductPage<ProductEntity> | undefined> {
     const customer = await this.customerId();
     if (customer === undefined) return undefined;
-    const models = await this.copies?.keptListing(customer, categoryId);
-    return models && mapAll(new ProductMapper(), models);
+    const page = await this.copies?.keptListing(customer, categoryId);
+    return page && mapPage(page);
   }
 
   getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>> {
@@ -85,10 +97,11 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     return models && mapAll(new CategoryFilterMapper(), models);
   }
 
-  getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>> {
-    return guardedCall(async () =>
-      mapAll(new ProductMapper(), await this.apiService.getProductByFilter(filterId)),
-    );
+  getProductByFilter(
+    filterId: number,
+    after?: ProductPageCursor,
+  ): Promise<ApiResponse<ProductPage<ProductEntity>>> {
+    return guardedCall(async () => mapPage(await this.apiService.getProductByFilter(filterId, after)));
   }
 
   getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>> {

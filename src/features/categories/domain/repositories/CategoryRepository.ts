@@ -6,6 +6,8 @@ import type { CategoryEntity } from '../entities/CategoryEntity';
 import type { CategoryFilterEntity } from '../entities/CategoryFilterEntity';
 import type { GetProductDetailsResponseEntity } from '../entities/GetProductDetailsResponseEntity';
 import type { ProductEntity } from '../entities/ProductEntity';
+import type { ProductPage } from '../entities/ProductPage';
+import type { ProductPageCursor } from '../entities/ProductPageCursor';
 import type { ProductVariantDataEntity } from '../entities/ProductVariantDataEntity';
 import type { ProductVariantEntity } from '../entities/ProductVariantEntity';
 import type { VariationProductEntity } from '../entities/VariationProductEntity';
@@ -18,11 +20,19 @@ import type { VariationProductEntity } from '../entities/VariationProductEntity'
 export abstract class CategoryRepository {
   abstract getCategories(): Promise<ApiResponse<CategoryEntity[]>>;
   abstract getKeptCategories(): Promise<CategoryEntity[] | undefined>;
-  abstract getCategoryProducts(categoryId: number): Promise<ApiResponse<ProductEntity[]>>;
-  abstract getKeptCategoryProducts(categoryId: number): Promise<ProductEntity[] | undefined>;
+  /** A page of the category's products: the first, or the one after `after`. */
+  abstract getCategoryProducts(
+    categoryId: number,
+    after?: ProductPageCursor,
+  ): Promise<ApiResponse<ProductPage<ProductEntity>>>;
+  /** The first page kept from the last answer. */
+  abstract getKeptCategoryProducts(categoryId: number): Promise<ProductPage<ProductEntity> | undefined>;
   abstract getFilters(): Promise<ApiResponse<CategoryFilterEntity[]>>;
   abstract getKeptFilters(): Promise<CategoryFilterEntity[] | undefined>;
-  abstract getProductByFilter(filterId: number): Promise<ApiResponse<ProductEntity[]>>;
+  abstract getProductByFilter(
+    filterId: number,
+    after?: ProductPageCursor,
+  ): Promise<ApiResponse<ProductPage<ProductEntity>>>;
   abstract getSellerPublicity(): Promise<ApiResponse<SellerPublicityModel[]>>;
   abstract getKeptSellerPublicity(): Promise<SellerPublicityModel[] | undefined>;
   /** The main image of every extra picture of a variant. */

@@ -96,3 +96,55 @@ describe('a category screen', () => {
     expect(mounted).toBeLessThanOrEqual(60);
   });
 });
+
+describe('a category read in pages', () => {
+  const grid = () => within(topScreen()).getByTestId('products-grid');
+  const productsHeld = () => (grid().props.data as unknown[]).length;
+  const nearTheEnd = () => act(async () => fireEvent(grid(), 'endReached'));
+
+  it('opens with its first page; the next is read as the end nears, with a spinner at the end meanwhile', async () => {
+    const { catalogue } = await startBrowsing(shop());
+    await openCategory('Extendido');
+    expect(productsHeld()).toBe(40);
+    expect(catalogue.calls.filter((call) => call.method === 'getCategoryProducts')).toEqual([
+      { method: 'getCategoryProducts', arg: 8, after: undefined },
+    ]);
+
+    catalogue.hold();
+    await nearTheEnd();
+    await nearTheEnd();
+    expect(within(topScreen()).getByTestId('list-page-loading')).toBeTruthy();
+    expect(catalogue.calls.at(-1)?.after).toMatchObject({ id: 1_039 });
+    expect(catalogue.callsOf('getCategoryProducts')).toHaveLength(2);
+    await act(async () => catalogue.release());
+    expect(productsHeld()).toBe(80);
+    expect(within(topScreen()).queryByTestId('list-page-loading')).toBeNull();
+  });
+
+  it('a page that fails shows its message and a retry at the end; the products read stay', async () => {
+    const catalogue = shop();
+    const { catalogue: fake } = await startBrowsing(catalogue);
+    await openCategory('Extendido');
+    fake.failures.set('getCategoryProducts', new UnknownFailure('No internet connection'));
+    await nearTheEnd();
+    const footer = within(topScreen()).getByTestId('list-page-failure');
+    expect(within(footer).getByText('No internet connection')).toBeTruthy();
+    expect(productsHeld()).toBe(40);
+    // Not again on its own while the failure is shown: only the retry reads it.
+    await nearTheEnd();
+    expect(fake.callsOf('getCategoryProducts')).toHaveLength(2);
+    fake.failures.clear();
+    await act(async () => fireEvent.press(within(footer).getByRole('button', { name: 'Reintentar' })));
+    expect(productsHeld()).toBe(80);
+    expect(within(topScreen()).queryByTestId('list-page-failure')).toBeNull();
+  });
+
+  it('a grid that has everything asks for nothing more and shows nothing at its end', async () => {
+    const { catalogue } = await startBrowsing(shop());
+    await openCategory('Calzado');
+    await nearTheEnd();
+    expect(catalogue.callsOf('getCategoryProducts')).toEqual([3]);
+    expect(within(topScreen()).queryByTestId('list-page-loading')).toBeNull();
+    expect(within(topScreen()).queryByTestId('list-page-failure')).toBeNull();
+  });
+});

@@ -40,4 +40,22 @@ describe('filter chips', () => {
     expect(screen.UNSAFE_getAllByType(AppScaffold).at(-1)?.props.backgroundColor).toBe(background);
     expect(screen.getAllByText('Ofertas').at(-1)).toHaveStyle({ color: label });
   });
+
+  it("a filter's grid is read in pages as its end nears", async () => {
+    const catalogue = shop();
+    catalogue.productsOfFilter.set(
+      2,
+      Array.from({ length: 50 }, (_, index) => product(200 + index, `Oferta ${index + 1}`)),
+    );
+    await startBrowsing(catalogue);
+    await act(async () => fireEvent.press(chip('Ofertas')));
+    const grid = () => screen.getAllByTestId('products-grid').at(-1)!;
+    expect((grid().props.data as unknown[]).length).toBe(40);
+    await act(async () => fireEvent(grid(), 'endReached'));
+    expect((grid().props.data as unknown[]).length).toBe(50);
+    await act(async () => fireEvent(grid(), 'endReached'));
+    expect(
+      catalogue.calls.filter((call) => call.method === 'getProductByFilter').map((call) => call.after?.id),
+    ).toEqual([undefined, 239]);
+  });
 });

@@ -172,6 +172,45 @@ describe('the last catalogue, kept on the device', () => {
     expect(grid().queryByRole('button', { name: 'Remera Básica' })).toBeNull();
   });
 
+  it("a big category's kept first page shows offline, and once online the grid reads on from where it stops", async () => {
+    const many = shop.server.admin.create('product.category', {
+      name: 'Muchas',
+      x_studio_view_in_apk_1: true,
+      parent_id: await shop.idOf('product.category', 'Todos'),
+    });
+    for (let index = 1; index <= 45; index += 1)
+      shop.server.admin.create('product.template', {
+        name: `Pieza ${String(index).padStart(2, '0')}`,
+        categ_id: many,
+        is_published: true,
+      });
+    await firstStart();
+    await openCategory('Todos / Muchas');
+    await screen.findByRole('button', { name: 'Pieza 01' });
+    await waitFor(async () => expect(await AsyncStorage.getItem(keptKey('listings'))).not.toBeNull());
+
+    const network = deviceNetwork();
+    network.online = false;
+    await start({ restart: true, client: network.client });
+    await screen.findByText(noConnection);
+    await openCategory('Todos / Muchas');
+    const grid = () => screen.getByTestId('products-grid');
+    await waitFor(() => expect((grid().props.data as unknown[]).length).toBe(40));
+    network.online = true;
+    await act(async () => fireEvent(grid(), 'endReached'));
+    await waitFor(() => expect((grid().props.data as unknown[]).length).toBe(45));
+    const names = (grid().props.data as { name: string }[]).map((product) => product.name);
+    expect(names.slice(38)).toEqual([
+      'Pieza 39',
+      'Pieza 40',
+      'Pieza 41',
+      'Pieza 42',
+      'Pieza 43',
+      'Pieza 44',
+      'Pieza 45',
+    ]);
+  });
+
   it('a damaged or older kept copy is ignored and dropped: the start shows the failure alone', async () => {
     await firstStart();
     const rows = JSON.parse((await AsyncStorage.getItem(keptKey('categories')))!).value as unknown[];

@@ -1,6 +1,10 @@
 import { RequestStatus } from '@/core/enums/RequestStatus';
 import { Cubit, type ChangesOf } from '@/core/helpers/cubit/Cubit';
+import type { ApiResponse } from '@/core/network/ApiResponse';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
+import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 import type { GetCategoriesUseCase } from '@/features/categories/domain/usecases/GetCategoriesUseCase';
 import type { GetCategoryFiltersUseCase } from '@/features/categories/domain/usecases/GetCategoryFiltersUseCase';
 import type { GetCategoryProductsUseCase } from '@/features/categories/domain/usecases/GetCategoryProductsUseCase';
@@ -11,6 +15,23 @@ import { CategoriesState, type CategoriesStateFields } from './CategoriesState';
 
 type StatusKey =
   'getCategoriesStatus' | 'getCategoryProductsStatus' | 'getFiltersStatus' | 'getSellerPublicityStatus';
+
+/** A list the state holds in pages: the fields it lives in, and how its pages are read. */
+interface PagedList {
+  readonly items: 'categoryProducts' | 'filteredProducts';
+  /** The category or filter the list is of. */
+  readonly of: 'categoryProductsOf' | 'filteredProductsOf';
+  readonly next: 'categoryProductsNext' | 'filteredProductsNext';
+  readonly moreStatus: 'getMoreCategoryProductsStatus' | 'getMoreProductsByFilterStatus';
+  readonly moreFailure: 'getMoreCategoryProductsFailure' | 'getMoreProductsByFilterFailure';
+  readonly read: (of: number, after?: ProductPageCursor) => Promise<ApiResponse<ProductPage<ProductEntity>>>;
+}
+
+/** The products of a page that the list does not hold yet (a product renamed between reads moves). */
+function appended(shown: readonly ProductEntity[], page: readonly ProductEntity[]): ProductEntity[] {
+  const ids = new Set(shown.map((product) => product.id));
+  return [...shown, ...page.filter((product) => !ids.has(product.id))];
+}
 
 /** The catalogue of the browsing screens, one instance for the whole app. */
 export class CategoriesCubit extends Cubit<CategoriesState> {
@@ -26,6 +47,28 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
 
   /** The category whose products were asked last. */
   private latestCategory: number | undefined;
+  /** Per list, the first-page reads in flight: a later page waits for the list they bring. */
+  private readonly firstPageReads = new Map<PagedList['items'], number>();
+  /** Per list, the cursor whose page is being read. */
+  private readonly moreReads = new Map<PagedList['items'], ProductPageCursor>();
+
+  private readonly categoryList: PagedList = {
+    items: 'categoryProducts',
+    of: 'categoryProductsOf',
+    next: 'categoryProductsNext',
+    moreStatus: 'getMoreCategoryProductsStatus',
+    moreFailure: 'getMoreCategoryProductsFailure',
+    read: (categoryId, after) => this.getCategoryProductsUseCase.call(categoryId, after),
+  };
+
+  private readonly filterList: PagedList = {
+    items: 'filteredProducts',
+    of: 'filteredProductsOf',
+    next: 'filteredProductsNext',
+    moreStatus: 'getMoreProductsByFilterStatus',
+    moreFailure: 'getMoreProductsByFilterFailure',
+    read: (filterId, after) => this.getProductsByFilterUseCase.call(filterId, after),
+  };
 
   async getCategories(): Promise<void> {
     const kept = this.keptUnlessShown(
@@ -42,21 +85,24 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     await kept;
   }
 
+  /** The category's first page of products; the grid asks for the others as it is scrolled. */
   async getCategoryProducts(categoryId: number): Promise<void> {
     this.latestCategory = categoryId;
+    const list = this.categoryList;
     // Read on every visit: the listing in memory may be another login's, the copy is this one's.
     const kept = this.showKept(
       this.getCategoryProductsUseCase.kept(categoryId),
       'getCategoryProductsStatus',
-      (categoryProducts) => ({ categoryProducts, categoryProductsOf: categoryId }),
+      (page) => this.firstPageChanges(list, categoryId, page),
       () => this.latestCategory === categoryId,
     );
-    await this.request(() => this.getCategoryProductsUseCase.call(categoryId), {
-      status: 'getCategoryProductsStatus',
-      failure: 'getCategoryProductsFailure',
-      onSuccess: (categoryProducts) => ({ categoryProducts, categoryProductsOf: categoryId }),
-    });
+    await this.readFirstPage(list, categoryId, 'getCategoryProductsStatus', 'getCategoryProductsFailure');
     await kept;
+  }
+
+  /** The page after the category's products shown; nothing when they are all there or one is on its way. */
+  getMoreCategoryProducts(): Promise<void> {
+    return this.readMore(this.categoryList);
   }
 
   /** A failure is kept for the home tab's filter chips, which offer a retry in their place. */
@@ -75,12 +121,19 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
     await kept;
   }
 
+  /** The filter's first page of products; the grid asks for the others as it is scrolled. */
   async getProductsByFilter(filterId: number): Promise<void> {
-    await this.request(() => this.getProductsByFilterUseCase.call(filterId), {
-      status: 'getProductsByFilterStatus',
-      failure: 'getProductsByFilterFailure',
-      onSuccess: (filteredProducts) => ({ filteredProducts }),
-    });
+    await this.readFirstPage(
+      this.filterList,
+      filterId,
+      'getProductsByFilterStatus',
+      'getProductsByFilterFailure',
+    );
+  }
+
+  /** The page after the filter's products shown; nothing when they are all there or one is on its way. */
+  getMoreProductsByFilter(): Promise<void> {
+    return this.readMore(this.filterList);
   }
 
   async getSellerPublicity(): Promise<void> {
@@ -96,6 +149,57 @@ export class CategoriesCubit extends Cubit<CategoriesState> {
       onSuccess: (sellerPublicity) => ({ sellerPublicity }),
     });
     await kept;
+  }
+
+  private firstPageChanges(
+    list: PagedList,
+    of: number,
+    page: ProductPage<ProductEntity>,
+  ): Partial<CategoriesStateFields> {
+    return { [list.items]: page.items, [list.of]: of, [list.next]: page.next ?? null };
+  }
+
+  /** A list's first page: it replaces the list, and a later page's read or failure is forgotten. */
+  private async readFirstPage(
+    list: PagedList,
+    of: number,
+    status: 'getCategoryProductsStatus' | 'getProductsByFilterStatus',
+    failure: 'getCategoryProductsFailure' | 'getProductsByFilterFailure',
+  ): Promise<void> {
+    this.emit(this.state.without(list.moreStatus, list.moreFailure));
+    this.firstPageReads.set(list.items, (this.firstPageReads.get(list.items) ?? 0) + 1);
+    try {
+      await this.request(() => list.read(of), {
+        status,
+        failure,
+        onSuccess: (page) => this.firstPageChanges(list, of, page) as ChangesOf<CategoriesState>,
+      });
+    } finally {
+      this.firstPageReads.set(list.items, (this.firstPageReads.get(list.items) ?? 1) - 1);
+    }
+  }
+
+  /** The page after a list's last product, added at its end; dropped if the list was read anew meanwhile. */
+  private async readMore(list: PagedList): Promise<void> {
+    const of = this.state[list.of];
+    const after = this.state[list.next];
+    if (of === undefined || after === null || this.moreReads.get(list.items) === after) return;
+    if ((this.firstPageReads.get(list.items) ?? 0) > 0) return;
+    this.moreReads.set(list.items, after);
+    try {
+      await this.request(() => list.read(of, after), {
+        status: list.moreStatus,
+        failure: list.moreFailure,
+        isCurrent: () => this.state[list.of] === of && this.state[list.next] === after,
+        onSuccess: (page) =>
+          ({
+            [list.items]: appended(this.state[list.items] ?? [], page.items),
+            [list.next]: page.next ?? null,
+          }) as ChangesOf<CategoriesState>,
+      });
+    } finally {
+      if (this.moreReads.get(list.items) === after) this.moreReads.delete(list.items);
+    }
   }
 
   /** The home tab's copy, read only while the tab shows nothing of this read yet. */

@@ -5,6 +5,7 @@ import type { SellerPublicityModel } from '@/features/categories/data/models/Sel
 import type { CategoryEntity } from '@/features/categories/domain/entities/CategoryEntity';
 import type { CategoryFilterEntity } from '@/features/categories/domain/entities/CategoryFilterEntity';
 import type { ProductEntity } from '@/features/categories/domain/entities/ProductEntity';
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 
 export interface CategoriesStateFields {
   getCategoriesStatus?: RequestStatus;
@@ -15,12 +16,22 @@ export interface CategoriesStateFields {
   categoryProducts: readonly ProductEntity[];
   /** The category `categoryProducts` belong to (a copy or the shop's answer). */
   categoryProductsOf?: number;
+  /** Where the next page of `categoryProducts` starts; null once they are all there. */
+  categoryProductsNext: ProductPageCursor | null;
+  getMoreCategoryProductsStatus?: RequestStatus;
+  getMoreCategoryProductsFailure?: Failure;
   getFiltersStatus?: RequestStatus;
   getFiltersFailure?: Failure;
   filters: readonly CategoryFilterEntity[];
   getProductsByFilterStatus?: RequestStatus;
   getProductsByFilterFailure?: Failure;
   filteredProducts?: readonly ProductEntity[];
+  /** The filter `filteredProducts` belong to. */
+  filteredProductsOf?: number;
+  /** Where the next page of `filteredProducts` starts; null once they are all there. */
+  filteredProductsNext: ProductPageCursor | null;
+  getMoreProductsByFilterStatus?: RequestStatus;
+  getMoreProductsByFilterFailure?: Failure;
   selectedFilter?: CategoryFilterEntity;
   getSellerPublicityStatus?: RequestStatus;
   getSellerPublicityFailure?: Failure;
@@ -31,5 +42,7 @@ export interface CategoriesStateFields {
 export class CategoriesState extends immutableState<CategoriesStateFields>({
   categories: [],
   categoryProducts: [],
+  categoryProductsNext: null,
+  filteredProductsNext: null,
   filters: [],
 }) {}

@@ -14,13 +14,15 @@ import type { CategoriesState } from '@/features/categories/presentation/manager
 import { CategoryBannerSection } from '../widgets/CategoryBannerSection';
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
 import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
-import { ProductsGridView } from '../widgets/ProductsGridView';
+import { ProductsGridView, type GridPaging } from '../widgets/ProductsGridView';
 import { useReadOnCreation } from '../widgets/useReadOnCreation';
 
-// The list also changes under the same status: the shop's answer replaces the kept copy.
+// The list also changes under the same status: the shop's answer replaces the kept copy, and later
+// pages add to it.
 const productsStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
   previous.getCategoryProductsStatus !== next.getCategoryProductsStatus ||
-  previous.categoryProducts !== next.categoryProducts;
+  previous.categoryProducts !== next.categoryProducts ||
+  previous.getMoreCategoryProductsStatus !== next.getMoreCategoryProductsStatus;
 
 interface Props {
   category: CategoryEntity;
@@ -38,6 +40,12 @@ export function CategoryProductsPage({ category, holders }: Props): ReactNode {
   // Read at render time: the products of this category, not of the state last drawn.
   const { getCategoryProductsStatus, getCategoryProductsFailure, categoryProducts, categoryProductsOf } =
     cubit.state;
+  const paging: GridPaging = {
+    hasMore: cubit.state.categoryProductsNext !== null,
+    status: cubit.state.getMoreCategoryProductsStatus,
+    failure: cubit.state.getMoreCategoryProductsFailure,
+    onMore: () => void cubit.getMoreCategoryProducts(),
+  };
   // This category's products, from the copy kept for this customer or the shop's answer, stay on
   // screen under a failure.
   const own = started && categoryProductsOf === category.id && categoryProducts !== earlier;
@@ -56,7 +64,7 @@ export function CategoryProductsPage({ category, holders }: Props): ReactNode {
         <CategoryBannerSection category={category} />
         <View style={styles.grid}>
           <ShopPricesScope>
-            <ProductsGridView products={categoryProducts} holders={holders} />
+            <ProductsGridView products={categoryProducts} holders={holders} paging={paging} />
           </ShopPricesScope>
         </View>
       </View>

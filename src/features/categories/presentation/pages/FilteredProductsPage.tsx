@@ -16,13 +16,15 @@ import type { CategoriesState } from '@/features/categories/presentation/manager
 import { CentredSpinner } from '@/core/ui/widgets/CentredSpinner';
 import { ShopPricesScope } from '@/features/shop_prices/presentation/widgets/ShopPricesScope';
 import { FiltersListView } from '../widgets/FiltersListView';
-import { ProductsGridView } from '../widgets/ProductsGridView';
+import { ProductsGridView, type GridPaging } from '../widgets/ProductsGridView';
 import { useReadOnCreation } from '../widgets/useReadOnCreation';
 
 const selectionChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
   previous.selectedFilter?.id !== next.selectedFilter?.id;
 const productsStatusChanged = (previous: CategoriesState, next: CategoriesState): boolean =>
-  previous.getProductsByFilterStatus !== next.getProductsByFilterStatus;
+  previous.getProductsByFilterStatus !== next.getProductsByFilterStatus ||
+  previous.filteredProducts !== next.filteredProducts ||
+  previous.getMoreProductsByFilterStatus !== next.getMoreProductsByFilterStatus;
 
 function SelectableFilters({ holders }: { holders: ShopHolders }): ReactNode {
   const cubit = useCubit(CategoriesCubit);
@@ -48,12 +50,18 @@ export function FilteredProductsPage({ filter, holders }: Props): ReactNode {
   });
   useCubitState(cubit, productsStatusChanged);
   const { getProductsByFilterStatus, getProductsByFilterFailure, filteredProducts } = cubit.state;
+  const paging: GridPaging = {
+    hasMore: cubit.state.filteredProductsNext !== null,
+    status: cubit.state.getMoreProductsByFilterStatus,
+    failure: cubit.state.getMoreProductsByFilterFailure,
+    onMore: () => void cubit.getMoreProductsByFilter(),
+  };
 
   let products: ReactNode;
   if (started && getProductsByFilterStatus === RequestStatus.success)
     products = (
       <ShopPricesScope>
-        <ProductsGridView products={filteredProducts ?? []} holders={holders} />
+        <ProductsGridView products={filteredProducts ?? []} holders={holders} paging={paging} />
       </ShopPricesScope>
     );
   else if (started && getProductsByFilterStatus === RequestStatus.error)

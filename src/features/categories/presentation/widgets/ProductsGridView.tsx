@@ -1,7 +1,10 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { RequestStatus } from '@/core/enums/RequestStatus';
+import type { Failure } from '@/core/errors/Failure';
 import { useScreenSize } from '@/core/extensions/MediaQueryExtension';
+import { ListPageFooter } from '@/core/ui/widgets/ListPageFooter';
 import { screenPictureField } from '@/core/ui/screenPictureField';
 import { ProductDetailsRoute } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { shopHoldersOf, type ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
@@ -19,17 +22,32 @@ const spacing = 20;
 /** A cell's width to height. */
 const cellRatio = 0.8;
 
+/** How a grid read in pages asks for its next one, and how that read goes. */
+export interface GridPaging {
+  /** Whether another page follows the products shown. */
+  hasMore: boolean;
+  status: RequestStatus | undefined;
+  failure: Failure | undefined;
+  onMore: () => void;
+}
+
 interface Props {
   products: readonly ProductEntity[];
   holders: ShopHolders;
+  /** Absent for a list read whole. */
+  paging?: GridPaging;
 }
+
+/** The next page is asked for while this many screens of the grid are still below. */
+const screensAhead = 2;
 
 /**
  * Two columns of product cards. The list is virtualised: only the rows on screen and a few screens'
  * worth around them are mounted, so a category of thousands scrolls like one of ten. The pictures
- * are read as their rows come on screen, a burst of cells at a time.
+ * are read as their rows come on screen, a burst of cells at a time. A grid read in pages asks for
+ * the next one as its end nears, with a spinner at its end while it comes.
  */
-export function ProductsGridView({ products, holders }: Props): ReactNode {
+export function ProductsGridView({ products, holders, paging }: Props): ReactNode {
   const { width } = useScreenSize();
   const cellWidth = (width - 2 * margin - (columns - 1) * spacing) / columns;
   const cellHeight = cellWidth / cellRatio;
@@ -61,6 +79,13 @@ export function ProductsGridView({ products, holders }: Props): ReactNode {
     pictureIdOf: gridPictureIdOf,
   });
 
+  // Not again on its own after a failure: the footer's retry asks for it then.
+  const readMore = useCallback(() => {
+    if (paging === undefined) return;
+    if (paging.status === RequestStatus.loading || paging.status === RequestStatus.error) return;
+    paging.onMore();
+  }, [paging]);
+
   if (products.length === 0) return <EmptyProductsView />;
   return (
     <FlatList<ProductEntity>
@@ -74,6 +99,13 @@ export function ProductsGridView({ products, holders }: Props): ReactNode {
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={5}
+      onEndReached={paging?.hasMore === true ? readMore : undefined}
+      onEndReachedThreshold={screensAhead}
+      ListFooterComponent={
+        paging === undefined ? null : (
+          <ListPageFooter status={paging.status} failure={paging.failure} onRetry={paging.onMore} />
+        )
+      }
       {...pictures}
       renderItem={({ item }) => (
         <ProductCard product={item} width={cellWidth} height={cellHeight} onPress={open} />

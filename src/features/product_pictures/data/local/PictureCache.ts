@@ -13,8 +13,12 @@ interface Entry {
  * the size it was read at, and serves any cell that needs that size or a smaller one.
  */
 export class PictureCache {
-  /** About 120 grid pictures or 400 thumbnails of ordinary shop photographs. */
-  static readonly defaultMaxBytes = 8 * 1024 * 1024;
+  /**
+   * About 100 grid pictures on a 1× screen (a dozen screens to scroll back through), 35 on a denser
+   * one, or 150 thumbnails of ordinary shop photographs. A grid scrolled through a thousand products
+   * then holds about half again the memory it held with its first screen, not twice that.
+   */
+  static readonly defaultMaxBytes = 3 * 1024 * 1024;
 
   private readonly entries = new Map<string, Entry>();
   private usedBytes = 0;

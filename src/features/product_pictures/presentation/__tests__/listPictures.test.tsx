@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
@@ -27,9 +28,10 @@ let bare: ProductEntity;
 beforeAll(async () => {
   shop = await startDevShop({ products: DEMO_PRODUCT_COUNT + 30 });
   const catalogue = new CategoryRepositoryImpl(new CategoryApiServiceImpl(shop.client));
-  products = valueOf(
-    await catalogue.getCategoryProducts(await shop.idOf('product.category', 'Catálogo extendido')),
-  );
+  products = [
+    ...valueOf(await catalogue.getCategoryProducts(await shop.idOf('product.category', 'Catálogo extendido')))
+      .items,
+  ];
   bare = products[3]!;
   shop.server.admin.write('product.template', [bare.id], { image_1920: false });
 });
@@ -53,8 +55,16 @@ describe('a product grid', () => {
   const gridPicture = (product: ProductEntity) =>
     within(screen.getByRole('button', { name: product.displayName })).getByTestId('product-picture');
 
-  function renderGrid(cubit: ProductPicturesCubit) {
-    renderScreen(<ProductsGridView products={products} holders={{} as ShopHolders} />, { cubits: [cubit] });
+  /** Set by a rendered `GrowingGrid`: shows another list (the next page added to the one shown). */
+  let showProducts: (list: readonly ProductEntity[]) => void = () => {};
+  function GrowingGrid({ first }: { first: readonly ProductEntity[] }): ReactNode {
+    const [list, setList] = useState(first);
+    showProducts = setList;
+    return <ProductsGridView products={list} holders={{} as ShopHolders} />;
+  }
+
+  function renderGrid(cubit: ProductPicturesCubit, first: readonly ProductEntity[] = products) {
+    renderScreen(<GrowingGrid first={first} />, { cubits: [cubit] });
     const grid = screen.getByTestId('products-grid');
     const layout = { x: 0, y: 0, width: 600, height };
     fireEvent(grid, 'layout', { nativeEvent: { layout } });
@@ -101,6 +111,20 @@ describe('a product grid', () => {
     await waitFor(() => expect(sourceOf(gridPicture(products[0]!)).uri).toMatch(/^data:image\/png;base64,/));
     await settled(cubit);
     expect(idsRead()).toHaveLength(2);
+  });
+
+  it('a page added at the end while scrolled down keeps the pictures of the rows on screen', async () => {
+    const cubit = picturesOver(shop.client).cubit();
+    const scrollTo = renderGrid(cubit, products.slice(0, 20));
+    await settled(cubit);
+    scrollTo(16 + 5 * rowLength);
+    await settled(cubit);
+    expect(cubit.state.pictures.has(products[0]!.id)).toBe(false);
+    // The next page comes while the grid stays where it was scrolled to.
+    await act(async () => showProducts(products.slice(0, 30)));
+    await settled(cubit);
+    expect(cubit.state.pictures.has(products[10]!.id)).toBe(true);
+    expect(cubit.state.pictures.has(products[0]!.id)).toBe(false);
   });
 });
 

@@ -32,6 +32,13 @@ export interface PicturesOnScreenProps {
  */
 const rowsAhead = 1;
 
+/** Whether `next` is `previous` with more items after its last (the list's next page). */
+function continues<T>(previous: readonly T[], next: readonly T[]): boolean {
+  if (previous === next) return true;
+  if (previous.length === 0 || next.length < previous.length) return false;
+  return next[0] === previous[0] && next[previous.length - 1] === previous[previous.length - 1];
+}
+
 /**
  * Tells the list's pictures holder which records are on screen (and the next row either way), and
  * which are near enough to keep: a screen's worth of rows on either side.
@@ -47,8 +54,9 @@ export function usePicturesOnScreen<T>(
   const shown = useRef<{ items: readonly T[]; range: RowRange } | undefined>(undefined);
 
   const update = useCallback(() => {
-    // Other items are a list drawn anew (after a reload, a new search), which starts at the top.
-    if (shown.current !== undefined && shown.current.items !== items) viewport.current.offset = 0;
+    // Other items are a list drawn anew (after a reload, a new search), which starts at the top;
+    // a list that grew by a page at its end stays where it was scrolled to.
+    if (shown.current !== undefined && !continues(shown.current.items, items)) viewport.current.offset = 0;
     const rowCount = Math.ceil(items.length / columns);
     const range = rowsOnScreen({ ...viewport.current, rowLength, leadingSpace, rowCount });
     if (range === undefined) return;

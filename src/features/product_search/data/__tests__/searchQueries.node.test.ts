@@ -1,3 +1,6 @@
+import type { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
+import type { ProductSearchEntity } from '@/features/product_search/domain/entities/ProductSearchEntity';
+
 import { startDevShop } from '@test-support/devShop';
 import { failureOf, valueOf } from '@test-support/apiResults';
 
@@ -8,7 +11,8 @@ let shop: Awaited<ReturnType<typeof startDevShop>>;
 let repository: ProductSearchRepositoryImpl;
 
 beforeAll(async () => {
-  shop = await startDevShop();
+  // "Pieza 1" to "Pieza 150": "Pieza 1" matches 1, 10 to 19 and 100 to 150, 62 of them.
+  shop = await startDevShop({ pieces: 150 });
   repository = new ProductSearchRepositoryImpl(new ProductSearchApiServiceImpl(shop.client));
   const parent = await shop.idOf('product.category', 'Hogar y cocina');
   shop.server.admin.create('product.category', {
@@ -25,54 +29,106 @@ beforeEach(() => {
   shop.server.clearFaults();
 });
 
-test('products without pictures, then visible categories, are asked for; categories come first, each in server order', async () => {
+const namesOf = (results: readonly ProductSearchEntity[]) =>
+  results.map((result) => [result.name, result.isCategory]);
+
+test('the count, the first page of products without pictures and the visible categories are asked for; categories come first', async () => {
   const results = valueOf(await repository.search('lámpara'));
-  expect(shop.server.calls.map((call) => [call.model, (call.args as unknown[]).slice(-2)])).toEqual([
-    ['product.template', [[['name', 'ilike', 'lámpara']], ['id', 'name', 'display_name']]],
-    [
-      'product.category',
+  const matches = [['app_name_match', 'ilike', 'lámpara']];
+  expect(shop.server.calls.map((call) => [call.model, ...(call.args as unknown[]).slice(4)])).toEqual(
+    expect.arrayContaining([
+      ['product.template', 'search_count', matches],
       [
-        [
-          ['x_studio_view_in_apk_1', '=', 'True'],
-          ['name', 'ilike', 'lámpara'],
-        ],
+        'product.template',
+        'search_read',
+        matches,
+        ['id', 'name', 'display_name', 'is_favorite'],
+        0,
+        41,
+        'is_favorite desc, name, id',
+      ],
+      [
+        'product.category',
+        'search_read',
+        [['x_studio_view_in_apk_1', '=', 'True'], ...matches],
         ['id', 'name', 'display_name'],
       ],
-    ],
-  ]);
-  expect(results.map((result) => [result.name, result.isCategory])).toEqual([
-    ['Lámparas', true],
-    ...['Lámpara Colgante', 'Lámpara LED Escritorio', 'Lámpara sin foto'].map((name) => [name, false]),
-  ]);
+    ]),
+  );
+  expect(shop.server.calls).toHaveLength(3);
+  expect(namesOf(results.categories)).toEqual([['Lámparas', true]]);
+  expect(namesOf(results.products.items)).toEqual(
+    ['Lámpara Colgante', 'Lámpara LED Escritorio', 'Lámpara sin foto'].map((name) => [name, false]),
+  );
+  expect(results.count).toBe(4);
+  expect(results.products.next).toBeUndefined();
   // The rows read their thumbnails themselves.
-  expect(results.map((result) => result.image1920)).toEqual([undefined, undefined, undefined, undefined]);
+  expect(results.products.items.map((result) => result.image1920)).toEqual([undefined, undefined, undefined]);
 });
 
-test('a text that matches nothing gives an empty list', async () => {
-  expect(valueOf(await repository.search('zzzz-nada'))).toEqual([]);
-});
-
-test.each([
-  ['products', 'product.template', 1],
-  ['categories', 'product.category', 2],
-])(
-  'a server error on the %s read is the failure, and nothing is read after it',
-  async (_what, model, calls) => {
-    shop.server.addFault({
-      match: (call) => call.model === model,
-      error: { name: 'odoo.exceptions.AccessError', message: `Sin acceso a ${model}` },
-      times: 1,
-    });
-    expect(failureOf(await repository.search('botella'))).toBe(`Sin acceso a ${model}`);
-    expect(shop.server.calls).toHaveLength(calls);
+test.each(['lampara', 'LÁMPARA', 'LAMPARA', 'lÁmPaRa'])(
+  '"%s" finds what "lámpara" finds: accents and case alike',
+  async (words) => {
+    const results = valueOf(await repository.search(words));
+    expect(namesOf([...results.categories, ...results.products.items])).toEqual([
+      ['Lámparas', true],
+      ...['Lámpara Colgante', 'Lámpara LED Escritorio', 'Lámpara sin foto'].map((name) => [name, false]),
+    ]);
   },
 );
 
+test('a text that matches nothing finds nothing', async () => {
+  const results = valueOf(await repository.search('zzzz-nada'));
+  expect([results.categories, results.products.items, results.count]).toEqual([[], [], 0]);
+});
+
+test('many matches come a page at a time after the count of all of them', async () => {
+  const first = valueOf(await repository.search('Pieza 1'));
+  expect(first.count).toBe(62);
+  expect(first.products.items).toHaveLength(40);
+  const names = first.products.items.map((result) => result.name);
+  let after: ProductPageCursor | undefined = first.products.next;
+  while (after !== undefined) {
+    const page = valueOf(await repository.searchMore('Pieza 1', after));
+    names.push(...page.items.map((result) => result.name));
+    after = page.next;
+  }
+  expect(names).toHaveLength(62);
+  expect(new Set(names).size).toBe(62);
+  expect(names.slice(0, 4)).toEqual(['Pieza 1', 'Pieza 10', 'Pieza 100', 'Pieza 101']);
+  expect(shop.readsOf('product.template').filter((read) => read.method === 'search_read')).toHaveLength(2);
+});
+
+type CallMatch = Parameters<typeof shop.server.addFault>[0]['match'];
+const methodOf = (call: { args: unknown[] }): unknown => call.args[4];
+
+test.each<[string, CallMatch]>([
+  ['count', (call) => methodOf(call) === 'search_count'],
+  ['products', (call) => call.model === 'product.template' && methodOf(call) === 'search_read'],
+  ['categories', (call) => call.model === 'product.category'],
+])('a server error on the %s read is the failure', async (what, match) => {
+  shop.server.addFault({
+    match,
+    error: { name: 'odoo.exceptions.AccessError', message: `Sin acceso (${what})` },
+  });
+  expect(failureOf(await repository.search('botella'))).toBe(`Sin acceso (${what})`);
+});
+
 test('a result row of unexpected shape is a parse failure', async () => {
   shop.server.addFault({
-    match: (call) => call.model === 'product.template',
+    match: (call) => call.model === 'product.template' && (call.args as unknown[])[4] === 'search_read',
     rawBody: JSON.stringify({ jsonrpc: '2.0', id: null, result: [{ id: 'seven', name: false }] }),
     times: 1,
   });
   expect(failureOf(await repository.search('botella'))).toBe('Error while parsing json');
+});
+
+test('an aborted search gives up its calls at once instead of waiting for their answers', async () => {
+  shop.server.addFault({ match: () => true, delayMs: 3_000 });
+  const reads = new AbortController();
+  const started = Date.now();
+  const answer = repository.search('botella', reads.signal);
+  setTimeout(() => reads.abort(), 100);
+  failureOf(await answer);
+  expect(Date.now() - started).toBeLessThan(1_500);
 });

@@ -108,6 +108,28 @@ describe('the search screen', () => {
     expect(screen.getByRole('button', { name: 'Remera Básica' })).toBeTruthy();
   });
 
+  it('says how many match and reads the next page of products as the list nears its end', async () => {
+    const search = new FakeSearch();
+    const pieces = Array.from(
+      { length: 45 },
+      (_, index) => new ProductSearchEntity(100 + index, `Pieza ${index}`, tinyPng, false),
+    );
+    search.answers.set(
+      'pieza',
+      new ApiSuccess([new ProductSearchEntity(9, 'Piezas', undefined, true), ...pieces]),
+    );
+    await openSearch(search);
+    await searchFor('pieza');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('46 resultados');
+    const list = () => screen.getByTestId('search-results');
+    expect((list().props.data as unknown[]).length).toBe(41);
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect((list().props.data as unknown[]).length).toBe(46);
+    await act(async () => fireEvent(list(), 'endReached'));
+    expect(search.queries).toEqual(['pieza', 'pieza+']);
+    expect(screen.getByTestId('search-count')).toHaveTextContent('46 resultados');
+  });
+
   // Last: a fake clock leaves the app's own timers behind for the tests after it.
   it('typing five letters within a second searches once, for the whole text, a second after the last', async () => {
     const search = new FakeSearch();

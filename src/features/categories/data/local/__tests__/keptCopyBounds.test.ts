@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeptCopyStore } from '@/core/helpers/storage/KeptCopyStore';
+import { ProductPage } from '@/features/categories/domain/entities/ProductPage';
+import { ProductPageCursor } from '@/features/categories/domain/entities/ProductPageCursor';
 
 import { CategoryModel } from '../../models/CategoryModel';
 import { ProductModel } from '../../models/ProductModel';
@@ -18,6 +20,10 @@ const product = (id: number, categId: number) =>
     categ_id: [categId, 'C'],
     display_name: `P${id}`,
   });
+
+/** A first page of one product; the last page of its listing unless `next` says where more start. */
+const pageOf = (id: number, categId: number, next?: ProductPageCursor) =>
+  new ProductPage([product(id, categId)], next);
 
 let copies: CatalogueCopyServiceImpl;
 beforeEach(async () => {
@@ -73,11 +79,11 @@ describe('the kept catalogue stays within its bounds', () => {
 
   it('listings of the last opened categories are kept, the oldest dropped first', async () => {
     const count = keptCopyLimits.listingCount;
-    for (let id = 1; id <= count + 1; id += 1) await copies.keepListing(7, id, [product(100 + id, id)]);
+    for (let id = 1; id <= count + 1; id += 1) await copies.keepListing(7, id, pageOf(100 + id, id));
     // Opened again: it becomes the newest, so it outlives the next one.
-    await copies.keepListing(7, 2, [product(102, 2)]);
-    await copies.keepListing(7, 50, [product(150, 50)]);
-    const kept = async (id: number) => (await copies.keptListing(7, id))?.map((p) => p.id);
+    await copies.keepListing(7, 2, pageOf(102, 2));
+    await copies.keepListing(7, 50, pageOf(150, 50));
+    const kept = async (id: number) => (await copies.keptListing(7, id))?.items.map((p) => p.id);
     expect([await kept(1), await kept(3), await kept(2), await kept(4), await kept(50)]).toEqual([
       undefined,
       undefined,
@@ -85,6 +91,26 @@ describe('the kept catalogue stays within its bounds', () => {
       [104],
       [150],
     ]);
+  });
+
+  it("a listing's first page is kept with where its next page starts; a damaged cursor drops it", async () => {
+    const next = new ProductPageCursor({ favourite: true, name: 'P101', id: 101 });
+    await copies.keepListing(7, 1, pageOf(101, 1, next));
+    await copies.keepListing(7, 2, pageOf(102, 2));
+    expect(await copies.keptListing(7, 1)).toEqual(pageOf(101, 1, next));
+    expect((await copies.keptListing(7, 2))?.next).toBeUndefined();
+
+    const stored = JSON.parse((await AsyncStorage.getItem('zuvanta.kept.listings')) ?? '{}');
+    for (const [damage, listing] of [
+      ['a cursor without its name', { ...next, name: undefined }],
+      ['no cursor at all (an older copy)', undefined],
+    ] as const) {
+      const entry = { ...stored.value.entries[1], next: listing };
+      if (listing === undefined) delete entry.next;
+      const value = { ...stored.value, entries: [entry] };
+      await AsyncStorage.setItem('zuvanta.kept.listings', JSON.stringify({ ...stored, value }));
+      expect([damage, await copies.keptListing(7, 1)]).toEqual([damage, undefined]);
+    }
   });
 
   it('a storage that refuses the copy leaves none behind and raises nothing', async () => {

@@ -111,6 +111,105 @@ describe('CategoriesCubit', () => {
   });
 });
 
+describe('CategoriesCubit, a category read in pages', () => {
+  // 95 products: pages of 40, 40 and 15.
+  let big: Awaited<ReturnType<typeof startDevShop>>;
+  let pieces: number;
+  let cubit: CategoriesCubit;
+  const pageReads = () =>
+    big.server.calls.filter(
+      (call) => call.model === 'product.template' && (call.args as unknown[])[4] === 'search_read',
+    );
+
+  beforeAll(async () => {
+    big = await startDevShop({ pieces: 95 });
+    pieces = await big.idOf('product.category', 'Piezas');
+  });
+  afterAll(() => big.server.stop());
+  beforeEach(() => {
+    big.server.clearCalls();
+    big.server.clearFaults();
+    const pagedRepository = new CategoryRepositoryImpl(new CategoryApiServiceImpl(big.client));
+    cubit = new CategoriesCubit(
+      new GetCategoriesUseCase(pagedRepository),
+      new GetCategoryProductsUseCase(pagedRepository),
+      new GetCategoryFiltersUseCase(pagedRepository),
+      new GetProductsByFilterUseCase(pagedRepository),
+      new GetSellerPublicityUseCase(pagedRepository),
+    );
+  });
+
+  test('each later page is added at the end, one read at a time; none once they are all there', async () => {
+    await cubit.getCategoryProducts(pieces);
+    expect(cubit.state.categoryProducts).toHaveLength(40);
+    const twice = [cubit.getMoreCategoryProducts(), cubit.getMoreCategoryProducts()];
+    expect(cubit.state.getMoreCategoryProductsStatus).toBe(RequestStatus.loading);
+    await Promise.all(twice);
+    expect(cubit.state.categoryProducts).toHaveLength(80);
+    await cubit.getMoreCategoryProducts();
+    expect(cubit.state.categoryProducts).toHaveLength(95);
+    expect(new Set(cubit.state.categoryProducts.map((product) => product.id)).size).toBe(95);
+    expect(cubit.state.categoryProductsNext).toBeNull();
+    await cubit.getMoreCategoryProducts();
+    expect(pageReads()).toHaveLength(3);
+  });
+
+  test('a later page asked while the category is read anew is not sent: the new first page replaces the list', async () => {
+    await cubit.getCategoryProducts(pieces);
+    const again = cubit.getCategoryProducts(pieces);
+    await cubit.getMoreCategoryProducts();
+    await again;
+    expect(pageReads()).toHaveLength(2);
+    expect(cubit.state.categoryProducts).toHaveLength(40);
+  });
+
+  test('a page whose list was replaced meanwhile is dropped', async () => {
+    await cubit.getCategoryProducts(pieces);
+    big.server.addFault({ match: () => true, delayMs: 300, times: 1 });
+    const late = cubit.getMoreCategoryProducts();
+    const shoes = await big.idOf('product.category', 'Calzado');
+    await cubit.getCategoryProducts(shoes);
+    await late;
+    expect(cubit.state.categoryProductsOf).toBe(shoes);
+    expect(cubit.state.categoryProducts.every((product) => product.categId === shoes)).toBe(true);
+  });
+
+  test('a product renamed into a later page between reads is listed once', async () => {
+    await cubit.getCategoryProducts(pieces);
+    const [moved] = cubit.state.categoryProducts;
+    big.server.admin.write('product.template', [moved!.id], { name: 'Pieza 5 bis' });
+    try {
+      await cubit.getMoreCategoryProducts();
+      const ids = cubit.state.categoryProducts.map((product) => product.id);
+      expect(ids).toHaveLength(79);
+      expect(new Set(ids).size).toBe(79);
+    } finally {
+      big.server.admin.write('product.template', [moved!.id], { name: moved!.name });
+    }
+  });
+
+  test("a failed page keeps the list and where it goes on; the category's next read forgets the failure", async () => {
+    await cubit.getCategoryProducts(pieces);
+    const next = cubit.state.categoryProductsNext;
+    big.server.addFault({
+      match: () => true,
+      error: { name: 'odoo.exceptions.UserError', message: 'Servidor ocupado' },
+      times: 1,
+    });
+    await cubit.getMoreCategoryProducts();
+    expect(cubit.state).toMatchObject({
+      getCategoryProductsStatus: RequestStatus.success,
+      getMoreCategoryProductsStatus: RequestStatus.error,
+      getMoreCategoryProductsFailure: { message: 'Servidor ocupado' },
+      categoryProductsNext: next,
+    });
+    expect(cubit.state.categoryProducts).toHaveLength(40);
+    await cubit.getCategoryProducts(pieces);
+    expect(cubit.state.getMoreCategoryProductsStatus).toBeUndefined();
+    expect(cubit.state.getMoreCategoryProductsFailure).toBeUndefined();
+  });
+});
+
 describe('ProductCubit', () => {
   test('details fill the product, its attributes and values; a reload keeps the chosen values', async () => {
     const cubit = productCubit();
