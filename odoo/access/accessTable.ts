@@ -40,7 +40,7 @@ export type Expected =
   /** Sent this many times at once: how many calls got each answer ("false", or the error's class). */
   | { atOnce: (f: AccessFixture) => number; tally: (f: AccessFixture) => Record<string, number> }
   /** A refusal the app tells in its own words: this error, naming this code for the app. */
-  | { refused: 'UserError' | 'AccessError'; code: string };
+  | { refused: 'UserError' | 'AccessError' | 'ValidationError'; code: string };
 
 export interface AccessCase {
   what: string;
@@ -84,7 +84,10 @@ const productPage = (f: AccessFixture, offset: number, after?: number): unknown[
 const pageIds = (f: AccessFixture, from: number, to: number): number[] =>
   f.pageProducts.slice(from, to).map((product) => product.id);
 
-const refused = (code: string, error: 'UserError' | 'AccessError' = 'UserError'): Expected => ({
+const refused = (
+  code: string,
+  error: 'UserError' | 'AccessError' | 'ValidationError' = 'UserError',
+): Expected => ({
   refused: error,
   code,
 });
@@ -1271,7 +1274,7 @@ export const accessTable: readonly AccessCase[] = [
     'sale.order.request',
     'write',
     (f) => [[f.demoSpareLine], { product_uom_qty: -5 }],
-    'ValidationError',
+    refused('line_quantity', 'ValidationError'),
   ),
   c(
     'no quantity of 1e15 on its own line',
@@ -1279,7 +1282,7 @@ export const accessTable: readonly AccessCase[] = [
     'sale.order.request',
     'write',
     (f) => [[f.demoSpareLine], { product_uom_qty: 1e15 }],
-    'ValidationError',
+    refused('line_quantity', 'ValidationError'),
   ),
   c(
     'no prices of a whole catalogue at once',

@@ -248,6 +248,8 @@ export abstract class AppLocalizations {
   abstract readonly filesNotAttached: string;
   /** The shop is too busy to take the call now. */
   abstract readonly shopBusy: string;
+  /** A cart line asked for more of a product than the shop takes in one order. */
+  abstract lineQuantityTooLarge(maximum: number): string;
 
   // Prices and amounts, as the shop writes them.
   /** "Untaxed amount": the cart's amount before taxes. */

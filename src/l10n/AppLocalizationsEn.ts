@@ -159,6 +159,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly filesNotAttached = 'The files could not be attached to your message: send it again.';
   readonly shopBusy = 'The shop is very busy right now: try again in a moment.';
+  lineQuantityTooLarge(maximum: number): string {
+    return `An order can take at most ${formatCount(this.localeName, maximum)} units of each product.`;
+  }
 
   // Prices
   readonly untaxedAmount = 'Untaxed amount';

@@ -162,6 +162,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   readonly filesNotAttached = 'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.';
   readonly shopBusy = 'La tienda está muy ocupada en este momento: probá de nuevo en un rato.';
+  lineQuantityTooLarge(maximum: number): string {
+    return `Un pedido puede llevar como máximo ${formatCount(this.localeName, maximum)} unidades de cada producto.`;
+  }
 
   // Prices
   readonly untaxedAmount = 'Subtotal sin impuestos';

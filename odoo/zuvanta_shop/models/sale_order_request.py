@@ -3,6 +3,7 @@ from odoo.exceptions import MissingError, UserError, ValidationError
 from odoo.tools.misc import clean_context
 
 from .app_accounts import GROUP_PORTAL, check_fields, is_app_account
+from .app_refusal import app_refusal
 
 # The most of one product a line may ask for, unless the shop sets another (System Parameters).
 MAX_QUANTITY_PARAMETER = 'zuvanta_shop.max_line_quantity'
@@ -89,9 +90,9 @@ class SaleOrderRequest(models.Model):
         for request in self:
             # Also false for NaN.
             if not 0 < request.product_uom_qty <= maximum:
-                raise ValidationError(_(
+                raise app_refusal('line_quantity', _(
                     'The quantity of a line must be more than 0 and at most %(maximum)s.', maximum=maximum,
-                ))
+                ), error=ValidationError, max_quantity=maximum)
 
     # With the order too, which every line names: a create that names no product is checked as well.
     @api.constrains('product_id', 'order_id')

@@ -125,6 +125,10 @@ class TestOrderLines(PricedShop, AppShopCase):
             ('an unpublished product', lambda: self.add(order, self.unpublished.product_variant_id)),
             ('a product not for sale', lambda: self.add(order, unsaleable.product_variant_id)),
         ], ValidationError)
+        # The app tells the limit in its own words.
+        with self.assertRaises(ValidationError) as caught:
+            self.add(order, self.variant, quantity=51)
+        self.assertEqual(caught.exception.context, {'app_refusal': 'line_quantity', 'max_quantity': 50})
         self.assertEqual(self.add(order, self.variant, quantity=50).product_uom_qty, 50)
         self.assert_each_refused([
             ('naming an order line', lambda: requests.create({

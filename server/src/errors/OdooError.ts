@@ -22,7 +22,7 @@ export class OdooError extends Error {
    * text needs travel in the context, beside Odoo's message.
    */
   static refusal(
-    kind: 'UserError' | 'AccessError',
+    kind: 'UserError' | 'AccessError' | 'ValidationError',
     code: string,
     message: string,
     params: Readonly<Record<string, unknown>> = {},

@@ -38,8 +38,11 @@ export function checkRequest(env: Environment, id: number): void {
   if (request === null) return;
   const quantity = Number(request.get('product_uom_qty'));
   if (!(quantity > 0 && quantity <= MAX_LINE_QUANTITY))
-    throw OdooError.validationError(
+    throw OdooError.refusal(
+      'ValidationError',
+      'line_quantity',
       `The quantity of a line must be more than 0 and at most ${MAX_LINE_QUANTITY}.`,
+      { max_quantity: MAX_LINE_QUANTITY },
     );
   const product = request.ref('product_id');
   if (product === null) throw OdooError.validationError('A line needs a product.');

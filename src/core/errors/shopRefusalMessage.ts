@@ -27,6 +27,11 @@ const refusalTexts: Readonly<Record<string, RefusalText>> = {
     return count === undefined ? undefined : texts.tooManyFiles(count);
   },
   upload_closed: (texts) => texts.filesNotAttached,
+  // Cart lines.
+  line_quantity: (texts, refusal) => {
+    const maximum = refusal.count('max_quantity');
+    return maximum === undefined ? undefined : texts.lineQuantityTooLarge(maximum);
+  },
   // Any call.
   busy: (texts) => texts.shopBusy,
   // Any call of a login that failed too often, too recently.

@@ -79,6 +79,12 @@ describe("the shop's refusals in the app's own words", () => {
       'No se pudieron adjuntar los archivos a tu mensaje: envialo de nuevo.',
       'The files could not be attached to your message: send it again.',
     ],
+    [
+      'line_quantity',
+      { max_quantity: 10000 },
+      'Un pedido puede llevar como máximo 10.000 unidades de cada producto.',
+      'An order can take at most 10,000 units of each product.',
+    ],
   ])('%s', async (code, params, spanish, english) => {
     expect(await failureFor(refusal(code, params), 'es')).toBe(spanish);
     expect(await failureFor(refusal(code, params), 'en')).toBe(english);

@@ -166,6 +166,13 @@ describe('lines', () => {
     expect(valueOf(await shop.cartRepository.getCart())[0]?.productUomQty).toBe(3);
   });
 
+  test("more than the shop takes of one product is refused in the app's words; the line stays", async () => {
+    expect(failureOf(await shop.cartRepository.updateItemQuantity(lineId, 10_001))).toBe(
+      'Un pedido puede llevar como máximo 10.000 unidades de cada producto.',
+    );
+    expect(valueOf(await shop.cartRepository.getCart())[0]?.productUomQty).toBe(1);
+  });
+
   test('a delete unlinks that one line', async () => {
     valueOf(await shop.cartRepository.deleteFromCart(lineId));
     expect(shop.server.calls.map((call) => call.args.slice(3))).toEqual([
