@@ -11,17 +11,14 @@ import { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { ProfileCubit } from '@/features/profile/presentation/manager/ProfileCubit';
 
-import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
 import { currentRoute, renderApp, selectedHomeTabs, startServices } from '@test-support/startApp';
 
 // A real login stores the build's service accounts: the bundle's settings, as the web build has them.
 jest.mock('expo-constants', () => jest.requireActual('@test-support/expoConstantsFromAppConfig'));
 
-let shop: ShopForScreens;
-beforeEach(async () => {
-  shop = await startShopForScreens();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForScreens);
 
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
@@ -55,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('after a logout the next customer starts on the home tab, with a cart, profile and wish list of its own', async () => {
   // An earlier run left the demo customer's login on the device.
-  const earlier = await startServices({ serverUrl: shop.server.url });
+  const earlier = await startServices({ serverUrl: shop().server.url });
   await renderApp();
   await act(async () => AppNavigation.go(RoutePaths.login));
   await logIn('demo', 'demo1234');
@@ -63,7 +60,7 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
   screen.unmount();
 
   const holders = watchHolders();
-  const store = await startServices({ restart: true, serverUrl: shop.server.url });
+  const store = await startServices({ restart: true, serverUrl: shop().server.url });
   for (const [key, value] of stored) store.values.set(key, value);
   await renderApp();
   // The splash reads the layout's holders while it shows; the layout takes them over.
@@ -75,16 +72,16 @@ test('after a logout the next customer starts on the home tab, with a cart, prof
   expect(store.values.has(SecureStoreKeys.userId)).toBe(false);
 
   // Meanwhile the next customer's cart has a line, which its layout must read.
-  const [lucia] = shop.server.admin.searchRead(
+  const [lucia] = shop().server.admin.searchRead(
     'res.users',
     [['login', '=', 'lucia']],
     ['partner_id', 'name'],
   );
   const luciaPartner = (lucia?.partner_id as [number, string])[0];
-  const order = shop.server.admin.create('sale.order', { partner_id: luciaPartner });
-  shop.server.admin.create('sale.order.request', {
+  const order = shop().server.admin.create('sale.order', { partner_id: luciaPartner });
+  shop().server.admin.create('sale.order.request', {
     order_id: order,
-    product_id: shop.variantId('REM-VER-M'),
+    product_id: shop().variantId('REM-VER-M'),
     details: 'para Lucía',
   });
   await logIn('lucia', 'lucia1234');

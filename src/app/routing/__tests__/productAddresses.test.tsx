@@ -4,18 +4,15 @@ import { act, screen } from '@testing-library/react-native';
 import { stateOfPath } from '@/app/routing/linking';
 import { navigationRef } from '@/core/routing/navigationRef';
 
-import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
 import { renderAppAsCustomer } from '@test-support/startApp';
 
-let shop: ShopForScreens;
-beforeEach(async () => {
-  shop = await startShopForScreens();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForScreens);
 
 /** The app with the demo customer logged in, opened at `address`. */
 async function openAddress(address: string): Promise<void> {
-  await renderAppAsCustomer(shop);
+  await renderAppAsCustomer(shop());
   await act(async () => navigationRef.resetRoot(stateOfPath(address)));
 }
 
@@ -26,14 +23,14 @@ test.each([
   ['/productImageDetails', 'Gorra Clásica', 'REM-AZU-M'],
   ['/productDetails', 'Taza Cerámica', 'REM-AZU-M'],
 ])('%s of template %s with a variant of another template (%s) is not found', async (path, name, code) => {
-  const template = await shop.idOf('product.template', name);
-  await openAddress(`${path}?id=${template}&variant=${shop.variantId(code)}`);
+  const template = await shop().idOf('product.template', name);
+  await openAddress(`${path}?id=${template}&variant=${shop().variantId(code)}`);
   expect(await screen.findByText(notAvailable)).toBeTruthy();
   expect(screen.queryByRole('radio')).toBeNull();
 });
 
 test('"/productDetails?variant=N" alone shows the variant’s product with its values chosen', async () => {
-  await openAddress(`/productDetails?variant=${shop.variantId('REM-AZU-M')}`);
+  await openAddress(`/productDetails?variant=${shop().variantId('REM-AZU-M')}`);
   expect(await screen.findByRole('radio', { name: 'Azul', checked: true })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'M', checked: true })).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Remera Básica' })).toBeTruthy();

@@ -8,41 +8,38 @@ import { OrderAmounts } from '@/features/cart/domain/entities/OrderAmounts';
 import { ApiError } from '@/core/network/ApiError';
 
 import { valueOf } from '@test-support/apiResults';
-import { startShopForCustomer, type ShopForCustomer } from '@test-support/shopCustomer';
+import { startShopForCustomer } from '@test-support/shopCustomer';
+import { shopPerTest } from '@test-support/shopPerTest';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-let shop: ShopForCustomer;
-beforeEach(async () => {
-  shop = await startShopForCustomer();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForCustomer);
 
 const orderLines = (orderId: number) =>
-  shop.server.admin.searchRead(
+  shop().server.admin.searchRead(
     'sale.order.line',
     [['order_id', '=', orderId]],
     ['product_id', 'product_uom_qty', 'name', 'product_no_variant_attribute_value_ids', 'price_total'],
   );
 const orderOf = (orderId: number) =>
-  shop.server.admin.searchRead(
+  shop().server.admin.searchRead(
     'sale.order',
     [['id', '=', orderId]],
     ['amount_untaxed', 'amount_tax', 'amount_total'],
   )[0] as { amount_untaxed: number; amount_tax: number; amount_total: number };
 
 async function addShirt(code = 'REM-AZU-M', note = ''): Promise<number> {
-  const details = await shop.detailsOf('Remera Básica');
-  valueOf(await shop.cartRepository.addToCart(details.product, shop.variantId(code), note));
-  return shop.cartCache.getCacheCartId() as number;
+  const details = await shop().detailsOf('Remera Básica');
+  valueOf(await shop().cartRepository.addToCart(details.product, shop().variantId(code), note));
+  return shop().cartCache.getCacheCartId() as number;
 }
 
 describe('priced lines', () => {
   test("each line carries the shop's unit price and amount, and every line the order's amounts", async () => {
     const cart = await addShirt('REM-AZU-M', 'para regalo');
-    const [line] = valueOf(await shop.cartRepository.getCart());
+    const [line] = valueOf(await shop().cartRepository.getCart());
     // 12,999.99 + 500 for size M, 10 % off on the pricelist, 21 % of tax, shown with taxes.
     expect(line).toMatchObject({ unitPrice: 14701.49, subtotal: 14701.49 });
     const order = orderOf(cart);
@@ -60,22 +57,22 @@ describe('priced lines', () => {
 
   test('a quantity change is made on the order line too, and the lines come back with the new amounts', async () => {
     const cart = await addShirt();
-    const [before] = valueOf(await shop.cartRepository.getCart());
-    const after = valueOf(await shop.cartRepository.updateItemQuantity(before?.id as number, 3));
+    const [before] = valueOf(await shop().cartRepository.getCart());
+    const after = valueOf(await shop().cartRepository.updateItemQuantity(before?.id as number, 3));
     expect(after?.[0]).toMatchObject({ productUomQty: 3, subtotal: orderLines(cart)[0]?.price_total });
     expect(after?.[0]?.orderAmounts?.total).toBe(orderOf(cart).amount_total);
     expect(orderLines(cart)[0]?.product_uom_qty).toBe(3);
   });
 
   test('an engraving, which makes no variant of its own, goes with its line', async () => {
-    const mug = await shop.detailsOf('Taza Personalizada');
+    const mug = await shop().detailsOf('Taza Personalizada');
     const engraving = mug.allValues.find((value) => value.name === 'Con nombre');
     valueOf(
-      await shop.cartRepository.addToCart(mug.product, mug.product.productVariantId, 'Ana', [
+      await shop().cartRepository.addToCart(mug.product, mug.product.productVariantId, 'Ana', [
         engraving?.id as number,
       ]),
     );
-    const cart = shop.cartCache.getCacheCartId() as number;
+    const cart = shop().cartCache.getCacheCartId() as number;
     expect(orderLines(cart)).toEqual([
       expect.objectContaining({
         product_no_variant_attribute_value_ids: [engraving?.id],
@@ -83,7 +80,7 @@ describe('priced lines', () => {
       }),
     ]);
     // (4,200 + 1,500) with 21 % of tax.
-    expect(valueOf(await shop.cartRepository.getCart())[0]?.unitPrice).toBe(6897);
+    expect(valueOf(await shop().cartRepository.getCart())[0]?.unitPrice).toBe(6897);
   });
 });
 
@@ -91,9 +88,9 @@ describe('a cart sent to the shop', () => {
   /** The customer's stored cart, sent from another device (its checkout there). */
   async function sentElsewhere(): Promise<number> {
     const cart = await addShirt('REM-ROJ-S', 'primero');
-    const other = new CartRepositoryImpl(shop.cartApi, shop.cache, shop.cartCache, shop.features);
+    const other = new CartRepositoryImpl(shop().cartApi, shop().cache, shop().cartCache, shop().features);
     valueOf(await other.checkout());
-    await shop.cartCache.cacheCartId(cart);
+    await shop().cartCache.cacheCartId(cart);
     return cart;
   }
 
@@ -102,24 +99,24 @@ describe('a cart sent to the shop', () => {
     const fresh = await addShirt('REM-VER-S', 'después');
     expect(fresh).not.toBe(sent);
     expect(orderLines(sent)).toHaveLength(1);
-    expect(valueOf(await shop.cartRepository.getCart()).map((line) => line.details)).toEqual(['después']);
+    expect(valueOf(await shop().cartRepository.getCart()).map((line) => line.details)).toEqual(['después']);
   });
 
   test('a read of the stored cart, found sent, shows the open one instead', async () => {
     await sentElsewhere();
-    expect(valueOf(await shop.cartRepository.getCart())).toEqual([]);
-    expect(shop.cartCache.getCacheCartId()).toBeUndefined();
+    expect(valueOf(await shop().cartRepository.getCart())).toEqual([]);
+    expect(shop().cartCache.getCacheCartId()).toBeUndefined();
   });
 
   test.each([
-    ['a quantity change', (line: number) => shop.cartRepository.updateItemQuantity(line, 2)],
-    ['a delete', (line: number) => shop.cartRepository.deleteFromCart(line)],
+    ['a quantity change', (line: number) => shop().cartRepository.updateItemQuantity(line, 2)],
+    ['a delete', (line: number) => shop().cartRepository.deleteFromCart(line)],
   ])('%s is refused quietly: the cart is forgotten and the order stays as sent', async (_change, change) => {
     const sent = await sentElsewhere();
-    const [line] = shop.server.admin.searchRead('sale.order.request', [['order_id', '=', sent]], ['id']);
+    const [line] = shop().server.admin.searchRead('sale.order.request', [['order_id', '=', sent]], ['id']);
     const answer = await change(line?.id as number);
     expect(answer instanceof ApiError && answer.failure).toBeInstanceOf(CartSentFailure);
-    expect(shop.cartCache.getCacheCartId()).toBeUndefined();
+    expect(shop().cartCache.getCacheCartId()).toBeUndefined();
     expect(orderLines(sent)).toEqual([expect.objectContaining({ product_uom_qty: 1 })]);
   });
 });

@@ -11,17 +11,14 @@ import { CategoryApiServiceImpl } from '@/features/categories/data/remote/Catego
 import { CategoryApiService } from '@/features/categories/data/remote/CategoryApiService';
 
 import { gatewayFor } from '@test-support/gateway';
-import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
 import { renderApp, startServices } from '@test-support/startApp';
 
 const noConnection = 'No internet connection';
 const keptKey = (name: string) => `zuvanta.kept.${name}`;
 
-let shop: ShopForScreens;
-beforeEach(async () => {
-  shop = await startShopForScreens();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForScreens);
 
 /** The catalogue's reads wait until `open()`: whatever shows before is not the shop's answer. */
 class HeldCatalogueApi extends CategoryApiServiceImpl {
@@ -51,11 +48,11 @@ class HeldCatalogueApi extends CategoryApiServiceImpl {
  */
 function deviceNetwork(): { client: OdooHttpClient; online: boolean } {
   const { client: nowhere, store } = gatewayFor('http://127.0.0.1:9');
-  for (const [key, value] of shop.store.values) store.values.set(key, value);
-  const network = { online: true, client: shop.client };
-  network.client = new Proxy(shop.client, {
+  for (const [key, value] of shop().store.values) store.values.set(key, value);
+  const network = { online: true, client: shop().client };
+  network.client = new Proxy(shop().client, {
     get(_, property) {
-      const current = network.online ? shop.client : nowhere;
+      const current = network.online ? shop().client : nowhere;
       const value: unknown = Reflect.get(current, property);
       return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(current) : value;
     },
@@ -72,12 +69,17 @@ interface Start {
 }
 
 /** A start of the app, logged in, on the home layout (as the splash leads there). */
-async function start({ client = shop.client, restart, catalogue, customerId = shop.customerId }: Start = {}) {
+async function start({
+  client = shop().client,
+  restart,
+  catalogue,
+  customerId = shop().customerId,
+}: Start = {}) {
   // A restart ends the previous run's app first.
   if (restart) screen.unmount();
   const store = await startServices({ loggedIn: true, restart, client });
   store.values.set(SecureStoreKeys.userId, String(customerId));
-  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop.user.toJson()));
+  store.values.set(SecureStoreKeys.userData, JSON.stringify(shop().user.toJson()));
   if (catalogue) sl.registerLazySingleton(CategoryApiService, () => catalogue);
   await renderApp();
   await act(async () => AppNavigation.go(RoutePaths.homeLayout));
@@ -102,10 +104,10 @@ const categoryNames = () =>
 
 /** A category the app shows, created on the shop after the first start; its card's name. */
 async function newCategory(): Promise<string> {
-  shop.server.admin.create('product.category', {
+  shop().server.admin.create('product.category', {
     name: 'Novedades',
     x_studio_view_in_apk_1: true,
-    parent_id: await shop.idOf('product.category', 'Todos'),
+    parent_id: await shop().idOf('product.category', 'Todos'),
   });
   return 'Todos / Novedades';
 }
@@ -121,7 +123,7 @@ describe('the last catalogue, kept on the device', () => {
     const banners = screen.getAllByRole('tab', { name: /^Banner/ }).length;
     const created = await newCategory();
 
-    const catalogue = new HeldCatalogueApi(shop.client);
+    const catalogue = new HeldCatalogueApi(shop().client);
     await start({ restart: true, catalogue });
     await waitFor(() => expect(categoryNames()).toEqual(before));
     expect(categoryNames()).not.toContain(created);
@@ -173,13 +175,13 @@ describe('the last catalogue, kept on the device', () => {
   });
 
   it("a big category's kept first page shows offline, and once online the grid reads on from where it stops", async () => {
-    const many = shop.server.admin.create('product.category', {
+    const many = shop().server.admin.create('product.category', {
       name: 'Muchas',
       x_studio_view_in_apk_1: true,
-      parent_id: await shop.idOf('product.category', 'Todos'),
+      parent_id: await shop().idOf('product.category', 'Todos'),
     });
     for (let index = 1; index <= 45; index += 1)
-      shop.server.admin.create('product.template', {
+      shop().server.admin.create('product.template', {
         name: `Pieza ${String(index).padStart(2, '0')}`,
         categ_id: many,
         is_published: true,
@@ -235,8 +237,8 @@ describe('the last catalogue, kept on the device', () => {
   });
 
   it("the customer's own data is never shown from a copy: the cart is read anew, a listing is its customer's", async () => {
-    const shirt = await shop.detailsOf('Remera Básica');
-    await shop.cartRepository.addToCart(shirt.product, shop.variantId('REM-AZU-M'), 'REM-AZU-M');
+    const shirt = await shop().detailsOf('Remera Básica');
+    await shop().cartRepository.addToCart(shirt.product, shop().variantId('REM-AZU-M'), 'REM-AZU-M');
     await firstStart();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Carrito de compras' })));
     await screen.findByText('REM-AZU-M');
@@ -254,7 +256,7 @@ describe('the last catalogue, kept on the device', () => {
     expect(screen.queryByText('REM-AZU-M')).toBeNull();
 
     // Another customer's login on the same device: the first one's listing is not theirs to see.
-    await start({ restart: true, client: network.client, customerId: shop.customerId + 1000 });
+    await start({ restart: true, client: network.client, customerId: shop().customerId + 1000 });
     await screen.findByText(noConnection);
     await openCategory('Todos / Indumentaria');
     const grid = within(screen.getByTestId('category-products'));
@@ -269,7 +271,7 @@ describe('the last catalogue, kept on the device', () => {
     await screen.findByRole('button', { name: 'Remera Básica' });
     await act(async () => navigationRef.goBack());
 
-    store.values.set(SecureStoreKeys.userId, String(shop.customerId + 1000));
+    store.values.set(SecureStoreKeys.userId, String(shop().customerId + 1000));
     network.online = false;
     await openCategory('Todos / Indumentaria');
     const grid = within(screen.getByTestId('category-products'));

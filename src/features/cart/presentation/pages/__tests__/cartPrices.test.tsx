@@ -3,54 +3,49 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import { CustomRouteObserver } from '@/core/routing/CustomRouteObserver';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
-import { ToastHelper } from '@/core/ui/ToastHelper';
 import { BottomNavBar } from '@/app/home/BottomNavBar';
 import { CartRepositoryImpl } from '@/features/cart/data/repositories/CartRepositoryImpl';
 
 import { renderScreen } from '@test-support/renderScreen';
 import { shopPricesCubit } from '@test-support/shopPrices';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
+import { toastsPerTest } from '@test-support/toastsPerTest';
 
 import { CartPage } from '../CartPage';
 
-let shop: ShopForScreens;
-let toasts: jest.SpyInstance;
+const shop = shopPerTest(startShopForScreens);
+const toasts = toastsPerTest();
 const observer = new CustomRouteObserver();
 
-beforeEach(async () => {
-  shop = await startShopForScreens();
-  toasts = jest.spyOn(ToastHelper, 'showToast');
-  observer.updateRoute(RoutePaths.homeLayout);
-});
-afterEach(async () => {
-  toasts.mockRestore();
-  observer.updateRoute();
-  await shop.server.stop();
-});
+// The cart tab, shown in the home layout.
+beforeEach(() => observer.updateRoute(RoutePaths.homeLayout));
+afterEach(() => observer.updateRoute());
 
 // As Odoo writes amounts for the demo customer (Spanish, Argentina): "$", a no-break space, "1.234,50".
 const pesos = (amount: string): string => `$\u00a0${amount}`;
 
 async function fillCart(...codes: string[]): Promise<void> {
-  const shirt = await shop.detailsOf('Remera Básica');
-  for (const code of codes) await shop.cartRepository.addToCart(shirt.product, shop.variantId(code), code);
+  const shirt = await shop().detailsOf('Remera Básica');
+  for (const code of codes)
+    await shop().cartRepository.addToCart(shirt.product, shop().variantId(code), code);
 }
 
-async function showCartTab(prices = shop.pricesCubit()) {
-  const cart = shop.cartCubit();
+async function showCartTab(prices = shop().pricesCubit()) {
+  const cart = shop().cartCubit();
   void cart.getCart();
   void prices.getPriceFormat();
   renderScreen(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
-    cubits: [cart, shop.favoritesCubit(), prices],
+    cubits: [cart, shop().favoritesCubit(), prices],
   });
   await untilIdle(cart, prices);
   return cart;
 }
 
 const order = () =>
-  shop.server.admin.searchRead(
+  shop().server.admin.searchRead(
     'sale.order',
-    [['id', '=', shop.cartCache.getCacheCartId() ?? -1]],
+    [['id', '=', shop().cartCache.getCacheCartId() ?? -1]],
     ['amount_untaxed', 'amount_tax', 'amount_total'],
   )[0];
 
@@ -88,16 +83,16 @@ describe("the shop's prices in the cart", () => {
 
   test('a change of a cart sent meanwhile from another device says nothing: the tab shows the new, empty cart', async () => {
     await fillCart('REM-ROJ-S');
-    const sent = shop.cartCache.getCacheCartId() as number;
+    const sent = shop().cartCache.getCacheCartId() as number;
     await showCartTab();
-    const elsewhere = new CartRepositoryImpl(shop.cartApi, shop.cache, shop.cartCache, shop.features);
+    const elsewhere = new CartRepositoryImpl(shop().cartApi, shop().cache, shop().cartCache, shop().features);
     await elsewhere.checkout();
-    await shop.cartCache.cacheCartId(sent);
+    await shop().cartCache.cacheCartId(sent);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aumentar cantidad' })));
     await waitFor(() => expect(screen.getByText('Tu carrito está vacío')).toBeTruthy());
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts()).not.toHaveBeenCalled();
     expect(
-      shop.server.admin.searchRead('sale.order.request', [['order_id', '=', sent]], ['product_uom_qty']),
+      shop().server.admin.searchRead('sale.order.request', [['order_id', '=', sent]], ['product_uom_qty']),
     ).toEqual([expect.objectContaining({ product_uom_qty: 1 })]);
     expect(screen.queryByTestId('cart-total')).toBeNull();
   });

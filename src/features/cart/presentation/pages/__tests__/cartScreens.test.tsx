@@ -11,46 +11,40 @@ import { RouteRecord } from '@/core/routing/RouteRecord';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
-import { ToastHelper } from '@/core/ui/ToastHelper';
 import { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { BottomNavBar } from '@/app/home/BottomNavBar';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
+import { toastsPerTest } from '@test-support/toastsPerTest';
 
 import type { CartCubit } from '../../manager/CartCubit';
 import { CartPage } from '../CartPage';
 import { CartPageV2 } from '../CartPageV2';
 
-let shop: ShopForScreens;
-let toasts: jest.SpyInstance;
+const shop = shopPerTest(startShopForScreens);
+const toasts = toastsPerTest();
 const observer = new CustomRouteObserver();
 
-beforeEach(async () => {
-  shop = await startShopForScreens();
-  toasts = jest.spyOn(ToastHelper, 'showToast');
-  observer.updateRoute(RoutePaths.homeLayout);
-});
-afterEach(async () => {
-  toasts.mockRestore();
-  observer.updateRoute();
-  await shop.server.stop();
-});
+// The cart tab, shown in the home layout.
+beforeEach(() => observer.updateRoute(RoutePaths.homeLayout));
+afterEach(() => observer.updateRoute());
 
 /** Puts lines in the customer's cart (Remera variants by code, each line's remark is its code). */
 async function fillCart(...codes: string[]): Promise<void> {
-  const shirt = await shop.detailsOf('Remera Básica');
+  const shirt = await shop().detailsOf('Remera Básica');
   for (const code of codes) {
-    await shop.cartRepository.addToCart(shirt.product, shop.variantId(code), code);
+    await shop().cartRepository.addToCart(shirt.product, shop().variantId(code), code);
   }
 }
 
 /** The cart tab, as the home layout shows it: the layout's holders, `getCart` started. */
 async function showCartTab(): Promise<CartCubit> {
-  const cart = shop.cartCubit();
+  const cart = shop().cartCubit();
   void cart.getCart();
-  const favorites = shop.favoritesCubit();
+  const favorites = shop().favoritesCubit();
   renderScreen(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
     cubits: [cart, favorites],
   });
@@ -61,8 +55,8 @@ async function showCartTab(): Promise<CartCubit> {
 /** "/cartPageV2", as its route shows it: its own holder, `getCart` started. */
 async function showCartPageV2(): Promise<CartCubit> {
   sl.reset();
-  sl.registerFactory(FavoritesCubit, () => shop.favoritesCubit());
-  const cart = shop.cartCubit();
+  sl.registerFactory(FavoritesCubit, () => shop().favoritesCubit());
+  const cart = shop().cartCubit();
   void cart.getCart();
   renderScreen(<CartPageV2 />, { cubits: [cart] });
   await untilIdle(cart);
@@ -78,9 +72,9 @@ const lineOf = (remark: string): ReactTestInstance => {
 };
 const control = (remark: string, name: string) => within(lineOf(remark)).getByRole('button', { name });
 const serverLines = () =>
-  shop.server.admin.searchRead(
+  shop().server.admin.searchRead(
     'sale.order.request',
-    [['order_id', '=', shop.cartCache.getCacheCartId() ?? -1]],
+    [['order_id', '=', shop().cartCache.getCacheCartId() ?? -1]],
     ['details', 'product_uom_qty'],
   );
 
@@ -113,10 +107,10 @@ describe('the lines', () => {
   test('a failed change says why; the quantity stays what the server holds and the controls wait no more', async () => {
     await fillCart('REM-ROJ-S');
     const cart = await showCartTab();
-    shop.server.addFault({ match: (call) => call.modelMethod === 'write', httpStatus: 500, times: 1 });
+    shop().server.addFault({ match: (call) => call.modelMethod === 'write', httpStatus: 500, times: 1 });
     await act(async () => fireEvent.press(control('REM-ROJ-S', 'Aumentar cantidad')));
     await untilIdle(cart);
-    expect(toasts).toHaveBeenCalledWith('No internet connection');
+    expect(toasts()).toHaveBeenCalledWith('No internet connection');
     expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 1')).toBeTruthy();
     expect(control('REM-ROJ-S', 'Aumentar cantidad')).toBeEnabled();
     expect(serverLines().map((line) => line.product_uom_qty)).toEqual([1]);
@@ -130,7 +124,7 @@ describe('the lines', () => {
     async (_case, name, stored) => {
       await fillCart('REM-ROJ-S');
       const [line] = serverLines();
-      shop.server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
+      shop().server.admin.write('sale.order.request', [line?.id as number], { product_uom_qty: 2.5 });
       const cart = await showCartTab();
       expect(within(lineOf('REM-ROJ-S')).getByLabelText('Cantidad: 2')).toBeTruthy();
       await act(async () => fireEvent.press(control('REM-ROJ-S', name)));
@@ -162,7 +156,7 @@ describe('deleting a line', () => {
     expect(isLoadingShown()).toBe(true);
     await waitFor(() => expect(screen.queryByText('REM-ROJ-S') === null).toBe(true));
     expect(isLoadingShown()).toBe(false);
-    expect(toasts).toHaveBeenCalledWith('Producto eliminado');
+    expect(toasts()).toHaveBeenCalledWith('Producto eliminado');
     expect(serverLines().map((line) => line.details)).toEqual(['REM-VER-M']);
   });
 
@@ -174,7 +168,7 @@ describe('deleting a line', () => {
     observer.updateRoute();
     await fillCart('REM-ROJ-S', 'REM-VER-M', 'REM-AZU-S');
     const cart = await show();
-    shop.server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 300, times: 1 });
+    shop().server.addFault({ match: (call) => call.modelMethod === 'unlink', delayMs: 300, times: 1 });
     const deleteLine = async (remark: string) => {
       await act(async () => fireEvent.press(control(remark, 'Eliminar producto')));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar' })));
@@ -187,46 +181,48 @@ describe('deleting a line', () => {
     expect(screen.queryByText('REM-ROJ-S')).toBeNull();
     expect(screen.queryByText('REM-VER-M')).toBeNull();
     expect(screen.getByText('REM-AZU-S')).toBeTruthy();
-    expect(toasts.mock.calls.filter(([text]) => text === 'Producto eliminado')).toHaveLength(2);
+    expect(toasts().mock.calls.filter(([text]) => text === 'Producto eliminado')).toHaveLength(2);
   });
 
   test('from the details screen over the home layout: no overlay here, but the toast and the fresh read', async () => {
     await fillCart('REM-ROJ-S');
     const cart = await showCartTab();
     observer.updateRoute(RoutePaths.productDetails);
-    const deleting = cart.deleteFromCartByProductId(shop.variantId('REM-ROJ-S'));
+    const deleting = cart.deleteFromCartByProductId(shop().variantId('REM-ROJ-S'));
     await act(async () => {});
     expect(isLoadingShown()).toBe(false);
     await act(() => deleting);
     await untilIdle(cart);
     expect(screen.getByText('Tu carrito está vacío')).toBeTruthy();
-    expect(toasts).toHaveBeenCalledWith('Producto eliminado');
+    expect(toasts()).toHaveBeenCalledWith('Producto eliminado');
   });
 });
 
 describe('checkout', () => {
   test('covers the screen for about a second, then "Pedido realizado con éxito" and the empty cart; the order stays', async () => {
     await fillCart('REM-ROJ-S');
-    const orderId = shop.cartCache.getCacheCartId() as number;
+    const orderId = shop().cartCache.getCacheCartId() as number;
     const cart = await showCartTab();
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     expect(isLoadingShown()).toBe(true);
     await untilIdle(cart);
     expect(screen.getByText('Tu carrito está vacío')).toBeTruthy();
     expect(isLoadingShown()).toBe(false);
-    expect(toasts).toHaveBeenCalledWith('Pedido realizado con éxito');
-    expect(shop.cartCache.getCacheCartId()).toBeUndefined();
-    expect(shop.server.admin.searchRead('sale.order.request', [['order_id', '=', orderId]])).toHaveLength(1);
+    expect(toasts()).toHaveBeenCalledWith('Pedido realizado con éxito');
+    expect(shop().cartCache.getCacheCartId()).toBeUndefined();
+    expect(shop().server.admin.searchRead('sale.order.request', [['order_id', '=', orderId]])).toHaveLength(
+      1,
+    );
   });
 });
 
 describe('checkout refused by the shop', () => {
   test('the toast is the shop’s own message, the overlay goes, and the lines stay on screen and in the cart', async () => {
     await fillCart('REM-ROJ-S', 'REM-AZU-M');
-    const orderId = shop.cartCache.getCacheCartId() as number;
+    const orderId = shop().cartCache.getCacheCartId() as number;
     const cart = await showCartTab();
     const refusal = 'La tienda no toma pedidos hasta el lunes';
-    shop.server.addFault({
+    shop().server.addFault({
       match: (call) => call.modelMethod === 'app_request',
       error: { name: 'odoo.exceptions.UserError', message: refusal },
       times: 1,
@@ -234,24 +230,24 @@ describe('checkout refused by the shop', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
     await untilIdle(cart);
     expect(cart.state.placeOrderStatus).toBe(RequestStatus.error);
-    expect(toasts).toHaveBeenLastCalledWith(refusal);
-    expect(toasts).not.toHaveBeenCalledWith('Pedido realizado con éxito');
+    expect(toasts()).toHaveBeenLastCalledWith(refusal);
+    expect(toasts()).not.toHaveBeenCalledWith('Pedido realizado con éxito');
     expect(isLoadingShown()).toBe(false);
     expect(screen.getByText('REM-ROJ-S')).toBeTruthy();
     expect(screen.getByText('REM-AZU-M')).toBeTruthy();
     expect(screen.queryByText('Tu carrito está vacío')).toBeNull();
-    expect(shop.cartCache.getCacheCartId()).toBe(orderId);
+    expect(shop().cartCache.getCacheCartId()).toBe(orderId);
     expect(serverLines()).toHaveLength(2);
   });
 });
 
 describe('no lines', () => {
   test('logged out: a spinner, then "Datos de usuario no encontrados" with a retry that reads again', async () => {
-    shop.logOut();
-    const cart = shop.cartCubit();
+    shop().logOut();
+    const cart = shop().cartCubit();
     void cart.getCart();
     renderScreen(<CartPage bottomBar={<BottomNavBar selector={new HomePageSelector()} />} />, {
-      cubits: [cart, shop.favoritesCubit()],
+      cubits: [cart, shop().favoritesCubit()],
     });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await untilIdle(cart);
@@ -280,7 +276,7 @@ describe('no lines', () => {
     async (_case, codes) => {
       await fillCart(...codes);
       const cart = await showCartTab();
-      shop.server.addFault({ match: () => true, httpStatus: 500, times: 1 });
+      shop().server.addFault({ match: () => true, httpStatus: 500, times: 1 });
       await act(() => cart.getCart());
       expect(cart.state.getCartStatus).toBe(RequestStatus.error);
       for (const code of codes) expect(screen.getByText(code)).toBeTruthy();
@@ -308,7 +304,7 @@ describe('opening a line', () => {
     const [path, params] = push.mock.calls[0] as [string, object];
     expect(path).toBe(RoutePaths.productDetails);
     expect(RouteRecord.from<ProductDetailsRouteRouteParams>(params)).toMatchObject({
-      id: shop.variantId('REM-AZU-M'),
+      id: shop().variantId('REM-AZU-M'),
       isVariant: true,
       cartCubit: cart,
     });
@@ -318,9 +314,9 @@ describe('opening a line', () => {
   test('"/cartPageV2" has its title and gives each product opened a wish list of its own, closed with the screen', async () => {
     const push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
     sl.reset();
-    sl.registerFactory(FavoritesCubit, () => shop.favoritesCubit());
+    sl.registerFactory(FavoritesCubit, () => shop().favoritesCubit());
     await fillCart('REM-AZU-M');
-    const cart = shop.cartCubit();
+    const cart = shop().cartCubit();
     void cart.getCart();
     const { unmount } = renderScreen(<CartPageV2 />, { cubits: [cart] });
     expect(screen.getByRole('header', { name: 'Carrito de compras' })).toBeTruthy();

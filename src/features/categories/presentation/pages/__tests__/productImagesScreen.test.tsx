@@ -5,19 +5,15 @@ import type { VariationProductEntity } from '@/features/categories/domain/entiti
 import { AppImages } from '@/core/ui/AppImages';
 
 import { renderScreen } from '@test-support/renderScreen';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
 import { ProductImageDetailsPage } from '../ProductImageDetailsPage';
 
-let shop: ShopForScreens;
-
-beforeEach(async () => {
-  shop = await startShopForScreens();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForScreens);
 
 /** The images screen as its route opens it: its own holder, searching the first variant's pictures. */
 async function showImages(product: ProductEntity, variationProduct?: VariationProductEntity) {
-  const cubit = shop.productCubit();
+  const cubit = shop().productCubit();
   void cubit.searchForProductImages(product.productVariantId);
   renderScreen(<ProductImageDetailsPage product={product} variationProduct={variationProduct} />, {
     cubits: [cubit],
@@ -34,8 +30,8 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 describe('three pictures', () => {
   let pictures: string[];
   beforeEach(async () => {
-    const { product } = await shop.detailsOf('Remera Básica');
-    const gallery = shop.server.admin.searchRead(
+    const { product } = await shop().detailsOf('Remera Básica');
+    const gallery = shop().server.admin.searchRead(
       'product.image',
       [['product_variant_id', '=', product.productVariantId]],
       ['image_1920'],
@@ -69,9 +65,9 @@ describe('three pictures', () => {
 });
 
 test('the variant handed over comes first', async () => {
-  const { product } = await shop.detailsOf('Remera Básica');
-  const variantId = shop.variantId('REM-AZU-M');
-  const [row] = shop.server.admin.searchRead(
+  const { product } = await shop().detailsOf('Remera Básica');
+  const variantId = shop().variantId('REM-AZU-M');
+  const [row] = shop().server.admin.searchRead(
     'product.product',
     [['id', '=', variantId]],
     ['image_variant_1920'],
@@ -83,8 +79,8 @@ test('the variant handed over comes first', async () => {
 });
 
 test('a product without any picture shows the placeholder, with the arrows disabled', async () => {
-  const templateId = shop.server.admin.create('product.template', { name: 'Sin foto', list_price: 1 });
-  const [variant] = shop.server.admin.searchRead(
+  const templateId = shop().server.admin.create('product.template', { name: 'Sin foto', list_price: 1 });
+  const [variant] = shop().server.admin.searchRead(
     'product.product',
     [['product_tmpl_id', '=', templateId]],
     ['id'],
@@ -102,8 +98,8 @@ test('a product without any picture shows the placeholder, with the arrows disab
 });
 
 test('a failed search shows its message, and the retry searches again', async () => {
-  const { product } = await shop.detailsOf('Remera Básica');
-  shop.server.addFault({
+  const { product } = await shop().detailsOf('Remera Básica');
+  shop().server.addFault({
     match: (call) => call.model === 'product.image',
     error: { name: 'odoo.exceptions.UserError', message: 'Fotos no disponibles' },
     times: 1,

@@ -9,7 +9,6 @@ import { RouteRecord } from '@/core/routing/RouteRecord';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ProductDetailsRouteRouteParams } from '@/core/routing/typedRoutes/ProductDetailsRoute';
 import { isLoadingShown } from '@/core/ui/loading/loadingOverlay';
-import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import { BottomNavBar } from '@/app/home/BottomNavBar';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
@@ -17,26 +16,19 @@ import type { ShopHolders } from '@/core/routing/typedRoutes/ShopHolders';
 import { useValueNotifier } from '@/core/ui/useValueNotifier';
 
 import { renderScreen } from '@test-support/renderScreen';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
+import { toastsPerTest } from '@test-support/toastsPerTest';
 
 import type { FavoritesCubit } from '../../manager/FavoritesCubit';
 import { FavoritesPage } from '../FavoritesPage';
 
-let shop: ShopForScreens;
-let toasts: jest.SpyInstance;
-
-beforeEach(async () => {
-  shop = await startShopForScreens();
-  toasts = jest.spyOn(ToastHelper, 'showToast');
-});
-afterEach(async () => {
-  toasts.mockRestore();
-  await shop.server.stop();
-});
+const shop = shopPerTest(startShopForScreens);
+const toasts = toastsPerTest();
 
 const heldTitles = () =>
-  shop.server.admin
-    .searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id'])
+  shop()
+    .server.admin.searchRead('product.wishlist', [['partner_id', '=', shop().partnerId]], ['product_id'])
     .map((row) => (row.product_id as [number, string])[1]);
 
 /** The page as the home layout shows it: in front while the selector names it. */
@@ -49,8 +41,8 @@ function Tab({ selector, holders }: { selector: HomePageSelector; holders: ShopH
 async function showTab(
   selector = new HomePageSelector(),
 ): Promise<{ favorites: FavoritesCubit; cart: CartCubit }> {
-  const favorites = shop.favoritesCubit();
-  const cart = shop.cartCubit();
+  const favorites = shop().favoritesCubit();
+  const cart = shop().cartCubit();
   renderScreen(<Tab selector={selector} holders={{ cartCubit: cart, favoritesCubit: favorites }} />, {
     cubits: [cart, favorites],
   });
@@ -63,8 +55,8 @@ test('reads the list again each time the tab is shown, keeping the list on scree
   const { favorites } = await showTab(selector);
   const [first] = heldTitles() as [string];
   // Added elsewhere, through the layout's holder.
-  await shop.favoritesRepository.addToFavorites(shop.variantId('REM-VER-M'));
-  shop.server.addFault({ match: (call) => call.model === 'product.wishlist', delayMs: 200, times: 1 });
+  await shop().favoritesRepository.addToFavorites(shop().variantId('REM-VER-M'));
+  shop().server.addFault({ match: (call) => call.model === 'product.wishlist', delayMs: 200, times: 1 });
   await act(async () => {
     selector.value = HomePages.favorites;
   });
@@ -75,23 +67,23 @@ test('reads the list again each time the tab is shown, keeping the list on scree
   expect(screen.getByText('[REM-VER-M] Remera Básica (Verde, M)')).toBeTruthy();
 
   // Another tab, then this one again: one more read.
-  shop.server.clearCalls();
+  shop().server.clearCalls();
   await act(async () => {
     selector.value = HomePages.cart;
   });
-  expect(shop.server.calls).toEqual([]);
+  expect(shop().server.calls).toEqual([]);
   await act(async () => {
     selector.value = HomePages.favorites;
   });
   await untilIdle(favorites);
-  expect(shop.callsOf('product.wishlist', 'search_read')).toHaveLength(1);
+  expect(shop().callsOf('product.wishlist', 'search_read')).toHaveLength(1);
 });
 
 test('a read again that fails keeps the list on screen and says why above it, with a retry', async () => {
   const selector = new HomePageSelector();
   const { favorites } = await showTab(selector);
   const [first] = heldTitles() as [string];
-  shop.server.addFault({ match: () => true, httpStatus: 500, times: 1 });
+  shop().server.addFault({ match: () => true, httpStatus: 500, times: 1 });
   await act(async () => {
     selector.value = HomePages.favorites;
   });
@@ -125,18 +117,20 @@ test('an entry is deleted only after confirming, with the overlay, "Producto eli
   expect(isLoadingShown()).toBe(true);
   await untilIdle(favorites);
   expect(isLoadingShown()).toBe(false);
-  expect(toasts).toHaveBeenCalledWith('Producto eliminado');
+  expect(toasts()).toHaveBeenCalledWith('Producto eliminado');
   expect(heldTitles()).toEqual([second]);
   expect(screen.queryByText(first)).toBeNull();
 });
 
 test('an empty wish list says so, and pulling it down reads it again', async () => {
-  for (const entry of shop.server.admin.searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]]))
-    shop.server.admin.unlink('product.wishlist', [entry.id as number]);
+  for (const entry of shop().server.admin.searchRead('product.wishlist', [
+    ['partner_id', '=', shop().partnerId],
+  ]))
+    shop().server.admin.unlink('product.wishlist', [entry.id as number]);
   const { favorites } = await showTab();
   expect(screen.getByText('Tu lista de favoritos está vacía')).toBeTruthy();
 
-  await shop.favoritesRepository.addToFavorites(shop.variantId('REM-AZU-M'));
+  await shop().favoritesRepository.addToFavorites(shop().variantId('REM-AZU-M'));
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
@@ -145,7 +139,7 @@ test('an empty wish list says so, and pulling it down reads it again', async () 
 });
 
 test('a failed read shows its message, and the retry reads again', async () => {
-  shop.logOut();
+  shop().logOut();
   const { favorites } = await showTab();
   expect(screen.getByText('No autorizado')).toBeTruthy();
   const read = jest.spyOn(favorites, 'getFavorites');
@@ -171,7 +165,7 @@ test("an entry opens its variant's details with the tab's own wish list and the 
 
 test('a refused delete hides the overlay and shows the server text', async () => {
   const { favorites } = await showTab();
-  shop.server.addFault({
+  shop().server.addFault({
     match: (call) => call.modelMethod === 'unlink',
     error: { name: 'odoo.exceptions.AccessError', message: 'Sin permiso' },
     times: 1,
@@ -182,5 +176,5 @@ test('a refused delete hides the overlay and shows the server text', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
   await untilIdle(favorites);
   await waitFor(() => expect(isLoadingShown()).toBe(false));
-  expect(toasts).toHaveBeenCalledWith('Sin permiso');
+  expect(toasts()).toHaveBeenCalledWith('Sin permiso');
 });

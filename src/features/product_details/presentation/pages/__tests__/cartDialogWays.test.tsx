@@ -8,18 +8,15 @@ import { AppNavigation } from '@/core/routing/AppNavigation';
 import { navigationRef } from '@/core/routing/navigationRef';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 
-import { startShopForScreens, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens } from '@test-support/screenShop';
+import { shopPerTest } from '@test-support/shopPerTest';
 import { currentRoute, renderAppAsCustomer, selectedHomeTabs } from '@test-support/startApp';
 
-let shop: ShopForScreens;
-beforeEach(async () => {
-  shop = await startShopForScreens();
-});
-afterEach(() => shop.server.stop());
+const shop = shopPerTest(startShopForScreens);
 
 /** The app on its home layout with the demo customer logged in, as after the splash. */
 async function startOnHome(): Promise<void> {
-  await renderAppAsCustomer(shop);
+  await renderAppAsCustomer(shop());
   await act(async () => AppNavigation.go(RoutePaths.homeLayout));
 }
 

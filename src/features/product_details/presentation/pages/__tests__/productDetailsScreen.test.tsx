@@ -11,48 +11,39 @@ import { BlocProvider } from '@/core/ui/bloc/BlocProvider';
 import { RoutePaths } from '@/core/routing/RoutePaths';
 import type { ProductCubit } from '@/features/categories/presentation/manager/ProductCubit';
 import type { ProductImageDetailsRouteParams } from '@/features/categories/presentation/routes/ProductImageDetailsRoute';
-import { ToastHelper } from '@/core/ui/ToastHelper';
 import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import { HomePageSelector } from '@/core/routing/HomePageSelector';
 
 import { renderScreen } from '@test-support/renderScreen';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { detailsScreenWorld } from '@test-support/detailsScreenWorld';
+import { shopPerTest } from '@test-support/shopPerTest';
+import { toastsPerTest } from '@test-support/toastsPerTest';
 
-import { descriptionController } from '../../widgets/descriptionController';
 import { ProductDetailsPage } from '../ProductDetailsPage';
 
-let shop: ShopForScreens;
+const shop = shopPerTest(startShopForScreens);
 let cart: CartCubit;
 let favorites: FavoritesCubit;
 let push: jest.SpyInstance;
-let toasts: jest.SpyInstance;
+const toasts = toastsPerTest();
 
 beforeEach(async () => {
-  shop = await startShopForScreens();
-  cart = shop.cartCubit();
-  favorites = shop.favoritesCubit();
-  await Promise.all([cart.getCart(), favorites.getFavorites()]);
-  sl.reset();
-  sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
-  descriptionController.clear();
-  push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
-  toasts = jest.spyOn(ToastHelper, 'showToast');
-  shop.server.clearCalls();
+  ({ cart, favorites, push } = await detailsScreenWorld(shop()));
+  shop().server.clearCalls();
 });
 afterEach(async () => {
   push.mockRestore();
-  toasts.mockRestore();
-  await shop.server.stop();
 });
 
 /** Opens a product's screen as its route does, and waits for its details. */
 async function openProduct(name: string, options: { variantCode?: string } = {}): Promise<ProductCubit> {
-  const product = shop.productCubit();
+  const product = shop().productCubit();
   const id =
     options.variantCode === undefined
-      ? await shop.idOf('product.template', name)
-      : shop.variantId(options.variantCode);
+      ? await shop().idOf('product.template', name)
+      : shop().variantId(options.variantCode);
   const isVariant = options.variantCode !== undefined;
   void product.getProductDetails(id, isVariant);
   renderScreen(<ProductDetailsPage id={id} isVariant={isVariant} />, { cubits: [cart, favorites, product] });
@@ -65,12 +56,12 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const noteField = () => screen.getByPlaceholderText('Ingresá tu descripción acá');
 const pictureUri = () => (screen.getByTestId('product-picture').props.source as { uri?: string }).uri;
 const imageOf = (model: string, id: number, field: string) =>
-  shop.server.admin.searchRead(model, [['id', '=', id]], [field])[0]?.[field] as string;
+  shop().server.admin.searchRead(model, [['id', '=', id]], [field])[0]?.[field] as string;
 const press = (element: ReturnType<typeof screen.getByRole>) => act(async () => fireEvent.press(element));
 const cartLines = () =>
-  shop.server.admin.searchRead(
+  shop().server.admin.searchRead(
     'sale.order.request',
-    [['order_id', '=', shop.cartCache.getCacheCartId() ?? -1]],
+    [['order_id', '=', shop().cartCache.getCacheCartId() ?? -1]],
     ['product_id', 'details'],
   );
 
@@ -83,7 +74,7 @@ describe('choosing a variant', () => {
     const templateId = product.state.product?.id as number;
     expect(pictureUri()).toContain(imageOf('product.template', templateId, 'image_1920'));
     // The product, its attribute lines and one read of values per attribute: N + 2.
-    expect(shop.server.calls.map((call) => call.model)).toEqual([
+    expect(shop().server.calls.map((call) => call.model)).toEqual([
       'product.template',
       'product.template.attribute.line',
       'product.template.attribute.value',
@@ -95,7 +86,7 @@ describe('choosing a variant', () => {
     await openProduct('Remera Básica');
     await press(radio('Azul'));
     await press(radio('M'));
-    const blueM = shop.variantId('REM-AZU-M');
+    const blueM = shop().variantId('REM-AZU-M');
     await waitFor(() =>
       expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920')),
     );
@@ -109,7 +100,7 @@ describe('choosing a variant', () => {
     expect(cartLines()).toEqual([
       { id: expect.any(Number), product_id: [blueM, expect.any(String)], details: 'Sin bolsa' },
     ]);
-    expect(toasts).toHaveBeenCalledWith('Agregado al carrito');
+    expect(toasts()).toHaveBeenCalledWith('Agregado al carrito');
     expect(screen.getByText('Hacer el pedido')).toBeTruthy();
   });
 
@@ -141,17 +132,17 @@ describe('choosing a variant', () => {
   });
 
   test('a combination no variant has fails at once, sends nothing and says so', async () => {
-    shop.server.admin.unlink('product.product', [shop.variantId('REM-AZU-M')]);
+    shop().server.admin.unlink('product.product', [shop().variantId('REM-AZU-M')]);
     await openProduct('Remera Básica');
     await press(radio('Azul'));
     await press(radio('M'));
-    shop.server.clearCalls();
+    shop().server.clearCalls();
     await press(screen.getByRole('button', { name: 'Agregar al carrito' }));
-    expect(toasts).toHaveBeenCalledWith('La combinación elegida no está disponible');
-    expect(shop.server.calls).toEqual([]);
+    expect(toasts()).toHaveBeenCalledWith('La combinación elegida no está disponible');
+    expect(shop().server.calls).toEqual([]);
     // The product's own picture, not the one of a variant chosen earlier.
     expect(pictureUri()).not.toContain(
-      imageOf('product.product', shop.variantId('REM-AZU-S'), 'image_variant_1920'),
+      imageOf('product.product', shop().variantId('REM-AZU-S'), 'image_variant_1920'),
     );
   });
 
@@ -168,7 +159,7 @@ describe('choosing a variant', () => {
     '%s opened for %s shows that variant’s picture, and the pictures screen starts with it',
     async (name, code) => {
       const product = await openProduct(name, { variantCode: code });
-      const variantId = shop.variantId(code);
+      const variantId = shop().variantId(code);
       await untilIdle(product);
       expect(product.state.variationProduct?.id).toBe(variantId);
       expect(pictureUri()).toContain(imageOf('product.product', variantId, 'image_variant_1920'));
@@ -183,9 +174,11 @@ describe('choosing a variant', () => {
   );
 
   test('a product without attributes opened for its variant reads no variant', async () => {
-    const headphones = await shop.idOf('product.template', 'Auriculares Bluetooth');
-    const [variant] = shop.server.admin.searchRead('product.product', [['product_tmpl_id', '=', headphones]]);
-    const product = shop.productCubit();
+    const headphones = await shop().idOf('product.template', 'Auriculares Bluetooth');
+    const [variant] = shop().server.admin.searchRead('product.product', [
+      ['product_tmpl_id', '=', headphones],
+    ]);
+    const product = shop().productCubit();
     void product.getProductDetails(variant?.id as number, true);
     renderScreen(<ProductDetailsPage id={variant?.id as number} isVariant />, {
       cubits: [cart, favorites, product],
@@ -198,10 +191,10 @@ describe('choosing a variant', () => {
   test('of two quick choices, the picture is the last one’s, whichever look-up answers last', async () => {
     await openProduct('Remera Básica');
     // The look-up for Blue/S is held: the one for Blue/M, made after it, answers first.
-    shop.server.addFault({ match: (call) => call.model === 'product.product', delayMs: 400, times: 1 });
+    shop().server.addFault({ match: (call) => call.model === 'product.product', delayMs: 400, times: 1 });
     await press(radio('Azul'));
     await press(radio('M'));
-    const blueM = shop.variantId('REM-AZU-M');
+    const blueM = shop().variantId('REM-AZU-M');
     await waitFor(() =>
       expect(pictureUri()).toContain(imageOf('product.product', blueM, 'image_variant_1920')),
     );
@@ -212,7 +205,7 @@ describe('choosing a variant', () => {
   test('the picture opens the images screen with the variant whose picture is shown', async () => {
     await openProduct('Remera Básica');
     await press(radio('Azul'));
-    const blueS = shop.variantId('REM-AZU-S');
+    const blueS = shop().variantId('REM-AZU-S');
     await waitFor(() =>
       expect(pictureUri()).toContain(imageOf('product.product', blueS, 'image_variant_1920')),
     );
@@ -229,13 +222,13 @@ describe('sharing', () => {
     const product = await openProduct('Remera Básica', { variantCode: 'REM-VER-M' });
     const templateId = product.state.product?.id as number;
     await press(screen.getByRole('button', { name: 'Compartir' }));
-    const link = `zuvanta://productDetails?id=${templateId}&variant=${shop.variantId('REM-VER-M')}`;
+    const link = `zuvanta://productDetails?id=${templateId}&variant=${shop().variantId('REM-VER-M')}`;
     expect(share).toHaveBeenLastCalledWith({ title: 'Remera Básica', message: link, url: link });
 
     await press(radio('Azul'));
     await press(screen.getByRole('button', { name: 'Compartir' }));
     expect(share.mock.calls.at(-1)?.[0].url).toBe(
-      `zuvanta://productDetails?id=${templateId}&variant=${shop.variantId('REM-AZU-M')}`,
+      `zuvanta://productDetails?id=${templateId}&variant=${shop().variantId('REM-AZU-M')}`,
     );
     share.mockRestore();
   });
@@ -299,10 +292,10 @@ describe('what the screen shows', () => {
     ['the shop hides it', false],
     ['the server sends no such field', undefined],
   ])('no price row when %s', async (_case, showPrice) => {
-    const templateId = await shop.idOf('product.template', 'Gorra Clásica');
-    const [row] = shop.server.admin.searchRead('product.template', [['id', '=', templateId]]);
+    const templateId = await shop().idOf('product.template', 'Gorra Clásica');
+    const [row] = shop().server.admin.searchRead('product.template', [['id', '=', templateId]]);
     const answer = { ...row, x_studio_show_price_1: showPrice };
-    shop.server.addFault({
+    shop().server.addFault({
       match: (call) => call.model === 'product.template',
       rawBody: JSON.stringify({ jsonrpc: '2.0', id: null, result: [answer] }),
       times: 1,
@@ -317,7 +310,7 @@ describe('what the screen shows', () => {
   });
 
   test('a product that cannot be found shows its message and a retry', async () => {
-    const product = shop.productCubit();
+    const product = shop().productCubit();
     void product.getProductDetails(999_999, false);
     renderScreen(<ProductDetailsPage id={999_999} isVariant={false} />, {
       cubits: [cart, favorites, product],
@@ -325,7 +318,7 @@ describe('what the screen shows', () => {
     await untilIdle(product);
     expect(screen.getByText('Producto no encontrado')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(shop.callsOf('product.template', 'search_read')).toHaveLength(2);
+    expect(shop().callsOf('product.template', 'search_read')).toHaveLength(2);
   });
 
   test('the note typed on one product is not on the next product’s screen, nor sent with its addition', async () => {
@@ -345,10 +338,10 @@ describe('what the screen shows', () => {
   });
 
   test('a note typed on A, then B opened over A and typed on: back on A there is no note, and A adds without B’s', async () => {
-    const [a, b] = [shop.productCubit(), shop.productCubit()];
+    const [a, b] = [shop().productCubit(), shop().productCubit()];
     const [capId, trousersId] = await Promise.all([
-      shop.idOf('product.template', 'Gorra Clásica'),
-      shop.idOf('product.template', 'Pantalón Cargo'),
+      shop().idOf('product.template', 'Gorra Clásica'),
+      shop().idOf('product.template', 'Pantalón Cargo'),
     ]);
     void a.getProductDetails(capId, false);
     let openB: (open: boolean) => void = () => {};
@@ -415,12 +408,12 @@ describe('the heart', () => {
     fireEvent.press(heart());
     expect(heart()).toBeDisabled();
     await waitFor(() => expect(heart()).toBeChecked());
-    expect(toasts).toHaveBeenLastCalledWith('Added');
+    expect(toasts()).toHaveBeenLastCalledWith('Added');
     const wished = () =>
-      shop.server.admin
-        .searchRead('product.wishlist', [['partner_id', '=', shop.partnerId]], ['product_id'])
+      shop()
+        .server.admin.searchRead('product.wishlist', [['partner_id', '=', shop().partnerId]], ['product_id'])
         .map((row) => (row.product_id as [number, string])[0]);
-    expect(wished()).toContain(shop.variantId('REM-AZU-S'));
+    expect(wished()).toContain(shop().variantId('REM-AZU-S'));
 
     // Another variant of the same product is not a favourite.
     await press(radio('M'));
@@ -428,12 +421,12 @@ describe('the heart', () => {
     await press(radio('S'));
     expect(heart()).toBeChecked();
 
-    toasts.mockClear();
+    toasts().mockClear();
     await press(heart());
     await waitFor(() => expect(heart()).not.toBeChecked());
     // Each status answers for itself: the removal does not repeat "Added".
-    expect(toasts.mock.calls).toEqual([['Remove']]);
-    expect(wished()).not.toContain(shop.variantId('REM-AZU-S'));
+    expect(toasts().mock.calls).toEqual([['Remove']]);
+    expect(wished()).not.toContain(shop().variantId('REM-AZU-S'));
   });
 });
 

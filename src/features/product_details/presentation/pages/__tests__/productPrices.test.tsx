@@ -1,45 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sl } from '@/core/di/sl';
-import { AppNavigation } from '@/core/routing/AppNavigation';
-import { HomePageSelector } from '@/core/routing/HomePageSelector';
 import type { CartCubit } from '@/features/cart/presentation/manager/CartCubit';
 import type { FavoritesCubit } from '@/features/favorites/presentation/manager/FavoritesCubit';
 import type { ShopPricesCubit } from '@/features/shop_prices/presentation/manager/ShopPricesCubit';
 
 import { renderScreen } from '@test-support/renderScreen';
 import { shopPricesCubit } from '@test-support/shopPrices';
-import { startShopForScreens, untilIdle, type ShopForScreens } from '@test-support/screenShop';
+import { startShopForScreens, untilIdle } from '@test-support/screenShop';
+import { detailsScreenWorld } from '@test-support/detailsScreenWorld';
+import { shopPerTest } from '@test-support/shopPerTest';
 
-import { descriptionController } from '../../widgets/descriptionController';
 import { ProductDetailsPage } from '../ProductDetailsPage';
 
-let shop: ShopForScreens;
+const shop = shopPerTest(startShopForScreens);
 let cart: CartCubit;
 let favorites: FavoritesCubit;
 let push: jest.SpyInstance;
 
 beforeEach(async () => {
-  shop = await startShopForScreens();
-  cart = shop.cartCubit();
-  favorites = shop.favoritesCubit();
-  await Promise.all([cart.getCart(), favorites.getFavorites()]);
-  sl.reset();
-  sl.registerLazySingleton(HomePageSelector, () => new HomePageSelector());
-  descriptionController.clear();
-  push = jest.spyOn(AppNavigation, 'push').mockImplementation(() => {});
+  ({ cart, favorites, push } = await detailsScreenWorld(shop()));
 });
 afterEach(async () => {
   push.mockRestore();
-  await shop.server.stop();
 });
 
 const pesos = (amount: string): string => `$\u00a0${amount}`;
 const shownPrice = () => screen.getByTestId('details-price');
 
-async function openProduct(name: string, prices: ShopPricesCubit = shop.pricesCubit()): Promise<void> {
-  const product = shop.productCubit();
-  const id = await shop.idOf('product.template', name);
+async function openProduct(name: string, prices: ShopPricesCubit = shop().pricesCubit()): Promise<void> {
+  const product = shop().productCubit();
+  const id = await shop().idOf('product.template', name);
   void product.getProductDetails(id, false);
   void prices.getPriceFormat();
   renderScreen(<ProductDetailsPage id={id} isVariant={false} />, {
@@ -66,15 +56,15 @@ describe('the price of the values chosen', () => {
     await waitFor(() => expect(shownPrice()).toHaveTextContent(pesos('6.897,00')));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Agregar al carrito' })));
     await untilIdle(cart);
-    const [engraving] = shop.server.admin.searchRead(
+    const [engraving] = shop().server.admin.searchRead(
       'product.template.attribute.value',
       [['name', '=', 'Con nombre']],
       ['id'],
     );
     expect(
-      shop.server.admin.searchRead(
+      shop().server.admin.searchRead(
         'sale.order.request',
-        [['order_id', '=', shop.cartCache.getCacheCartId() ?? -1]],
+        [['order_id', '=', shop().cartCache.getCacheCartId() ?? -1]],
         ['product_no_variant_attribute_value_ids'],
       ),
     ).toEqual([expect.objectContaining({ product_no_variant_attribute_value_ids: [engraving?.id] })]);
