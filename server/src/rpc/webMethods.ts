@@ -14,7 +14,7 @@ function specification(candidate: unknown): Specification {
 }
 
 /**
- * Odoo's web_read: the fields of the specification, many-to-ones as their id (or, given "fields", as
+ * Odoo's web_read: the fields its field map names, many-to-ones as their id (or, given "fields", as
  * a record of those fields), lists as ids (or records); each co-record is read with the caller's rights.
  */
 function webRead(
